@@ -1,0 +1,40 @@
+// Stand-ins for vendor SDKs that have no web form: the push client and the app upgrade facility.
+// The app's sandbox adapters call these; the journeys read what happened through the control routes.
+import type { FastifyInstance } from 'fastify';
+import type { SandboxContext } from '../context';
+
+const V = '/__vendor/';
+
+export function registerVendorRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const push = (kind: 'init' | 'signIn' | 'signOut', account?: string) =>
+    ctx.world.vendor.pushEvents.push({ kind, account, at: Date.now() });
+
+  app.post(`${V}push/init`, async () => {
+    push('init');
+    return {};
+  });
+  // The push password stays in the app; the stand-in only learns the account.
+  app.post<{ Body: { account?: string } }>(`${V}push/signIn`, async (req) => {
+    push('signIn', typeof req.body?.account === 'string' ? req.body.account : undefined);
+    return {};
+  });
+  app.post(`${V}push/signOut`, async () => {
+    push('signOut');
+    return {};
+  });
+
+  app.get(`${V}upgrade/script`, async () => ctx.world.vendor.upgrade);
+  app.post(`${V}upgrade/download`, async (req) => {
+    ctx.world.vendor.upgradeEvents.push({ kind: 'download', detail: req.body });
+    return {};
+  });
+  app.post(`${V}upgrade/appStore`, async (req) => {
+    ctx.world.vendor.upgradeEvents.push({ kind: 'appStore', detail: req.body });
+    return {};
+  });
+
+  app.post(`${V}wechat/register`, async () => {
+    ctx.world.vendor.wechatRegistered = true;
+    return {};
+  });
+}

@@ -1,0 +1,103 @@
+// The stand-in operator server: the operator API under /flow/flows/..., the agreement pages, the
+// vendor stand-ins, the built app on the same origin, and (for tests) control routes.
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { SandboxContext } from './context';
+import { Refusal, sendRefusal } from './envelope';
+import { redact, redactPath } from './journal';
+import { registerControlRoutes } from './routes/control';
+import { registerOperatorRoutes } from './routes/operator';
+import { registerProtocolRoutes } from './routes/protocol';
+import { registerVendorRoutes } from './routes/vendor';
+
+export interface SandboxOptions {
+  /** Control routes under /__sandbox/ exist only when started for tests. */
+  testControls?: boolean;
+  /** Folder of the built app to serve; nothing is served when absent. */
+  distDir?: string;
+  logger?: boolean;
+}
+
+const OPERATOR = '/flow/flows/';
+const OPEN_FAMILY = '/flow/flows/api/';
+
+export async function buildSandbox(
+  opts: SandboxOptions = {},
+): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
+  const ctx = new SandboxContext();
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  app.decorateRequest('driver', null);
+  app.decorateRequest('token', undefined);
+
+  app.setErrorHandler((err, _req, reply) => {
+    if (err instanceof Refusal) return sendRefusal(reply, err);
+    const status = (err as { statusCode?: number }).statusCode ?? 500;
+    return reply
+      .code(status)
+      .send({ t: null, message: status >= 500 ? '服务器内部错误' : (err as Error).message });
+  });
+
+  // Faults first, then the token check, for operator paths only.
+  app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    if (!path.startsWith(OPERATOR)) return;
+    const fault = ctx.faults.take(req.method, path);
+    if (fault) {
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.drop) {
+        req.raw.socket.destroy();
+        return reply;
+      }
+      if (fault.status || fault.tFalse || fault.body !== undefined) {
+        const body =
+          fault.body ??
+          (fault.tFalse
+            ? { t: false, message: fault.message ?? '操作失败' }
+            : { t: null, message: fault.message ?? '' });
+        return reply.code(fault.status ?? 200).send(body);
+      }
+    }
+    const header = req.headers['flows-customer'];
+    req.token = typeof header === 'string' ? header : undefined;
+    req.driver = ctx.world.driverByToken(req.token);
+    if (!path.startsWith(OPEN_FAMILY) && !req.driver) {
+      return reply.code(511).send({ t: null, message: '登录失效' });
+    }
+  });
+
+  app.addHook('onResponse', async (req, reply) => {
+    const [path, qs] = req.url.split('?');
+    if (!path.startsWith(OPERATOR)) return;
+    const body = (req as { journalBody?: unknown }).journalBody ?? req.body;
+    const parts = ((req as { journalParts?: string[] }).journalParts ?? []).slice();
+    ctx.journal.add({
+      at: Date.now(),
+      method: req.method,
+      path: redactPath(path),
+      query: redact(Object.fromEntries(new URLSearchParams(qs ?? ''))) as Record<string, string>,
+      bodyKeys: body && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body) : [],
+      body: redact(body),
+      parts,
+      status: reply.statusCode,
+    });
+  });
+
+  await registerOperatorRoutes(app, ctx);
+  registerProtocolRoutes(app);
+  registerVendorRoutes(app, ctx);
+  if (opts.testControls) registerControlRoutes(app, ctx);
+
+  const dist = opts.distDir ? resolve(opts.distDir) : null;
+  if (dist && existsSync(dist)) {
+    await app.register(fastifyStatic, { root: dist, prefix: '/', index: ['index.html'], wildcard: false });
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith('/flow/') && !req.url.startsWith('/__')) {
+        return reply.type('text/html').sendFile('index.html');
+      }
+      return reply.code(404).send({ t: null, message: '接口不存在' });
+    });
+  }
+  return { app, ctx };
+}

@@ -1,0 +1,44 @@
+// The root application: reads the large-text choice, sets up the outside services once, registers
+// the theme and shows the navigator with the start page as its first route.
+import { Suspense, useEffect, useLayoutEffect } from 'react';
+import { appControl } from '../platform/appControl';
+import { store } from '../platform/storage';
+import { startVendorServices } from '../services/startVendorServices';
+import { LocaleProvider } from './LocaleProvider';
+import { appNavigator } from './navigator/Navigator';
+import { NavigatorView } from './navigator/NavigatorView';
+import { routers } from './routers';
+import { StartUp } from './StartUp';
+import { applyTextScale } from './screen';
+import { registerTheme } from './theme';
+
+export function MyApp() {
+  useLayoutEffect(() => {
+    applyTextScale(false);
+    registerTheme();
+    appNavigator.setNamedRoutes(routers);
+    appNavigator.onExit = () => appControl.exit();
+    appNavigator.resetTo({ name: 'startup', backDismissible: true, render: () => <StartUp /> });
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void store.getBool('isTextScaleFactor').then((large) => {
+      if (live) applyTextScale(large === true);
+    });
+    startVendorServices();
+    const offBack = appControl.onBack(() => appNavigator.back());
+    return () => {
+      live = false;
+      offBack();
+    };
+  }, []);
+
+  return (
+    <LocaleProvider>
+      <Suspense fallback={null}>
+        <NavigatorView navigator={appNavigator} />
+      </Suspense>
+    </LocaleProvider>
+  );
+}

@@ -1,0 +1,75 @@
+// The start page: the splash picture while start-up decides where the driver goes.
+import { lazy, useEffect, useRef } from 'react';
+import splashUrl from '../assets/splash.svg';
+import { appVersion, getSend, iosAppVersion } from '../http/api';
+import { appControl } from '../platform/appControl';
+import { device } from '../platform/device';
+import { store } from '../platform/storage';
+import { IMPushNotification } from '../services/IMPushNotification';
+import { appNavigator } from './navigator/Navigator';
+import { preloadFirstPages } from './routers';
+import { runStartUp } from './startUpFlow';
+
+const VersionUpgrade = lazy(() =>
+  import('../components/VersionUpgrade/VersionUpgrade').then((m) => ({ default: m.VersionUpgrade })),
+);
+const ProtocolPopup = lazy(() =>
+  import('../components/ProtocolPopup/ProtocolPopup').then((m) => ({ default: m.ProtocolPopup })),
+);
+
+export function StartUp() {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    document.getElementById('splash')?.remove();
+    void IMPushNotification.initSDK();
+    IMPushNotification.addChatListener();
+    preloadFirstPages();
+    void runStartUp({
+      installedVersion: () => appControl.installedVersion(),
+      isIos: device.isIos,
+      appVersion,
+      iosAppVersion,
+      getSend,
+      readUser: () => store.getString('user'),
+      readAgreed: async () => (await store.getBool('isAgreeProt')) ?? false,
+      storeAgreed: () => store.setBool('isAgreeProt', true),
+      showForcedUpgrade: (appUrl) =>
+        void appNavigator.showDialog({
+          name: 'versionUpgrade',
+          barrierDismissible: false,
+          backDismissible: false,
+          render: () => (
+            <VersionUpgrade
+              title="当前版本过低"
+              content="为了不影响体验，请更新最新版本"
+              appUrl={appUrl}
+              isForce
+            />
+          ),
+        }),
+      askConsent: () =>
+        new Promise<() => void>((resolve) => {
+          const popup = appNavigator.showDialog({
+            name: 'protocolPopup',
+            barrierDismissible: false,
+            backDismissible: false,
+            render: () => (
+              <ProtocolPopup onAgree={() => resolve(() => appNavigator.removeRoute(popup.handle))} />
+            ),
+          });
+        }),
+      pushSignIn: (a, p) => IMPushNotification.signIn(a, p),
+      pushSignOut: () => IMPushNotification.signOut(),
+      wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+      replaceStack: (target) => void appNavigator.resetToNamed(target),
+    });
+  }, []);
+
+  return (
+    <div className="vq-splash">
+      <img src={splashUrl} alt="" />
+    </div>
+  );
+}

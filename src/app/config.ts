@@ -1,0 +1,32 @@
+// Build settings of the current flavour (development, production or the local sandbox).
+// Every host, key and vendor id is a setting here, never a literal in the code that uses it.
+
+const env = import.meta.env;
+
+function origin(value: string | undefined): string {
+  // An empty origin means "the origin the app was loaded from": the sandbox serves everything.
+  return (value ?? '').replace(/\/+$/, '');
+}
+
+export const config = {
+  flavour: (env.VITE_FLAVOUR ?? 'sandbox') as 'development' | 'production' | 'sandbox',
+  /** Operator API: this origin followed by "/flow". */
+  apiOrigin: origin(env.VITE_API_ORIGIN),
+  socketOrigin: origin(env.VITE_SOCKET_ORIGIN),
+  /** Agreement pages always come from the production host (the sandbox stands in for it locally). */
+  protocolOrigin: origin(env.VITE_PROTOCOL_ORIGIN),
+  mapOrigin: origin(env.VITE_MAP_ORIGIN),
+  mapKey: env.VITE_MAP_KEY ?? '',
+  /** `sandbox`: vendor SDKs without a web form are played by the sandbox's control routes. */
+  vendor: (env.VITE_VENDOR ?? 'sandbox') as 'sandbox' | 'native',
+  pushCertificate: env.VITE_PUSH_CERT ?? 'devDriver',
+  wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
+  wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  amapAndroidKey: env.VITE_AMAP_ANDROID_KEY ?? '',
+  amapIosKey: env.VITE_AMAP_IOS_KEY ?? '',
+  appStoreId: env.VITE_APPSTORE_ID ?? '',
+  marketPackage: env.VITE_MARKET_PACKAGE ?? 'com.baidu.appsearch',
+  appVersion: __APP_VERSION__,
+} as const;
+
+export const apiBase = `${config.apiOrigin}/flow`;

@@ -1,0 +1,72 @@
+// Renders the navigator's stack: every route stays mounted; pages below the topmost page are hidden,
+// and only the top route takes input.
+import { Suspense, useSyncExternalStore } from 'react';
+import type { Navigator, RouteEntry } from './Navigator';
+import { RouteScopeContext } from './RouteContext';
+import './navigator.css';
+
+function RouteLayer({
+  entry,
+  navigator,
+  visible,
+  interactive,
+  z,
+}: {
+  entry: RouteEntry;
+  navigator: Navigator;
+  visible: boolean;
+  interactive: boolean;
+  z: number;
+}) {
+  const kind = entry.kind;
+  const onMask = () => {
+    if (interactive && entry.spec.barrierDismissible !== false) navigator.removeRoute(entry);
+  };
+  return (
+    <RouteScopeContext.Provider value={{ ctx: entry.ctx, navigator }}>
+      <div
+        className={`vq-route vq-route-${kind}`}
+        style={{ zIndex: z, display: visible ? undefined : 'none' }}
+        inert={!interactive}
+        aria-hidden={!interactive}
+        data-route={entry.name ?? kind}
+      >
+        {kind === 'page' ? (
+          <Suspense fallback={null}>{entry.spec.render(entry.ctx)}</Suspense>
+        ) : (
+          <>
+            <div className="vq-route-mask" onClick={onMask} />
+            <div className={kind === 'sheet' ? 'vq-sheet' : 'vq-dialog'} role="dialog">
+              <Suspense fallback={null}>{entry.spec.render(entry.ctx)}</Suspense>
+            </div>
+          </>
+        )}
+      </div>
+    </RouteScopeContext.Provider>
+  );
+}
+
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  let firstVisible = 0;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].kind === 'page') {
+      firstVisible = i;
+      break;
+    }
+  }
+  return (
+    <>
+      {routes.map((entry, i) => (
+        <RouteLayer
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          visible={i >= firstVisible}
+          interactive={i === routes.length - 1}
+          z={10 + i}
+        />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,55 @@
+// The one loading/toast overlay of the app. Showing anything replaces what it showed before, so an
+// error toast takes the place of a request's loading cover. The toast kit loads on first use (the
+// start page needs none), and calls keep their order through one chain.
+import { TruckAnimation } from '../assets/TruckAnimation';
+
+type ToastKit = typeof import('antd-mobile/es/components/toast')['default'];
+
+let kit: Promise<ToastKit> | null = null;
+let chain: Promise<unknown> = Promise.resolve();
+
+function withToast(fn: (t: ToastKit) => void): void {
+  kit ??= import('antd-mobile/es/components/toast').then((m) => m.default);
+  chain = chain.then(() => kit!.then(fn)).catch(() => {});
+}
+
+function show(content: string, opts: { icon?: 'success' | 'fail'; loading?: boolean }) {
+  withToast((Toast) => {
+    Toast.clear();
+    Toast.show({
+      content: opts.loading ? (
+        <div className="vq-loading">
+          <TruckAnimation />
+          <div>{content}</div>
+        </div>
+      ) : (
+        content
+      ),
+      icon: opts.icon,
+      duration: opts.loading ? 0 : 2000,
+      maskClickable: !opts.loading,
+      position: 'center',
+    });
+  });
+}
+
+export const overlay = {
+  /** A loading cover with the truck above `text`; it stays until replaced or dismissed. */
+  showLoading(text = '加载中...') {
+    show(text, { loading: true });
+  },
+  success(text: string) {
+    show(text, { icon: 'success' });
+  },
+  error(text: string) {
+    show(text, { icon: 'fail' });
+  },
+  toast(text: string) {
+    show(text, {});
+  },
+  dismiss() {
+    if (kit) withToast((Toast) => Toast.clear());
+  },
+};
+
+export type Overlay = typeof overlay;

@@ -1,0 +1,122 @@
+// Layout: the signed-in driver's shell. Four tab pages in a pager that only the tab bar moves, the
+// press-twice-to-leave back, and one position fix kept for the order pages the shell opens.
+import { AppOutline, EnvironmentOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { appControl } from '../../platform/appControl';
+import { location } from '../../platform/location';
+import { Permissions } from '../../services/Permissions';
+import { useBackHandler, useRoute } from '../navigator/RouteContext';
+import { overlay } from '../overlay';
+import { h, sp, w } from '../screen';
+import { shellPosition } from './shellPosition';
+import './layout.css';
+
+const Distribution = lazy(() => import('../../features/distribution/Distribution'));
+const Home = lazy(() => import('../../features/home/Home'));
+const Order = lazy(() => import('../../features/orders/Order'));
+const Mine = lazy(() => import('../../features/mine/Mine'));
+
+const TABS = [
+  { label: '配货', Icon: EnvironmentOutline, size: 42 },
+  { label: '货源', Icon: AppOutline, size: 42 },
+  { label: '订单', Icon: UnorderedListOutline, size: 45 },
+  { label: '我的', Icon: UserOutline, size: 42 },
+] as const;
+
+export const BACK_EXIT_WINDOW_MS = 2000;
+
+/** The double-back rule: the second press within 2 s (inclusive) leaves, anything else warns. */
+export function createBackExit(now: () => number, exit: () => void, warn: () => void): () => boolean {
+  let last: number | null = null;
+  return () => {
+    const t = now();
+    const within = last !== null && t - last <= BACK_EXIT_WINDOW_MS;
+    last = t;
+    if (within) exit();
+    else warn();
+    return true;
+  };
+}
+
+export default function Layout() {
+  const route = useRoute();
+  const [current, setCurrent] = useState(1);
+  const [homeBuilt, setHomeBuilt] = useState(true);
+  const [ordersTab, setOrdersTab] = useState(0);
+
+  const backExit = useRef(
+    createBackExit(
+      () => Date.now(),
+      () => appControl.exit(),
+      () => overlay.toast('再点一次退出'),
+    ),
+  );
+  useBackHandler(useCallback(() => backExit.current(), []));
+
+  useEffect(() => {
+    const { signal } = route;
+    void (async () => {
+      if (!(await Permissions.requestPermissionLocation())) return;
+      Permissions.permissionList();
+      const fix = await location.currentFix();
+      if (fix && !signal.aborted) shellPosition.set(fix);
+    })();
+  }, [route]);
+
+  const clickTab = (index: number) => {
+    setCurrent(index);
+    if (index === 1) setHomeBuilt(true);
+  };
+  const toOrderPageTargetTab = useCallback((page: number, tab: number) => {
+    setOrdersTab(tab);
+    setCurrent(page);
+  }, []);
+
+  return (
+    <div className="vq-layout">
+      <div className="vq-layout-pager">
+        <Suspense fallback={null}>
+          {current === 0 && (
+            <div className="vq-layout-page">
+              <Distribution />
+            </div>
+          )}
+          {homeBuilt && (
+            <div className="vq-layout-page" style={{ display: current === 1 ? undefined : 'none' }}>
+              <Home />
+            </div>
+          )}
+          {current === 2 && (
+            <div className="vq-layout-page">
+              <Order initialTab={ordersTab} />
+            </div>
+          )}
+          {current === 3 && (
+            <div className="vq-layout-page">
+              <Mine toOrderPageTargetTab={toOrderPageTargetTab} />
+            </div>
+          )}
+        </Suspense>
+      </div>
+      <nav className="vq-tabbar" style={{ height: h(96) }}>
+        {TABS.map(({ label, Icon, size }, i) => {
+          const active = i === current;
+          const color = active ? '#1890ff' : i === 3 ? '#333333' : '#262626';
+          return (
+            <button
+              type="button"
+              key={label}
+              className="vq-tabbar-item"
+              aria-selected={active}
+              role="tab"
+              onClick={() => clickTab(i)}
+            >
+              <Icon style={{ width: w(size), height: w(size), fontSize: w(size) }} color={color} />
+              <span style={{ fontSize: sp(24), color }}>{label}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+// Start-up's steps after the splash: version check, consent, the one 2 s wait, push sign-in, and
+// the stack replaced by the sign-in page or the shell. Kept apart from the page so it can be tested.
+import { isUpdate } from '../utils/isUpdate';
+
+export interface StartUpDeps {
+  installedVersion(): Promise<string>;
+  isIos: boolean;
+  appVersion(): Promise<{ [k: string]: unknown }>;
+  iosAppVersion(): Promise<{ [k: string]: unknown }>;
+  getSend(): Promise<{ [k: string]: unknown }>;
+  readUser(): Promise<string | null>;
+  readAgreed(): Promise<boolean>;
+  storeAgreed(): Promise<void>;
+  showForcedUpgrade(appUrl: string): void;
+  /** Shows the consent popup; resolves with the popup's close when the driver agreed. */
+  askConsent(): Promise<() => void>;
+  pushSignIn(deviceToken: string, imPassword: string): Promise<void>;
+  pushSignOut(): Promise<void>;
+  wait(ms: number): Promise<void>;
+  replaceStack(target: 'login' | 'layout'): void;
+}
+
+function latestOf(answer: { [k: string]: unknown }): { lastVersion: string; appUrl: string } | null {
+  const t = answer.t;
+  if (!t || typeof t !== 'object') return null;
+  const { lastVersion, appUrl } = t as { [k: string]: unknown };
+  if (typeof lastVersion !== 'string') return null;
+  return { lastVersion, appUrl: typeof appUrl === 'string' ? appUrl : '' };
+}
+
+export async function isPushNotification(deps: StartUpDeps, userText: string): Promise<void> {
+  let user: { deviceToken?: unknown; imPassword?: unknown };
+  try {
+    user = JSON.parse(userText) as typeof user;
+  } catch {
+    return;
+  }
+  const { deviceToken, imPassword } = user ?? {};
+  if (typeof deviceToken !== 'string' || typeof imPassword !== 'string') return;
+  const answer = await deps.getSend();
+  if (answer.t === 1) await deps.pushSignIn(deviceToken, imPassword);
+  else await deps.pushSignOut();
+}
+
+export async function runStartUp(deps: StartUpDeps): Promise<'upgrade' | 'login' | 'layout'> {
+  // A failed or unreadable version answer does not hold the driver on the splash: the client has
+  // already said what went wrong, and start-up goes on to the consent step.
+  try {
+    const installed = await deps.installedVersion();
+    const latest = latestOf(await (deps.isIos ? deps.iosAppVersion() : deps.appVersion()));
+    if (latest && isUpdate(latest.lastVersion, installed)) {
+      deps.showForcedUpgrade(latest.appUrl);
+      return 'upgrade';
+    }
+  } catch {
+    // see above
+  }
+
+  if (await deps.readAgreed()) {
+    const user = await deps.readUser();
+    if (user) void isPushNotification(deps, user).catch(() => {});
+    await deps.wait(2000);
+    const target = user ? 'layout' : 'login';
+    deps.replaceStack(target);
+    return target;
+  }
+
+  const closePopup = await deps.askConsent();
+  const user = await deps.readUser();
+  await deps.storeAgreed();
+  closePopup();
+  await deps.wait(2000);
+  const target = user ? 'layout' : 'login';
+  deps.replaceStack(target);
+  return target;
+}

@@ -1,0 +1,13 @@
+// Mine tab page.
+import { appNavigator } from '../../app/navigator/Navigator';
+import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
+
+export default function Mine(_props: { toOrderPageTargetTab: (page: number, tab: number) => void }) {
+  return (
+    <PlaceholderPage title="我的" tab>
+      <button type="button" onClick={() => void appNavigator.pushNamed('mywallet')}>
+        我的钱包
+      </button>
+    </PlaceholderPage>
+  );
+}

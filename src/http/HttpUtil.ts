@@ -1,0 +1,90 @@
+// HttpUtil: the one client of the operator API. Every `api` operation makes exactly one request
+// through it; it adds the sign-in header read from the store on every request and maps failures.
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { apiBase } from '../app/config';
+import { appNavigator } from '../app/navigator/Navigator';
+import { overlay } from '../app/overlay';
+import { endSignInExpired, storedToken } from '../services/session';
+import { type ErrorFeedback, handleError } from './handleError';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+/** The decoded answer of an operation, handed whole to the page. */
+export type Answer = { [key: string]: unknown };
+
+const feedback: ErrorFeedback = {
+  error: (text) => overlay.error(text),
+  dismiss: () => overlay.dismiss(),
+  async signInExpired() {
+    await endSignInExpired();
+    appNavigator.pushNamedAndRemoveUntil('login', () => false);
+  },
+};
+
+export function createClient(baseURL: string, errors: ErrorFeedback): AxiosInstance {
+  const client = axios.create({
+    baseURL,
+    timeout: 30000,
+    headers: {},
+    responseType: 'json',
+  });
+  client.interceptors.request.use(async (req) => {
+    const token = await storedToken();
+    if (token) req.headers.set('flows-customer', token);
+    return req;
+  });
+  client.interceptors.response.use(
+    (res) => res,
+    (error: unknown) => {
+      if (axios.isAxiosError(error)) void handleError(error, errors);
+      return Promise.reject(error);
+    },
+  );
+  return client;
+}
+
+class HttpClient {
+  private instance: AxiosInstance | null = null;
+
+  private get client(): AxiosInstance {
+    this.instance ??= createClient(apiBase, feedback);
+    return this.instance;
+  }
+
+  private async send(config: AxiosRequestConfig): Promise<Answer> {
+    const res = await this.client.request<unknown>(config);
+    const data = res.data;
+    return data && typeof data === 'object' && !Array.isArray(data) ? (data as Answer) : {};
+  }
+
+  get(path: string, params?: Record<string, string | number | boolean>): Promise<Answer> {
+    return this.send({ method: 'GET', url: path, params });
+  }
+
+  /** POST with a JSON object body. */
+  post(path: string, body: JsonObject | object): Promise<Answer> {
+    return this.send({
+      method: 'POST',
+      url: path,
+      data: JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    });
+  }
+
+  /** POST with an empty JSON object. */
+  postEmpty(path: string): Promise<Answer> {
+    return this.post(path, {});
+  }
+
+  /** POST without a body. */
+  postNoBody(path: string): Promise<Answer> {
+    return this.send({ method: 'POST', url: path });
+  }
+
+  /** POST of a multipart form; the browser sets the boundary. */
+  postForm(path: string, form: FormData): Promise<Answer> {
+    return this.send({ method: 'POST', url: path, data: form });
+  }
+}
+
+export const HttpUtil = new HttpClient();

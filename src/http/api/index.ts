@@ -1,0 +1,3 @@
+// The operator API: one function per operation, grouped by path family.
+export * from './apiFamily';
+export * from './customer';

@@ -1,0 +1,50 @@
+// Maps a failed operator request to what the driver sees. Runs beside the failing call: the page's
+// own handler stops at the rethrown error, this only gives feedback.
+import type { AxiosError } from 'axios';
+
+export interface ErrorFeedback {
+  error(text: string): void;
+  dismiss(): void;
+  /** Status 511: clear the stores, sign services out, leave the sign-in page alone on the stack. */
+  signInExpired(): Promise<void> | void;
+}
+
+export const NETWORK_ERROR_TEXT = '网络错误,请检查网络是否正常';
+export const SIGN_IN_EXPIRED_TEXT = '登录失效，请重新登录';
+/** Shown for a message-bearing status whose body is not the operator's JSON (a proxy's error page). */
+export const SERVER_ERROR_TEXT = '服务异常,请稍后重试';
+
+const MESSAGE_STATUSES = new Set([404, 500, 506, 510]);
+
+function messageOf(data: unknown): string | null {
+  let body = data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return null;
+    }
+  }
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const m = (body as Record<string, unknown>).message;
+    if (typeof m === 'string' && m !== '') return m;
+  }
+  return null;
+}
+
+export async function handleError(err: Pick<AxiosError, 'response'>, feedback: ErrorFeedback): Promise<void> {
+  const response = err.response;
+  if (!response) {
+    feedback.error(NETWORK_ERROR_TEXT);
+    return;
+  }
+  const status = response.status;
+  if (MESSAGE_STATUSES.has(status)) {
+    feedback.error(messageOf(response.data) ?? SERVER_ERROR_TEXT);
+  } else if (status === 511) {
+    feedback.error(SIGN_IN_EXPIRED_TEXT);
+    await feedback.signInExpired();
+  } else {
+    feedback.dismiss();
+  }
+}

@@ -1,0 +1,22 @@
+// Sandbox push client: tells the sandbox who signed in or out. The password never leaves the app.
+import { vendorCall } from '../vendorSandbox';
+import type { PushMessage, PushPort } from './PushPort';
+
+export function createSandboxPush(): PushPort {
+  const listeners = new Set<(m: PushMessage) => void>();
+  return {
+    async init() {
+      await vendorCall('push/init', {});
+    },
+    async signIn(account, password) {
+      await vendorCall('push/signIn', { account, hasPassword: password !== '' });
+    },
+    async signOut() {
+      await vendorCall('push/signOut', {});
+    },
+    onMessage(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
