@@ -1,0 +1,133 @@
+// A date and time read from the server's ISO 8601 text and written back as ISO 8601 text.
+// It keeps what a JavaScript Date drops: whether the text carried a zone (a time without one is the
+// phone's local time and is written back without "Z") and the microseconds.
+
+const PATTERN =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function daysInMonth(year: number, month: number): number {
+  const d = new Date(0);
+  d.setUTCFullYear(year, month, 0);
+  return d.getUTCDate();
+}
+
+export class IsoDateTime {
+  private constructor(
+    readonly year: number,
+    /** 1 to 12 */
+    readonly month: number,
+    readonly day: number,
+    readonly hour: number,
+    readonly minute: number,
+    readonly second: number,
+    readonly millisecond: number,
+    /** 0 to 999, beyond the milliseconds */
+    readonly microsecond: number,
+    /** true when read with a zone: the fields are then in UTC */
+    readonly isUtc: boolean,
+  ) {}
+
+  /**
+   * Reads a date ("2024-05-08"), or a date and time joined by "T" or a blank, with optional seconds,
+   * fraction and zone ("Z", "+08:00", "+0800", "+08"). Returns undefined for anything else,
+   * impossible dates included (30 February, hour 24).
+   */
+  static parse(text: string): IsoDateTime | undefined {
+    const m = PATTERN.exec(text);
+    if (!m) return undefined;
+    const year = Number(m[1]);
+    const month = Number(m[2]);
+    const day = Number(m[3]);
+    const hour = m[4] ? Number(m[4]) : 0;
+    const minute = m[5] ? Number(m[5]) : 0;
+    const second = m[6] ? Number(m[6]) : 0;
+    const fraction = m[7] ? `${m[7]}000000`.slice(0, 6) : '000000';
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+    if (hour > 23 || minute > 59 || second > 59) return undefined;
+    const millisecond = Number(fraction.slice(0, 3));
+    const microsecond = Number(fraction.slice(3, 6));
+    if (!m[8]) {
+      return new IsoDateTime(year, month, day, hour, minute, second, millisecond, microsecond, false);
+    }
+    let offsetMinutes = 0;
+    if (m[9]) {
+      const offsetHours = Number(m[10]);
+      const offsetMins = m[11] ? Number(m[11]) : 0;
+      if (offsetHours > 23 || offsetMins > 59) return undefined;
+      offsetMinutes = (offsetHours * 60 + offsetMins) * (m[9] === '-' ? -1 : 1);
+    }
+    const d = new Date(0);
+    d.setUTCFullYear(year, month - 1, day);
+    d.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
+    return IsoDateTime.fromDate(d, true, microsecond);
+  }
+
+  /** The instant of a Date, held as local time or, with `utc`, in UTC. */
+  static fromDate(date: Date, utc = false, microsecond = 0): IsoDateTime {
+    if (utc) {
+      return new IsoDateTime(
+        date.getUTCFullYear(),
+        date.getUTCMonth() + 1,
+        date.getUTCDate(),
+        date.getUTCHours(),
+        date.getUTCMinutes(),
+        date.getUTCSeconds(),
+        date.getUTCMilliseconds(),
+        microsecond,
+        true,
+      );
+    }
+    return new IsoDateTime(
+      date.getFullYear(),
+      date.getMonth() + 1,
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
+      microsecond,
+      false,
+    );
+  }
+
+  /** The instant as a Date (a time without zone is taken as the phone's local time). */
+  toDate(): Date {
+    const d = new Date(0);
+    if (this.isUtc) {
+      d.setUTCFullYear(this.year, this.month - 1, this.day);
+      d.setUTCHours(this.hour, this.minute, this.second, this.millisecond);
+    } else {
+      d.setFullYear(this.year, this.month - 1, this.day);
+      d.setHours(this.hour, this.minute, this.second, this.millisecond);
+    }
+    return d;
+  }
+
+  /** "2024-05-08T09:30:00.000", microseconds only when not zero, "Z" when held in UTC. */
+  toIsoString(): string {
+    const y = this.year;
+    const year = y >= 0 && y <= 9999 ? pad(y, 4) : `${y < 0 ? '-' : '+'}${pad(Math.abs(y), 6)}`;
+    const micro = this.microsecond ? pad(this.microsecond, 3) : '';
+    return (
+      `${year}-${pad(this.month, 2)}-${pad(this.day, 2)}T${pad(this.hour, 2)}:${pad(this.minute, 2)}:` +
+      `${pad(this.second, 2)}.${pad(this.millisecond, 3)}${micro}${this.isUtc ? 'Z' : ''}`
+    );
+  }
+
+  toJSON(): string {
+    return this.toIsoString();
+  }
+
+  toString(): string {
+    return this.toIsoString();
+  }
+
+  /** Milliseconds since the epoch, so that two values compare with < and >. */
+  valueOf(): number {
+    return this.toDate().getTime();
+  }
+}

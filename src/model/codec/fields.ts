@@ -1,0 +1,157 @@
+// The field kinds of a record table: how each reads a present JSON value and writes a held one.
+
+import { IsoDateTime } from './IsoDateTime';
+import { copyJson, type JsonObject, type JsonValue } from './json';
+import { RecordReadError } from './RecordReadError';
+
+/** What a record type offers to the fields that nest it. */
+export interface NestedRecord<T> {
+  readAt(value: unknown, path: string): T;
+  toMap(record: T): JsonObject;
+}
+
+export interface Field<T> {
+  /** Reads a present, non-null value; throws a RecordReadError naming `path` when its type is wrong. */
+  read(value: unknown, path: string): T;
+  /** Writes a held value (method syntax keeps tables of different field types assignable to one another). */
+  write(value: T): JsonValue;
+  /** The value put in the field when the key is missing or null; a fresh one on every read. */
+  readonly fallback?: () => T;
+  /** What the writer writes for an absent field (JSON null unless the record says otherwise). */
+  readonly absentAs: JsonValue;
+  /** Gives the field a fallback for a missing or null key. */
+  or(value: T): Field<T>;
+  /** Writes the given value instead of null when the field is absent. */
+  writeAbsentAs(value: JsonValue): Field<T>;
+}
+
+export interface TextField extends Field<string> {
+  /** The "暂无" rule: exactly the text "暂无" reads as the empty text. */
+  zanwu(): TextField;
+}
+
+function field<T>(
+  read: (value: unknown, path: string) => T,
+  write: (value: T) => JsonValue,
+  fallback?: () => T,
+  absentAs: JsonValue = null,
+): Field<T> {
+  return {
+    read,
+    write,
+    fallback,
+    absentAs,
+    or: (value) => field(read, write, () => (Array.isArray(value) ? ([...value] as T) : value), absentAs),
+    writeAbsentAs: (value) => field(read, write, fallback, value),
+  };
+}
+
+function fail(path: string, reason: string): never {
+  throw new RecordReadError(path, reason);
+}
+
+function readInt(value: unknown, path: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) return fail(path, 'not an integer');
+  if (!Number.isSafeInteger(value)) return fail(path, 'integer beyond the safe range');
+  return value;
+}
+
+function readDecimal(value: unknown, path: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return fail(path, 'not a decimal');
+  return value;
+}
+
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+function readDecimalText(value: unknown, path: string): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (DECIMAL_TEXT.test(text)) {
+      const number = Number(text);
+      if (Number.isFinite(number)) return number;
+    }
+  }
+  return fail(path, 'not a decimal number or decimal text');
+}
+
+function readText(value: unknown, path: string): string {
+  if (typeof value !== 'string') return fail(path, 'not a text');
+  return value;
+}
+
+function readUntyped(value: unknown, path: string): JsonValue {
+  const copy = copyJson(value);
+  if (copy === undefined) return fail(path, 'not a JSON value');
+  return copy;
+}
+
+function readArray(value: unknown, path: string): unknown[] {
+  if (!Array.isArray(value)) return fail(path, 'not a list');
+  return value;
+}
+
+const same = <T extends JsonValue>(value: T): JsonValue => value;
+
+function textField(zanwu: boolean, fallback?: () => string, absentAs: JsonValue = null): TextField {
+  const read = zanwu
+    ? (value: unknown, path: string) => {
+        const text = readText(value, path);
+        return text === '暂无' ? '' : text;
+      }
+    : readText;
+  return {
+    read,
+    write: same,
+    fallback,
+    absentAs,
+    or: (value) => textField(zanwu, () => value, absentAs),
+    writeAbsentAs: (value) => textField(zanwu, fallback, value),
+    zanwu: () => textField(true, fallback, absentAs),
+  };
+}
+
+export const f = {
+  /** An integral JSON number within the safe range (JSON's 5 and 5.0 are the same number here). */
+  int: (): Field<number> => field(readInt, same),
+  /** Any JSON number, whole or fractional. */
+  decimal: (): Field<number> => field(readDecimal, same),
+  /** A JSON number, or a string holding a decimal number; written as a number. */
+  decimalText: (): Field<number> => field(readDecimalText, same),
+  text: (): TextField => textField(false),
+  bool: (): Field<boolean> =>
+    field((value, path) => (typeof value === 'boolean' ? value : fail(path, 'not a boolean')), same),
+  /** ISO 8601 text, held as an IsoDateTime and written back with milliseconds. */
+  dateTime: (): Field<IsoDateTime> =>
+    field(
+      (value, path) =>
+        (typeof value === 'string' ? IsoDateTime.parse(value) : undefined) ??
+        fail(path, 'not an ISO 8601 date-time'),
+      (value) => value.toIsoString(),
+    ),
+  /** A date or time kept as the server's text, not parsed. */
+  dateText: (): Field<string> => field(readText, same),
+  /** Any JSON value, held and written back as received. */
+  untyped: (): Field<JsonValue> => field(readUntyped, (value) => copyJson(value) ?? null),
+  /** A list of any JSON values, held as received; an empty list when missing. */
+  untypedList: (): Field<JsonValue[]> =>
+    field(
+      (value, path) => readArray(value, path).map((element, i) => readUntyped(element, `${path}[${i}]`)),
+      (value) => value.map((element) => copyJson(element) ?? null),
+    ).or([]),
+  intList: (): Field<number[]> =>
+    field(
+      (value, path) => readArray(value, path).map((element, i) => readInt(element, `${path}[${i}]`)),
+      (value) => [...value],
+    ),
+  record: <T>(type: NestedRecord<T>): Field<T> =>
+    field(
+      (value, path) => type.readAt(value, path),
+      (value) => type.toMap(value),
+    ),
+  list: <T>(type: NestedRecord<T>): Field<T[]> =>
+    field(
+      (value, path) => readArray(value, path).map((element, i) => type.readAt(element, `${path}[${i}]`)),
+      (value) => value.map((element) => type.toMap(element)),
+    ),
+};
