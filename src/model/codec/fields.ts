@@ -130,7 +130,7 @@ export const f = {
       (value) => value.toIsoString(),
     ),
   /** A date or time kept as the server's text, not parsed. */
-  dateText: (): Field<string> => field(readText, same),
+  dateText: (): TextField => textField(false),
   /** Any JSON value, held and written back as received. */
   untyped: (): Field<JsonValue> => field(readUntyped, (value) => copyJson(value) ?? null),
   /** A list of any JSON values, held as received; an empty list when missing. */

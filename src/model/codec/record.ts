@@ -39,13 +39,13 @@ export function record<F extends FieldTable>(fields: F): RecordType<F> {
     if (!isJsonObject(map)) throw new RecordReadError(path, 'not an object');
     const out: Record<string, unknown> = {};
     for (const key of keys) {
-      const spec = fields[key];
+      const kind = fields[key];
       const value = ownValue(map, key);
       if (value === undefined || value === null) {
-        if (spec.fallback) out[key] = spec.fallback();
+        if (kind.fallback) out[key] = kind.fallback();
         continue;
       }
-      out[key] = spec.read(value, path ? `${path}.${key}` : key);
+      out[key] = kind.read(value, path ? `${path}.${key}` : key);
     }
     return out as RecordFields<F>;
   };
@@ -53,9 +53,9 @@ export function record<F extends FieldTable>(fields: F): RecordType<F> {
   const toMap = (rec: RecordFields<F>): JsonObject => {
     const out: JsonObject = {};
     for (const key of keys) {
-      const spec = fields[key];
+      const kind = fields[key];
       const value = rec[key];
-      out[key] = value === undefined || value === null ? spec.absentAs : spec.write(value);
+      out[key] = value === undefined || value === null ? kind.absentAs : kind.write(value);
     }
     return out;
   };
