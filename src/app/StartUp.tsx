@@ -7,6 +7,7 @@ import { device } from '../platform/device';
 import { store } from '../platform/storage';
 import { IMPushNotification } from '../services/IMPushNotification';
 import { appNavigator } from './navigator/Navigator';
+import { useRoute } from './navigator/RouteContext';
 import { preloadFirstPages } from './routers';
 import { runStartUp } from './startUpFlow';
 
@@ -18,6 +19,7 @@ const ProtocolPopup = lazy(() =>
 );
 
 export function StartUp() {
+  const route = useRoute();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -63,9 +65,12 @@ export function StartUp() {
       pushSignIn: (a, p) => IMPushNotification.signIn(a, p),
       pushSignOut: () => IMPushNotification.signOut(),
       wait: (ms) => new Promise((r) => setTimeout(r, ms)),
-      replaceStack: (target) => void appNavigator.resetToNamed(target),
+      // Only while the start page is still there: a 511 meanwhile has already left the sign-in page alone.
+      replaceStack: (target) => {
+        if (!route.signal.aborted) void appNavigator.resetToNamed(target);
+      },
     });
-  }, []);
+  }, [route]);
 
   return (
     <div className="vq-splash">

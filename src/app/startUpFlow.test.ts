@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { runStartUp, type StartUpDeps } from './startUpFlow';
+
+function deps(over: Partial<StartUpDeps> = {}) {
+  const calls: string[] = [];
+  const d: StartUpDeps = {
+    installedVersion: async () => '1.0.0',
+    isIos: false,
+    appVersion: async () => ({ t: { lastVersion: '1.0.0', appUrl: 'https://x/a.apk' } }),
+    iosAppVersion: async () => ({ t: { lastVersion: '1.0.0', appUrl: 'https://x/ios' } }),
+    getSend: async () => ({ t: 1 }),
+    readUser: async () => null,
+    readAgreed: async () => true,
+    storeAgreed: async () => void calls.push('storeAgreed'),
+    showForcedUpgrade: (url) => void calls.push(`upgrade:${url}`),
+    askConsent: async () => {
+      calls.push('consent');
+      return () => calls.push('closePopup');
+    },
+    pushSignIn: async (a) => void calls.push(`signIn:${a}`),
+    pushSignOut: async () => void calls.push('signOut'),
+    wait: async (ms) => void calls.push(`wait:${ms}`),
+    replaceStack: (t) => void calls.push(`replace:${t}`),
+    ...over,
+  };
+  return { d, calls };
+}
+
+const user = JSON.stringify({ token: 't', deviceToken: 'im-1', imPassword: 'p' });
+
+describe('runStartUp', () => {
+  it.each([
+    ['consent and no user: the sign-in page after the wait', {}, ['wait:2000', 'replace:login']],
+    [
+      'consent and a user with push on',
+      { readUser: async () => user },
+      ['signIn:im-1', 'wait:2000', 'replace:layout'],
+    ],
+    [
+      'consent and a user with push off',
+      { readUser: async () => user, getSend: async () => ({ t: 0 }) },
+      ['signOut', 'wait:2000', 'replace:layout'],
+    ],
+    [
+      'a user without a push account makes no push request',
+      { readUser: async () => JSON.stringify({ token: 't' }), getSend: vi.fn() },
+      ['wait:2000', 'replace:layout'],
+    ],
+    [
+      'no consent: popup, consent stored, popup closed, then the wait; no push step',
+      { readAgreed: async () => false, readUser: async () => user },
+      ['consent', 'storeAgreed', 'closePopup', 'wait:2000', 'replace:layout'],
+    ],
+    [
+      'an older installed version stops at the forced upgrade',
+      {
+        appVersion: async () => ({ t: { lastVersion: '1.10.0', appUrl: 'https://x/n.apk' } }),
+        installedVersion: async () => '1.2.9',
+      },
+      ['upgrade:https://x/n.apk'],
+    ],
+    [
+      'a failed version request goes on',
+      {
+        appVersion: async () => {
+          throw new Error('offline');
+        },
+      },
+      ['wait:2000', 'replace:login'],
+    ],
+    ['a version answer without t goes on', { appVersion: async () => ({}) }, ['wait:2000', 'replace:login']],
+  ] as const)('%s', async (_name, over, expected) => {
+    const { d, calls } = deps(over as Partial<StartUpDeps>);
+    await runStartUp(d);
+    await new Promise((r) => setTimeout(r, 0));
+    // The push step runs beside the wait, so only its presence is fixed, not its place.
+    const isPush = (c: string) => c.startsWith('sign');
+    expect(calls.filter((c) => !isPush(c))).toEqual(expected.filter((c) => !isPush(c)));
+    expect(calls.filter(isPush)).toEqual(expected.filter(isPush));
+  });
+
+  it('asks the iOS endpoint on iOS', async () => {
+    const ios = vi.fn(async () => ({ t: { lastVersion: '2.0.0', appUrl: 'https://apps/x' } }));
+    const { d, calls } = deps({ isIos: true, iosAppVersion: ios });
+    await runStartUp(d);
+    expect(ios).toHaveBeenCalled();
+    expect(calls).toEqual(['upgrade:https://apps/x']);
+  });
+});

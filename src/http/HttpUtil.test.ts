@@ -1,0 +1,57 @@
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { store } from '../platform/storage';
+import { createClient } from './HttpUtil';
+
+function recordingClient(status = 200, data: unknown = { t: true }) {
+  const seen: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    seen.push(config);
+    const res = { data, status, statusText: '', headers: {}, config };
+    if (status >= 200 && status < 300) return res;
+    const { AxiosError } = await import('axios');
+    throw new AxiosError('failed', 'ERR_BAD_RESPONSE', config, null, res);
+  };
+  const errors = { error: vi.fn(), dismiss: vi.fn(), signInExpired: vi.fn() };
+  const client = createClient('https://api.example/flow', errors);
+  client.defaults.adapter = adapter;
+  return { client, seen, errors };
+}
+
+describe('HttpUtil client', () => {
+  beforeEach(async () => {
+    await store.clear();
+  });
+
+  it('reads the token from the store on every request', async () => {
+    const { client, seen } = recordingClient();
+    await client.get('/flows/api/appVersion/2');
+    await store.setString('user', JSON.stringify({ id: 1, token: 'tok-A' }));
+    await client.get('/flows/customer/getSend');
+    await store.setString('user', JSON.stringify({ id: 1, token: 'tok-B' }));
+    await client.get('/flows/customer/getSend');
+    await store.clear();
+    await client.get('/flows/customer/getSend');
+    expect(seen.map((c) => c.headers.get('flows-customer') ?? null)).toEqual([null, 'tok-A', 'tok-B', null]);
+    expect(seen[0].url).toBe('/flows/api/appVersion/2');
+    expect(seen[0].baseURL).toBe('https://api.example/flow');
+    expect(seen[0].timeout).toBe(30000);
+  });
+
+  it('fails at the caller after starting the feedback', async () => {
+    const { client, errors } = recordingClient(500, { message: '订单已被抢' });
+    await expect(client.get('/flows/driver/x')).rejects.toThrow();
+    await vi.waitFor(() => expect(errors.error).toHaveBeenCalledWith('订单已被抢'));
+  });
+
+  it('never writes the token to the console', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m));
+    await store.setString('user', JSON.stringify({ token: 'secret-token-xyz' }));
+    const { client } = recordingClient(511, {});
+    await client.get('/flows/customer/getSend').catch(() => {});
+    for (const s of spies) {
+      expect(JSON.stringify(s.mock.calls)).not.toContain('secret-token-xyz');
+      s.mockRestore();
+    }
+  });
+});
