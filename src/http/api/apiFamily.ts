@@ -1,7 +1,48 @@
 // Operations of the "/flows/api/" family: no sign-in needed (sign-in, codes, app versions).
 import { HttpUtil } from '../HttpUtil';
+import { pathSegment } from './pathSegment';
 
 const P = '/flows/api/';
 
-export const appVersion = () => HttpUtil.get(`${P}appVersion/2`);
-export const iosAppVersion = () => HttpUtil.get(`${P}iosAppVersion/2`);
+/** Phone sign-in by SMS code (0) or password (5), or the sign-in after a WeChat (1) or Apple (4) authorisation. */
+export type CustomerLoginParams =
+  | { loginType: 0; phone: string; code: string }
+  | { loginType: 5; phone: string; password: string }
+  | {
+      loginType: 1 | 4;
+      openId: string;
+      /** The number `thirdLogin` returned, or the one bound in the bind-phone sheet (which adds `code`). */
+      phone: string;
+      code?: string;
+    };
+
+export async function customerLogin(p: CustomerLoginParams) {
+  let body: object;
+  if (p.loginType === 0) body = { phone: p.phone, type: 2, loginType: 0, code: p.code };
+  else if (p.loginType === 5) body = { phone: p.phone, type: 2, loginType: 5, password: p.password };
+  else
+    body = {
+      openId: p.openId,
+      type: 2,
+      loginType: p.loginType,
+      phone: p.phone,
+      ...(p.code !== undefined ? { code: p.code } : {}),
+    };
+  return HttpUtil.post(`${P}customerLogin`, body);
+}
+
+/** `code`: the WeChat authorisation code or the Apple identity token. */
+export async function thirdLogin(p: { code: string; loginType: 1 | 4 }) {
+  return HttpUtil.post(`${P}thirdLogin`, { code: p.code, loginType: p.loginType, type: 2 });
+}
+
+export const appVersion = async () => HttpUtil.get(`${P}appVersion/2`);
+export const iosAppVersion = async () => HttpUtil.get(`${P}iosAppVersion/2`);
+
+export async function sendBindingPhoneCodeNoToken(phone: string) {
+  return HttpUtil.get(`${P}sendBindingPhoneCode/${pathSegment(phone)}`);
+}
+
+export async function sendCode(phone: string) {
+  return HttpUtil.get(`${P}sendCode`, { phone });
+}
