@@ -8,6 +8,7 @@ import { RecordReadError } from './RecordReadError';
 export interface NestedRecord<T> {
   readAt(value: unknown, path: string): T;
   toMap(record: T): JsonObject;
+  readonly keys: readonly string[];
 }
 
 export interface Field<T> {
@@ -23,6 +24,8 @@ export interface Field<T> {
   or(value: T): Field<T>;
   /** Writes the given value instead of null when the field is absent. */
   writeAbsentAs(value: JsonValue): Field<T>;
+  /** The record a record field or a list of records holds. */
+  readonly nested?: NestedRecord<unknown>;
 }
 
 export interface TextField extends Field<string> {
@@ -35,14 +38,17 @@ function field<T>(
   write: (value: T) => JsonValue,
   fallback?: () => T,
   absentAs: JsonValue = null,
+  nested?: NestedRecord<unknown>,
 ): Field<T> {
   return {
     read,
     write,
     fallback,
     absentAs,
-    or: (value) => field(read, write, () => (Array.isArray(value) ? ([...value] as T) : value), absentAs),
-    writeAbsentAs: (value) => field(read, write, fallback, value),
+    nested,
+    or: (value) =>
+      field(read, write, () => (Array.isArray(value) ? ([...value] as T) : value), absentAs, nested),
+    writeAbsentAs: (value) => field(read, write, fallback, value, nested),
   };
 }
 
@@ -148,10 +154,16 @@ export const f = {
     field(
       (value, path) => type.readAt(value, path),
       (value) => type.toMap(value),
+      undefined,
+      null,
+      type as NestedRecord<unknown>,
     ),
   list: <T>(type: NestedRecord<T>): Field<T[]> =>
     field(
       (value, path) => readArray(value, path).map((element, i) => type.readAt(element, `${path}[${i}]`)),
       (value) => value.map((element) => type.toMap(element)),
+      undefined,
+      null,
+      type as NestedRecord<unknown>,
     ),
 };
