@@ -6,14 +6,24 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
-// The splash picture is part of index.html itself, so it paints before any script has loaded;
-// the frame policy keeps the agreement frame on the agreement host.
+// The splash picture is part of index.html itself, so it paints before any script or style sheet
+// has loaded (the app's style sheets load without blocking that first paint); the frame policy keeps
+// the agreement frame on the agreement host.
 function shellHtml(frameSrc: string): Plugin {
   return {
     name: 'vq-shell-html',
-    transformIndexHtml(html) {
-      const splash = readFileSync(new URL('./src/assets/splash.svg', import.meta.url), 'utf8').trim();
-      return html.replace('<!--splash-->', splash).replace('%VITE_FRAME_SRC%', frameSrc);
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const splash = readFileSync(new URL('./src/assets/splash.svg', import.meta.url), 'utf8').trim();
+        return html
+          .replace('<!--splash-->', splash)
+          .replace('%VITE_FRAME_SRC%', frameSrc)
+          .replace(
+            /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
+            `<link rel="preload" as="style" crossorigin href="$1" onload="this.onload=null;this.rel='stylesheet'">`,
+          );
+      },
     },
   };
 }

@@ -1,5 +1,5 @@
 // The start page: the splash picture while start-up decides where the driver goes.
-import { lazy, useEffect, useRef } from 'react';
+import { lazy, useEffect, useRef, useState } from 'react';
 import splashUrl from '../assets/splash.svg';
 import { appVersion, getSend, iosAppVersion } from '../http/api';
 import { appControl } from '../platform/appControl';
@@ -24,7 +24,6 @@ export function StartUp() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    document.getElementById('splash')?.remove();
     void IMPushNotification.initSDK();
     IMPushNotification.addChatListener();
     preloadFirstPages();
@@ -72,9 +71,13 @@ export function StartUp() {
     });
   }, [route]);
 
-  return (
+  // The splash of index.html stays on screen under this page until start-up leaves; only a restart,
+  // which no longer has it, draws its own.
+  const [ownSplash] = useState(() => !document.getElementById('splash'));
+  useEffect(() => () => document.getElementById('splash')?.remove(), []);
+  return ownSplash ? (
     <div className="vq-splash">
       <img src={splashUrl} alt="" />
     </div>
-  );
+  ) : null;
 }

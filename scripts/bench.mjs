@@ -1,0 +1,82 @@
+// `npm run bench`: bundle sizes (gzipped) against the budgets, and Lighthouse's mobile figures for the
+// start page beside a bare static page served by the same sandbox (the physical floor).
+import { execSync, spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { measureBundle } from './bundleSize.mjs';
+
+const PORT = Number(process.env.BENCH_PORT ?? 5191);
+const base = `http://127.0.0.1:${PORT}`;
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+
+function chromePath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('which chromium || which chromium-browser || which google-chrome', { encoding: 'utf8' }).trim();
+}
+
+if (!process.argv.includes('--no-build')) execSync('npx vite build --mode sandbox', { stdio: 'inherit' });
+
+const budgets = JSON.parse(readFileSync('budgets.json', 'utf8'));
+const size = measureBundle();
+const kib = (b) => Number((b / 1024).toFixed(1));
+
+const server = spawn('npx', ['tsx', 'sandbox/main.ts'], {
+  env: { ...process.env, PORT: String(PORT), SANDBOX_DIST: 'dist' },
+  stdio: 'ignore',
+});
+try {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${base}/bench-bare.html`)).ok) break;
+    } catch {
+      // not up yet
+    }
+    await sleep(100);
+  }
+
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({ chromePath: chromePath(), chromeFlags: flags });
+  const audit = async (url) => {
+    const r = await lighthouse(url, { port: chrome.port, output: 'json', onlyCategories: ['performance'], formFactor: 'mobile' });
+    const a = r.lhr.audits;
+    return {
+      score: Math.round((r.lhr.categories.performance.score ?? 0) * 100),
+      fcp: Math.round(a['first-contentful-paint'].numericValue),
+      lcp: Math.round(a['largest-contentful-paint'].numericValue),
+      tbt: Math.round(a['total-blocking-time'].numericValue),
+      si: Math.round(a['speed-index'].numericValue),
+    };
+  };
+  const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const measure = async (url) => {
+    const all = [];
+    for (let i = 0; i < runs; i++) all.push(await audit(url));
+    return Object.fromEntries(Object.keys(all[0]).map((k) => [k, median(all.map((x) => x[k]))]));
+  };
+  const bare = await measure(`${base}/bench-bare.html`);
+  const start = await measure(`${base}/`);
+  await chrome.kill();
+
+  const result = {
+    at: new Date().toISOString(),
+    bundle: {
+      firstLoadJsKiB: kib(size.firstLoadJs),
+      firstLoadBudgetKiB: budgets.firstLoadGzipKiB,
+      firstLoadCssKiB: kib(size.firstLoadCss),
+      totalKiB: kib(size.total),
+    },
+    lighthouse: {
+      bare,
+      startPage: start,
+      ratio: { fcp: Number((start.fcp / bare.fcp).toFixed(2)), lcp: Number((start.lcp / bare.lcp).toFixed(2)) },
+    },
+  };
+  mkdirSync('bench-results', { recursive: true });
+  writeFileSync('bench-results/latest.json', `${JSON.stringify(result, null, 2)}\n`);
+  console.log(JSON.stringify(result, null, 2));
+} finally {
+  server.kill();
+}

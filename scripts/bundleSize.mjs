@@ -1,0 +1,30 @@
+// Sizes of the built app, gzipped: what the start page loads (index.html's scripts and styles with
+// their static imports) and everything.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const gz = (file) => gzipSync(readFileSync(file)).length;
+
+export function measureBundle(dist = 'dist') {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const seen = new Set();
+  const queue = [...entry];
+  while (queue.length) {
+    const f = queue.pop();
+    if (seen.has(f)) continue;
+    seen.add(f);
+    if (!f.endsWith('.js')) continue;
+    const code = readFileSync(join(dist, f), 'utf8');
+    // Static imports only; dynamic import() chunks load later, with their page.
+    for (const m of code.matchAll(/(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+)["']/g)) {
+      queue.push(`assets/${m[1]}`);
+    }
+  }
+  const firstLoad = [...seen].filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(join(dist, f)), 0);
+  const firstLoadCss = [...seen].filter((f) => f.endsWith('.css')).reduce((s, f) => s + gz(join(dist, f)), 0);
+  const all = readdirSync(join(dist, 'assets')).filter((f) => /\.(js|css)$/.test(f));
+  const total = all.reduce((s, f) => s + gz(join(dist, 'assets', f)), 0);
+  return { firstLoadJs: firstLoad, firstLoadCss, total, htmlGzip: gz(join(dist, 'index.html')), files: [...seen] };
+}
