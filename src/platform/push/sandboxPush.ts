@@ -5,8 +5,12 @@ import type { PushMessage, PushPort } from './PushPort';
 export function createSandboxPush(): PushPort {
   const listeners = new Set<(m: PushMessage) => void>();
   return {
-    async init() {
-      await vendorCall('push/init', {});
+    async init(options) {
+      await vendorCall('push/init', {
+        autoLogin: options.autoLogin,
+        httpsOnly: options.httpsOnly,
+        iosPushCertificate: options.iosPushCertificate,
+      });
     },
     async signIn(account, password) {
       await vendorCall('push/signIn', { account, hasPassword: password !== '' });

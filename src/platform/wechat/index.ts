@@ -1,8 +1,13 @@
-// The WeChat port. The app registers once per start; sign-in, pay and the service chat build on it.
-import { vendorCall } from '../vendorSandbox';
+// The WeChat port's adapter for this build. The native bridge is a Capacitor plugin of the host app,
+// out of reach on this machine, so every build here uses the sandbox WeChat.
+import { createSandboxWeChat } from './sandboxWeChat';
 
-export const wechat = {
-  async register(appId: string, universalLink: string): Promise<void> {
-    await vendorCall('wechat/register', { appId, universalLink });
-  },
-};
+export const wechat = createSandboxWeChat();
+export type {
+  WeChatAuthRequest,
+  WeChatAuthResponse,
+  WeChatPayRequest,
+  WeChatPayResponse,
+  WeChatPort,
+  WeChatResponse,
+} from './WeChatPort';
