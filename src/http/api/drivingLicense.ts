@@ -1,0 +1,64 @@
+// Operations of the "/flows/drivingLicense/" family: the vehicle licence.
+import { HttpUtil } from '../HttpUtil';
+import { type DictRow, dischargeText, given, inOrder } from './body';
+import { multipart, type Picture } from './form';
+
+const P = '/flows/drivingLicense/';
+
+const SAVE_KEYS = [
+  'address',
+  'approvedPersons',
+  'approvedQuality',
+  'belongPerson',
+  'brandTypeNo',
+  'carHeadUrl',
+  'certNumber',
+  'certificateDate',
+  'certificateOrg',
+  'checkRecord',
+  'curbQuality',
+  'engineNo',
+  'fileNumber',
+  'fuelType',
+  'homePageDrivingLicenseUrl',
+  'outsideDimension',
+  'personCarUrl',
+  'registeredDate',
+  'remark',
+  'reverseSubPageDrivingLicenseUrl',
+  'subPageDrivingLicenseUrl',
+  'totalMass',
+  'totalMassTraction',
+  'useType',
+  'vehicleIdNo',
+  'vehicleNo',
+  'vehicleType',
+  'discharge',
+] as const;
+
+export type SaveDrivingLicenseParams = Record<Exclude<(typeof SAVE_KEYS)[number], 'discharge'>, string> & {
+  /** The chosen emission standard; it goes as the JSON text of its row. */
+  discharge: DictRow & { parentId: number };
+  /** Given when a stored licence is edited. */
+  drivingLicenseId?: number | null;
+};
+
+export const selectDrivingLicenseByUserId = async () => HttpUtil.get(`${P}selectDrivingLicenseByUserId`);
+
+/** `side`: 1 the main page, 2 the secondary page, 0 any other photo (the vehicle head, the driver with it). */
+export async function uploadDrivingLicense(p: { file: Picture; side: 0 | 1 | 2 }) {
+  return HttpUtil.postForm(
+    `${P}uploadDrivingLicense`,
+    multipart([
+      ['file', p.file],
+      ['side', p.side],
+    ]),
+  );
+}
+
+export async function saveDrivingLicense(p: SaveDrivingLicenseParams) {
+  return HttpUtil.post(`${P}saveDrivingLicense`, {
+    ...inOrder(SAVE_KEYS, { ...p, discharge: dischargeText(p.discharge) }),
+    ...given('drivingLicenseId', p.drivingLicenseId),
+  });
+}

@@ -1,0 +1,92 @@
+// Operations of the "/flows/orderReport/" family: the fleet expense declarations.
+import { HttpUtil } from '../HttpUtil';
+import { given } from './body';
+import { multipart, type Picture } from './form';
+import { hundredths } from './hundredths';
+import { pathSegment } from './pathSegment';
+
+const P = '/flows/orderReport/';
+
+/** 1 fuel, 2 repair, 3 water, 4 urea, 5 materiel. */
+export type ReportType = 1 | 2 | 3 | 4 | 5;
+
+export async function selectOrderReportList(p: { page: number; size: number; reportType: ReportType }) {
+  return HttpUtil.post(`${P}selectOrderReportList`, { page: p.page, size: p.size, reportType: p.reportType });
+}
+
+/** Quantities (litres) and amounts (yuan) are given as typed. `reportId` is given when a stored report is edited. */
+export type OrderReportParams = { reportId?: number | null } & (
+  | {
+      reportType: 1 | 3 | 4;
+      orderId: number;
+      quantity: string;
+      reportAmount: string;
+      reportPicUrl: string;
+      motorcadeId: number;
+    }
+  | {
+      reportType: 2;
+      orderId: number;
+      project: string;
+      reportAmount: string;
+      reportPicUrl: string;
+      motorcadeId: number;
+    }
+  | { reportType: 5; materialName: string; materialRemark: string; motorcadeId: number }
+);
+
+function reportBody(p: OrderReportParams) {
+  switch (p.reportType) {
+    case 5:
+      return {
+        materialName: p.materialName,
+        materialRemark: p.materialRemark,
+        reportType: 5,
+        motorcadeId: p.motorcadeId,
+      };
+    case 2:
+      return {
+        orderId: p.orderId,
+        project: p.project,
+        reportAmount: hundredths(p.reportAmount),
+        reportType: 2,
+        reportPicUrl: p.reportPicUrl,
+        motorcadeId: p.motorcadeId,
+      };
+    default:
+      return {
+        orderId: p.orderId,
+        quantity: hundredths(p.quantity),
+        reportAmount: hundredths(p.reportAmount),
+        reportType: p.reportType,
+        reportPicUrl: p.reportPicUrl,
+        motorcadeId: p.motorcadeId,
+      };
+  }
+}
+
+/** Files a new declaration or edits a stored one. */
+export async function orderReportData(p: OrderReportParams) {
+  return HttpUtil.post(`${P}reportedData`, { ...reportBody(p), ...given('reportId', p.reportId) });
+}
+
+/** Withdraws a report under review. */
+export async function deleteOrderReport(reportId: number) {
+  return HttpUtil.get(`${P}deleteOrderReport/${pathSegment(reportId)}`);
+}
+
+/** `side`: 1 a fuel receipt, 2 a repair or other-fee receipt; "t" is the stored picture's address. */
+export async function uploadOrderReportedPic(p: { file: Picture; side: 1 | 2 }) {
+  return HttpUtil.postForm(
+    `${P}uploadOrderReportedPic`,
+    multipart([
+      ['file', p.file],
+      ['side', p.side],
+    ]),
+  );
+}
+
+/** Marks the fleet's expense reports as read. */
+export async function readOrderReport(motorcadeId: number) {
+  return HttpUtil.get(`${P}readOrderReport/${pathSegment(motorcadeId)}`);
+}
