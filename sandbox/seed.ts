@@ -1,4 +1,12 @@
 // The world every run starts from (and a reset returns to).
+import { seedCerts } from './seed/certs';
+import { seedDrivers } from './seed/drivers';
+import { newAuthState } from './state/auth';
+import { newCertState } from './state/certs';
+import { newFleetState } from './state/fleets';
+import { newFreightState } from './state/freight';
+import { newMiscState } from './state/misc';
+import { newWalletState } from './state/wallet';
 import { World } from './world';
 
 export const SEED_TOKENS = {
@@ -7,30 +15,17 @@ export const SEED_TOKENS = {
 
 export function seedWorld(): World {
   const world = new World();
-  world.drivers.set(1001, {
-    id: 1001,
-    phone: '13800138000',
-    user: {
-      id: 1001,
-      userName: '张建国',
-      phoneNumber: '13800138000',
-      avatarUrl: '',
-      userType: 2,
-      deviceToken: 'im-1001',
-      imPassword: 'im-secret-1001',
-    },
-    send: 1,
-    userAuth: {
-      certification: 1,
-      companyCertification: 0,
-      drivingLicense: 1,
-      discharge: '',
-      driverLicense: 1,
-      carrierQualification: 0,
-      businessLicense: 1,
-      driverAgreement: 1,
-    },
-  });
+  world.auth = newAuthState();
+  world.freight = newFreightState();
+  world.fleets = newFleetState();
+  world.certs = newCertState();
+  world.wallet = newWalletState();
+  world.misc = newMiscState();
+  seedDrivers(world);
+  seedCerts(world);
+  // The WeChat account of driver 1001 is known; an Apple sign-in starts unbound.
+  world.auth.openIds.set('wx-openid-1001', { provider: 'wechat', driverId: 1001 });
+  world.drivers.get(1001)!.user.openId = 'wx-openid-1001';
   world.sessions.set(SEED_TOKENS.driver, 1001);
   return world;
 }

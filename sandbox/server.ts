@@ -2,10 +2,12 @@
 // vendor stand-ins, the built app on the same origin, and (for tests) control routes.
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SandboxContext } from './context';
 import { Refusal, sendRefusal } from './envelope';
+import { MAX_PICTURE_BYTES, MAX_PICTURES, registerFileRoutes } from './files';
 import { redact, redactPath } from './journal';
 import { registerControlRoutes } from './routes/control';
 import { registerOperatorRoutes } from './routes/operator';
@@ -27,7 +29,24 @@ export async function buildSandbox(
   opts: SandboxOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: SandboxContext }> {
   const ctx = new SandboxContext();
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  // Free text travels in path segments (a reason, a feedback text, a password): allow long segments.
+  const app = Fastify({
+    // When logging, a request is logged by method and a path whose secret segments are masked.
+    logger: opts.logger
+      ? { serializers: { req: (r) => ({ method: r.method, url: redactPath(String(r.url).split('?')[0]) }) } }
+      : false,
+    bodyLimit: 12 * 1024 * 1024,
+    maxParamLength: 2000,
+  });
+  await app.register(fastifyMultipart, {
+    limits: {
+      fileSize: MAX_PICTURE_BYTES,
+      files: MAX_PICTURES + 1,
+      fields: 20,
+      fieldSize: 10_000,
+      parts: 40,
+    },
+  });
   app.decorateRequest('driver', null);
   app.decorateRequest('token', undefined);
 
@@ -86,6 +105,7 @@ export async function buildSandbox(
 
   await registerOperatorRoutes(app, ctx);
   registerProtocolRoutes(app);
+  registerFileRoutes(app, ctx);
   registerVendorRoutes(app, ctx);
   if (opts.testControls) registerControlRoutes(app, ctx);
 

@@ -1,14 +1,42 @@
-// The sandbox's in-memory world: drivers and their sessions, app versions, vendor scripts.
-// Operations of each path family keep their own parts of it under `families`.
+// The sandbox's in-memory world: accounts and sessions, app versions, vendor scripts, and the state of
+// each path family (kept in its own interface below, changed only by that family's routes and the controls).
+import type { AuthState } from './state/auth';
+import type { CertState } from './state/certs';
+import type { FleetState } from './state/fleets';
+import type { FreightState } from './state/freight';
+import type { MiscState } from './state/misc';
+import type { WalletState } from './state/wallet';
 
 export interface Driver {
   id: number;
-  phone: string;
+  phone: string | null;
   /** The sign-in answer's user record, as the operator sends it (without the token). */
   user: Record<string, unknown>;
   /** Push notices on (1) or off (0). */
   send: number;
   userAuth: Record<string, unknown>;
+  /** Login password, salted and hashed ("salt:hash", hex); null when none is set. */
+  passwordHash: string | null;
+  /** Payment password, salted and hashed; null when none is set. */
+  payPasswordHash: string | null;
+  /** A cancelled account signs in no more; its phone number is free for a new account. */
+  cancelled: boolean;
+  cancelReason?: string;
+}
+
+/** A shipper or a fleet captain: only the public face the driver's answers show. */
+export interface Party {
+  id: number;
+  name: string;
+  phone: string;
+  avatarUrl: string;
+  starNum: number;
+  certification: number;
+  companyCertification: number;
+  sendNum: number;
+  transactionNum: number;
+  completeQuantity: number;
+  goodReputation: number;
 }
 
 export interface VersionInfo {
@@ -24,9 +52,24 @@ export interface VendorState {
   wechatRegistered: boolean;
 }
 
+export interface StoredFile {
+  id: string;
+  type: string;
+  ext: string;
+  bytes: Buffer;
+  ownerId: number | null;
+}
+
+export interface SocketFrame {
+  at: number;
+  driverId: number;
+  text: string;
+}
+
 export class World {
   drivers = new Map<number, Driver>();
   sessions = new Map<string, number>();
+  parties = new Map<number, Party>();
   versions: { android: VersionInfo; ios: VersionInfo } = {
     android: {
       lastVersion: '1.0.0',
@@ -48,13 +91,35 @@ export class World {
     upgradeEvents: [],
     wechatRegistered: false,
   };
-  /** Per-family state, owned by the route modules. */
-  families: Record<string, unknown> = {};
+  files = new Map<string, StoredFile>();
+  socketFrames: SocketFrame[] = [];
+
+  auth!: AuthState;
+  freight!: FreightState;
+  fleets!: FleetState;
+  certs!: CertState;
+  wallet!: WalletState;
+  misc!: MiscState;
+
+  private ids = new Map<string, number>();
+
+  /** A fresh id of a kind; seeded ids stay below 90000. */
+  nextId(kind: string): number {
+    const n = (this.ids.get(kind) ?? 90000) + 1;
+    this.ids.set(kind, n);
+    return n;
+  }
 
   driverByToken(token: string | undefined): Driver | null {
     if (!token) return null;
     const id = this.sessions.get(token);
-    return id === undefined ? null : (this.drivers.get(id) ?? null);
+    const d = id === undefined ? null : (this.drivers.get(id) ?? null);
+    return d && !d.cancelled ? d : null;
+  }
+
+  driverByPhone(phone: string): Driver | null {
+    for (const d of this.drivers.values()) if (!d.cancelled && d.phone === phone) return d;
+    return null;
   }
 
   revoke(token: string): void {

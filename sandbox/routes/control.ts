@@ -3,7 +3,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import type { Fault } from '../faults';
+import type { Provider, ThirdScript } from '../state/auth';
 import type { VersionInfo } from '../world';
+import { openSession } from './session';
+import { registerVendorAuthControls } from './vendorAuth';
 
 const C = '/__sandbox/';
 
@@ -14,6 +17,9 @@ export interface SeedPatch {
 }
 
 export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  // The WeChat and Apple stand-ins' own scripts (sign-in and pay).
+  registerVendorAuthControls(app, ctx);
+
   app.post(`${C}reset`, async () => {
     ctx.reset();
     return { ok: true };
@@ -58,8 +64,27 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     const id = req.body?.driverId ?? 1001;
     const driver = ctx.world.drivers.get(id);
     if (!driver) return { ok: false };
-    const token = `sandbox-token-${id}-${Math.random().toString(36).slice(2, 10)}`;
-    ctx.world.sessions.set(token, id);
-    return { ok: true, user: { ...driver.user, token } };
+    return { ok: true, user: openSession(ctx.world, driver) };
+  });
+
+  /** The last SMS code sent to a phone (any purpose, or the one asked for). */
+  app.get<{ Querystring: { phone?: string; purpose?: string } }>(`${C}sms`, async (req, reply) => {
+    const { phone, purpose } = req.query;
+    const hit = [...ctx.world.auth.sms]
+      .reverse()
+      .find((c) => c.phone === phone && (!purpose || c.purpose === purpose));
+    if (!hit) return reply.code(404).send({ ok: false });
+    return { ok: true, phone: hit.phone, purpose: hit.purpose, code: hit.code, used: hit.used, at: hit.at };
+  });
+
+  /** Queues the outcome of the next authorisation of the WeChat or Apple stand-in. */
+  app.post<{ Body: ThirdScript & { provider: Provider } }>(`${C}third`, async (req, reply) => {
+    const { provider, ...script } = req.body ?? ({} as ThirdScript & { provider: Provider });
+    if (provider !== 'wechat' && provider !== 'apple') return reply.code(400).send({ ok: false });
+    if (!['ok', 'cancel', 'error'].includes(script.outcome)) return reply.code(400).send({ ok: false });
+    const queue = ctx.world.auth.scripts[provider] ?? [];
+    queue.push(script);
+    ctx.world.auth.scripts[provider] = queue;
+    return { ok: true };
   });
 }

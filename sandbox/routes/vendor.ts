@@ -2,6 +2,7 @@
 // The app's sandbox adapters call these; the journeys read what happened through the control routes.
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
+import { registerVendorAuthRoutes } from './vendorAuth';
 
 const V = '/__vendor/';
 
@@ -37,4 +38,6 @@ export function registerVendorRoutes(app: FastifyInstance, ctx: SandboxContext):
     ctx.world.vendor.wechatRegistered = true;
     return {};
   });
+
+  registerVendorAuthRoutes(app, ctx);
 }
