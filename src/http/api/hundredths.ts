@@ -10,6 +10,9 @@ export class InvalidAmountError extends Error {
   }
 }
 
+// Shifting by two places must never round, however many digits were typed (the default keeps 20).
+const Exact = Decimal.clone({ precision: 1e9 });
+
 // Digits with an optional fraction ("12", "12.", "12.5", ".5"); no sign, no exponent.
 const TYPED = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
 
@@ -18,5 +21,5 @@ export function hundredths(typed: string): string {
   const text = typed.trim();
   if (!TYPED.test(text)) throw new InvalidAmountError();
   // toFixed() never uses exponent form, whatever the size.
-  return new Decimal(text).times(100).toFixed();
+  return new Exact(text).times(100).toFixed();
 }

@@ -1,0 +1,43 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import * as api from './index';
+import { recordRequests } from './recordRequests';
+
+const wire = recordRequests();
+beforeEach(() => wire.clear());
+
+describe('expense declarations', () => {
+  it.each([
+    [
+      'fuel',
+      { reportType: 1, orderId: 2, quantity: '50.5', reportAmount: '380', reportPicUrl: 'u', motorcadeId: 9 },
+      '{"orderId":2,"quantity":"5050","reportAmount":"38000","reportType":1,"reportPicUrl":"u","motorcadeId":9}',
+    ],
+    [
+      'repair, edited',
+      {
+        reportType: 2,
+        orderId: 2,
+        project: '换胎',
+        reportAmount: '12.5',
+        reportPicUrl: 'u',
+        motorcadeId: 9,
+        reportId: 44,
+      },
+      '{"orderId":2,"project":"换胎","reportAmount":"1250","reportType":2,"reportPicUrl":"u","motorcadeId":9,"reportId":44}',
+    ],
+    [
+      'urea',
+      { reportType: 4, orderId: 2, quantity: '10', reportAmount: '0.5', reportPicUrl: 'u', motorcadeId: 9 },
+      '{"orderId":2,"quantity":"1000","reportAmount":"50","reportType":4,"reportPicUrl":"u","motorcadeId":9}',
+    ],
+    [
+      'materiel',
+      { reportType: 5, materialName: '篷布', materialRemark: '两块', motorcadeId: 9 },
+      '{"materialName":"篷布","materialRemark":"两块","reportType":5,"motorcadeId":9}',
+    ],
+  ] as [string, api.OrderReportParams, string][])('%s', async (_name, params, body) => {
+    await api.orderReportData(params);
+    const [sent] = await wire.sent();
+    expect(sent).toMatchObject({ method: 'POST', url: '/flows/orderReport/reportedData', body });
+  });
+});
