@@ -1,6 +1,10 @@
-// The world every run starts from (and a reset returns to).
+// The world every run starts from (and a reset returns to): the shared fixtures' world, with the
+// sandbox's own additions (see sandbox/README.md).
 import { seedCerts } from './seed/certs';
 import { seedDrivers } from './seed/drivers';
+import { fixtureT } from './seed/fixtures';
+import { seedFreight } from './seed/freight';
+import { seedFleets, seedMisc, seedWallet } from './seed/others';
 import { newAuthState } from './state/auth';
 import { newCertState } from './state/certs';
 import { newFleetState } from './state/fleets';
@@ -21,11 +25,14 @@ export function seedWorld(): World {
   world.certs = newCertState();
   world.wallet = newWalletState();
   world.misc = newMiscState();
-  seedDrivers(world);
+  seedDrivers(world, fixtureT(world, 'user'));
   seedCerts(world);
+  seedFreight(world);
+  seedFleets(world);
+  seedWallet(world);
+  seedMisc(world);
   // The WeChat account of driver 1001 is known; an Apple sign-in starts unbound.
   world.auth.openIds.set('wx-openid-1001', { provider: 'wechat', driverId: 1001 });
-  world.drivers.get(1001)!.user.openId = 'wx-openid-1001';
   world.sessions.set(SEED_TOKENS.driver, 1001);
   return world;
 }

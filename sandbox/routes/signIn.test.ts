@@ -6,9 +6,9 @@ import { startSandbox } from '../testing';
 describe('sign-in', () => {
   it('signs in by SMS code once per code, and the token then opens the account paths', async () => {
     const { call, lastSms } = await startSandbox();
-    expect((await call('GET', 'api/sendCode?phone=13800138000')).body.t).toBe(true);
-    const code = await lastSms('13800138000');
-    const body = { phone: '13800138000', type: 2, loginType: 0, code };
+    expect((await call('GET', 'api/sendCode?phone=13812345678')).body.t).toBe(true);
+    const code = await lastSms('13812345678');
+    const body = { phone: '13812345678', type: 2, loginType: 0, code };
     const first = await call('POST', 'api/customerLogin', { body });
     expect(first.status).toBe(200);
     const user = first.body.t as Record<string, unknown>;
@@ -37,7 +37,7 @@ describe('sign-in', () => {
   ])('signs in by password: %s', async (_, password, status, message) => {
     const { call } = await startSandbox();
     const r = await call('POST', 'api/customerLogin', {
-      body: { phone: '13800138000', type: 2, loginType: 5, password },
+      body: { phone: '13812345678', type: 2, loginType: 5, password },
     });
     expect(r.status).toBe(status);
     if (message) expect(r.body.message).toBe(message);
@@ -45,10 +45,10 @@ describe('sign-in', () => {
 
   it('refuses a code sent for another purpose and a malformed phone', async () => {
     const { call, lastSms } = await startSandbox();
-    await call('GET', 'api/sendBindingPhoneCode/13800138000');
-    const code = await lastSms('13800138000');
+    await call('GET', 'api/sendBindingPhoneCode/13812345678');
+    const code = await lastSms('13812345678');
     const r = await call('POST', 'api/customerLogin', {
-      body: { phone: '13800138000', type: 2, loginType: 0, code },
+      body: { phone: '13812345678', type: 2, loginType: 0, code },
     });
     expect(r.body.message).toBe('验证码错误或已过期');
     expect((await call('GET', 'api/sendCode?phone=12345')).body.message).toBe('手机号格式不正确');
@@ -65,10 +65,10 @@ describe('sign-in', () => {
       (await call('POST', 'api/thirdLogin', { body: { code: identityToken, type: 2, loginType: 4 } })).status,
     ).toBe(500);
 
-    await call('GET', 'api/sendBindingPhoneCode/13800138002');
-    const code = await lastSms('13800138002');
+    await call('GET', 'api/sendBindingPhoneCode/13987654321');
+    const code = await lastSms('13987654321');
     const login = await call('POST', 'api/customerLogin', {
-      body: { openId: 'apple-x', type: 2, loginType: 4, phone: '13800138002', code },
+      body: { openId: 'apple-x', type: 2, loginType: 4, phone: '13987654321', code },
     });
     expect(login.body.t).toMatchObject({ userId: 1002, openId: 'apple-x' });
   });
@@ -84,7 +84,7 @@ describe('account security', () => {
     ).toBe(true);
     expect((await call('GET', 'customer/checkHasPassword', { token })).body.t).toBe(true);
     const login = (password: string) =>
-      call('POST', 'api/customerLogin', { body: { phone: '13800138003', type: 2, loginType: 5, password } });
+      call('POST', 'api/customerLogin', { body: { phone: '13655554444', type: 2, loginType: 5, password } });
     expect((await login('a b/c?d')).status).toBe(200);
 
     const wrongOld = await call('POST', 'customer/updatePassword', {
@@ -98,11 +98,11 @@ describe('account security', () => {
     });
     expect((await login('n1')).status).toBe(200);
 
-    await call('GET', 'customer/sendUpdatePasswordCode/13800138003', { token });
-    const code = await lastSms('13800138003');
+    await call('GET', 'customer/sendUpdatePasswordCode/13655554444', { token });
+    const code = await lastSms('13655554444');
     await call('POST', 'customer/updatePassword', {
       token,
-      body: { code, phone: '13800138003', password: 'n2' },
+      body: { code, phone: '13655554444', password: 'n2' },
     });
     expect((await login('n2')).status).toBe(200);
     expect((await login('n1')).status).toBe(500);
@@ -113,7 +113,7 @@ describe('account security', () => {
     const token = await tokenOf(1003);
     await call('POST', 'customer/setPassword/s3cret-pw', { token });
     await call('POST', 'api/customerLogin', {
-      body: { phone: '13800138003', type: 2, loginType: 5, password: 's3cret-pw' },
+      body: { phone: '13655554444', type: 2, loginType: 5, password: 's3cret-pw' },
     });
     const journal = JSON.stringify((await app.inject({ method: 'GET', url: '/__sandbox/journal' })).json());
     expect(journal).not.toContain('s3cret-pw');
@@ -123,10 +123,10 @@ describe('account security', () => {
   it('binds a phone with a code, refusing a phone that another account holds', async () => {
     const { call, tokenOf, lastSms } = await startSandbox();
     const token = await tokenOf(1003);
-    await call('GET', 'customer/sendBindingPhoneCode/13800138000', { token });
+    await call('GET', 'customer/sendBindingPhoneCode/13812345678', { token });
     const taken = await call('POST', 'customer/bindingPhone', {
       token,
-      body: { code: await lastSms('13800138000'), phone: '13800138000', type: 1 },
+      body: { code: await lastSms('13812345678'), phone: '13812345678', type: 1 },
     });
     expect(taken.body.message).toBe('该手机号已被其他账号绑定');
     await call('GET', 'customer/sendBindingPhoneCode/13700000009', { token });
@@ -151,7 +151,7 @@ describe('account security', () => {
     const { call, tokenOf } = await startSandbox();
     await call('POST', 'customer/cancelCustomer/reason', { token: await tokenOf(1002) });
     const r = await call('POST', 'api/customerLogin', {
-      body: { phone: '13800138002', type: 2, loginType: 5, password: SEED_PASSWORDS.login },
+      body: { phone: '13987654321', type: 2, loginType: 5, password: SEED_PASSWORDS.login },
     });
     expect(r.status).toBe(500);
   });
@@ -181,20 +181,20 @@ describe('account security', () => {
       body: { newPayPassword: '333333', oldPayPassword: '111111' },
     });
 
-    await call('GET', `${P}sendForgetPayPasswordCode/13800138002`, { token });
+    await call('GET', `${P}sendForgetPayPasswordCode/13987654321`, { token });
     const reset = (code: string, personName: string) =>
       call('POST', `${P}updateForgetPayPassword`, {
         token,
         body: {
           code,
-          cardNumber: '41010219880808123X',
+          cardNumber: '320502199002153318',
           personName,
           payPassword: '444444',
-          phone: '13800138002',
+          phone: '13987654321',
         },
       });
-    expect((await reset(await lastSms('13800138002'), '别人')).body.message).toBe('身份信息与实名认证不一致');
-    expect((await reset(await lastSms('13800138002'), '李卫东')).body.t).toBe(true);
+    expect((await reset(await lastSms('13987654321'), '别人')).body.message).toBe('身份信息与实名认证不一致');
+    expect((await reset(await lastSms('13987654321'), '李卫东')).body.t).toBe(true);
     expect(
       (await call('POST', `${P}checkPayPassword`, { token, body: { payPassword: '444444' } })).body.t,
     ).toBe(true);

@@ -1,17 +1,34 @@
 // Approved certificates of the certified seed drivers.
-import { syncAuth } from '../state/certs';
+import { type Rec, syncAuth } from '../state/certs';
 import type { World } from '../world';
+import { fixtureT } from './fixtures';
 import { seedPicture } from './pictures';
 
+// Driver 1001's certificates are the fixtures'; driver 1002's are made here.
 const PEOPLE: Record<number, { name: string; card: string; plate: string; discharge: string }> = {
-  1001: { name: '张建国', card: '410102198505051234', plate: '豫A88888', discharge: '国五' },
-  1002: { name: '李卫东', card: '41010219880808123X', plate: '豫A66666', discharge: '国六' },
-  1004: { name: '赵铁柱', card: '410102199203031111', plate: '豫B12121', discharge: '国五' },
+  1002: { name: '李卫东', card: '320502199002153318', plate: '苏E66666', discharge: '国五' },
 };
 
-const DISCHARGE_IDS: Record<string, number> = { 国三: 503, 国四: 504, 国五: 504, 国六: 505 };
+const DISCHARGE_IDS: Record<string, number> = { 国五: 31, 国六: 32 };
 
 export function seedCerts(world: World): void {
+  const id1001 = fixtureT<Rec>(world, 'idcardCertification');
+  world.certs.identity.set(1001, {
+    ...id1001,
+    personAddress: '浙江省宁波市北仑区新碶街道明州路88号',
+    personBirthday: '19850312',
+    personSex: '男',
+    personNation: '汉',
+    cardExpireDate: '29991231',
+    cardAuthOffice: '宁波市公安局北仑分局',
+    cardAuthDate: '20150101',
+  });
+  world.certs.driverLicense.set(1001, fixtureT<Rec>(world, 'driverLicenseModel'));
+  world.certs.drivingLicense.set(1001, fixtureT<Rec>(world, 'drivingLicensemOdel'));
+  world.certs.businessLicense.set(1001, fixtureT<Rec>(world, 'businessLicenseModel'));
+  const d1 = world.drivers.get(1001);
+  if (d1) syncAuth(world, d1);
+
   for (const [key, p] of Object.entries(PEOPLE)) {
     const id = Number(key);
     const pic = (what: string, caption: string) => seedPicture(world, `seed-${what}-${id}`, caption);

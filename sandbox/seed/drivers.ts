@@ -3,8 +3,8 @@
 import { hashSecret } from '../secrets';
 import type { Driver, World } from '../world';
 
-const EMISSION_V = JSON.stringify({ dictId: 504, dictName: '国五', parentId: 500 });
-const EMISSION_VI = JSON.stringify({ dictId: 505, dictName: '国六', parentId: 500 });
+const EMISSION_V = JSON.stringify({ dictId: 31, dictName: '国五', parentId: 3 });
+const EMISSION_VI = JSON.stringify({ dictId: 32, dictName: '国六', parentId: 3 });
 
 function userRecord(id: number, name: string, phone: string | null) {
   return {
@@ -68,35 +68,29 @@ export function blankDriver(id: number, phone: string | null, name: string): Dri
 }
 
 export const SEED_PASSWORDS = {
-  /** Login password of drivers 1001, 1002 and 1004. */
+  /** Login password of drivers 1001 and 1002. */
   login: 'velquor123',
-  /** Payment password of drivers 1001 and 1004. */
+  /** Payment password of driver 1001. */
   pay: '135790',
 } as const;
 
-export function seedDrivers(world: World): void {
+export function seedDrivers(world: World, user1001: Record<string, unknown>): void {
   const login = hashSecret(SEED_PASSWORDS.login);
   const pay = hashSecret(SEED_PASSWORDS.pay);
   const add = (d: Driver) => world.drivers.set(d.id, d);
 
-  // Fully certified, with a payment password and a balance.
-  const d1 = blankDriver(1001, '13800138000', '张建国');
-  Object.assign(d1, { userAuth: certified(EMISSION_V), passwordHash: login, payPasswordHash: pay });
-  d1.user.certification = 1;
+  // Fully certified, with a payment password and a balance, in fleet 501; his user record is the fixture's.
+  const { token: _token, ...user } = user1001;
+  const d1 = blankDriver(1001, String(user.phoneNumber), '张建国');
+  Object.assign(d1, { user, userAuth: certified(EMISSION_VI), passwordHash: login, payPasswordHash: pay });
   add(d1);
 
-  // Certified, without a payment password.
-  const d2 = blankDriver(1002, '13800138002', '李卫东');
-  Object.assign(d2, { userAuth: certified(EMISSION_VI), passwordHash: login });
+  // Certified, without a payment password; also a member of fleet 501.
+  const d2 = blankDriver(1002, '13987654321', '李卫东');
+  Object.assign(d2, { userAuth: certified(EMISSION_V), passwordHash: login });
   d2.user.certification = 1;
   add(d2);
 
   // Not certified, no login password: signs in by SMS code only.
-  add(blankDriver(1003, '13800138003', '王小明'));
-
-  // Certified member of a fleet, with a payment password.
-  const d4 = blankDriver(1004, '13800138004', '赵铁柱');
-  Object.assign(d4, { userAuth: certified(EMISSION_V), passwordHash: login, payPasswordHash: pay, send: 0 });
-  d4.user.certification = 1;
-  add(d4);
+  add(blankDriver(1003, '13655554444', '王海涛'));
 }

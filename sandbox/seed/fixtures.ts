@@ -1,0 +1,81 @@
+// Reads the shared answer fixtures (fixtures/*.json) for the seed: a deep copy each time, the fixtures'
+// user ids mapped onto the sandbox's drivers, and their picture addresses onto pictures the sandbox serves.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { storeFile } from '../files';
+import type { World } from '../world';
+import { seedPicture } from './pictures';
+
+const DIR = fileURLToPath(new URL('../../fixtures/', import.meta.url));
+
+/** The fixtures' drivers are the sandbox's drivers 1001 to 1003. */
+export const DRIVER_IDS: Record<number, number> = { 20231: 1001, 20232: 1002, 20233: 1003 };
+const FOREIGN_HOST = 'https://img.velquor.test/';
+
+const cache = new Map<string, unknown>();
+
+function raw(name: string): unknown {
+  if (!cache.has(name)) cache.set(name, JSON.parse(readFileSync(`${DIR}${name}.json`, 'utf8')));
+  return cache.get(name);
+}
+
+/** The whole answer of a fixture, remapped for the given world. */
+export function fixture<T = Record<string, unknown>>(world: World, name: string): T {
+  return remap(world, structuredClone(raw(name))) as T;
+}
+
+/** The payload ("t") of a fixture. */
+export function fixtureT<T = Record<string, unknown>>(world: World, name: string): T {
+  return fixture<{ t: T }>(world, name).t;
+}
+
+function remap(world: World, v: unknown): unknown {
+  if (Array.isArray(v)) return v.map((x) => remap(world, x));
+  if (v && typeof v === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) out[k] = remap(world, x);
+    return out;
+  }
+  if (typeof v === 'number' && DRIVER_IDS[v] !== undefined) return DRIVER_IDS[v];
+  if (typeof v === 'string' && v.startsWith(FOREIGN_HOST))
+    return localPicture(world, v.slice(FOREIGN_HOST.length));
+  return v;
+}
+
+function localPicture(world: World, path: string): string {
+  const id = `fx-${path
+    .replace(/\.[a-z]+$/i, '')
+    .replace(/[^0-9a-zA-Z]+/g, '-')
+    .toLowerCase()}`.slice(0, 40);
+  if (path.endsWith('.pdf')) {
+    if (!world.files.has(id))
+      storeFile(world, tinyPdf(path), { type: 'application/pdf', ext: 'pdf' }, null, id);
+    return `/files/${id}.pdf`;
+  }
+  if (world.files.has(id)) return `/files/${id}.svg`;
+  return seedPicture(world, id, path.split('/').slice(-2).join(' '));
+}
+
+/** A one-page PDF with a line of text: the stand-in for contracts and settlement statements. */
+export function tinyPdf(title: string): Buffer {
+  const text = title.replace(/[()\\]/g, '');
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const off of offsets) body += `${String(off).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
