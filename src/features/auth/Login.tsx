@@ -1,6 +1,331 @@
-// Sign-in page.
-import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
+// The sign-in page: phone with an SMS code or the login password, WeChat and Apple, the two
+// agreement consents every way of signing in needs, the agreement documents, customer service and
+// the remembered password sign-ins under the phone field.
+import { Input, type InputRef } from 'antd-mobile';
+import { DownOutline, UpOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { useRoute } from '../../app/navigator/RouteContext';
+import { overlay } from '../../app/overlay';
+import { h, r, sp, w } from '../../app/screen';
+import {
+  AppLogo,
+  AppleIcon,
+  LoginFooter,
+  PhoneLoginIcon,
+  ServiceIcon,
+  WeChatIcon,
+} from '../../assets/SignInPictures';
+import { openAgreement } from '../../components/ProtocolPopup/ProtocolPopup';
+import { useCountdown } from '../../components/useCountdown';
+import { customerLogin, sendCode, thirdLogin } from '../../http/api';
+import { apple } from '../../platform/apple';
+import { device } from '../../platform/device';
+import { WxUtil } from '../../services/WxUtil';
+import { RegUtil } from '../../utils/reg/RegUtil';
+import { protMap } from '../../utils/type/protMap';
+import { AgreementTick } from './AgreementTick';
+import { openBindPhoneSheet } from './BindPhoneNumber';
+import { completeSignIn, signInFailureText } from './completeSignIn';
+import { CODE_LOGIN, loginProblem, outsideSignIns, PASSWORD_LOGIN, type PhoneLoginType } from './loginRules';
+import { openCustomerService } from './openCustomerService';
+import { RememberedList } from './RememberedList';
+import { type RememberedAccount, readRememberedAccounts } from './rememberedAccounts';
+import { createThirdPartySignIn } from './thirdPartySignIn';
+import './login.css';
 
 export default function Login() {
-  return <PlaceholderPage title="登录" tab />;
+  const route = useRoute();
+  const [loginType, setLoginType] = useState<PhoneLoginType>(CODE_LOGIN);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [phoneValid, setPhoneValid] = useState(false);
+  const [agreedTerms, setAgreedTerms] = useState(false);
+  const [agreedPartners, setAgreedPartners] = useState(false);
+  const [wechatInstalled, setWechatInstalled] = useState(false);
+  const [accounts, setAccounts] = useState<RememberedAccount[]>([]);
+  const [listOpen, setListOpen] = useState(false);
+  const [listAt, setListAt] = useState({ left: 0, top: 0 });
+  const countdown = useCountdown();
+  const pageRef = useRef<HTMLDivElement>(null);
+  const phoneBoxRef = useRef<HTMLDivElement>(null);
+  const phoneRef = useRef<InputRef>(null);
+  const codeRef = useRef<InputRef>(null);
+  const signingIn = useRef(false);
+  const sendingCode = useRef(false);
+
+  const [thirdParty] = useState(() =>
+    createThirdPartySignIn({
+      thirdLogin,
+      customerLogin,
+      // An outside sign-in never remembers what the password field holds.
+      completeSignIn: (answer) => completeSignIn(answer, null),
+      openBindSheet: (onBound) => void openBindPhoneSheet({ noToken: true, callback: onBound }),
+      toast: (text) => overlay.toast(text),
+    }),
+  );
+
+  useEffect(() => {
+    const { signal } = route;
+    void (async () => {
+      const installed = await WxUtil.isInstall();
+      const remembered = await readRememberedAccounts().catch(() => []);
+      if (signal.aborted) return;
+      setWechatInstalled(installed);
+      setAccounts(remembered);
+    })();
+    return WxUtil.onAuthResponse((r) => void thirdParty.onWeChatResponse(r));
+  }, [route, thirdParty]);
+
+  const agreed = agreedTerms && agreedPartners;
+  const icons = outsideSignIns(device.platform, wechatInstalled);
+
+  const handleSendCode = async () => {
+    if (!RegUtil.isPhone(phone)) {
+      overlay.toast('请输入有效手机号');
+      return;
+    }
+    if (countdown.running || sendingCode.current) return;
+    sendingCode.current = true;
+    try {
+      const answer = await sendCode(phone);
+      if (answer.t === true && !route.signal.aborted) {
+        countdown.start();
+        overlay.toast('验证码已发送');
+      }
+    } catch {
+      // the client has already shown the failure; no countdown
+    } finally {
+      sendingCode.current = false;
+    }
+  };
+
+  const phoneLogin = async () => {
+    setListOpen(false);
+    const problem = loginProblem({ loginType, phone, code, password, agreedTerms, agreedPartners });
+    if (problem) {
+      overlay.toast(problem);
+      return;
+    }
+    if (signingIn.current) return;
+    signingIn.current = true;
+    overlay.showLoading('登录中...');
+    try {
+      const answer = await customerLogin(
+        loginType === PASSWORD_LOGIN ? { loginType, phone, password } : { loginType, phone, code },
+      );
+      overlay.dismiss();
+      const remember = loginType === PASSWORD_LOGIN ? { phone, pwd: password } : null;
+      if (!(await completeSignIn(answer, remember))) overlay.toast(signInFailureText(answer));
+    } catch {
+      // the client has already shown the failure; the form keeps what was typed
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const weChat = () => {
+    if (!agreed) {
+      overlay.toast('请阅读协议');
+      return;
+    }
+    void WxUtil.sendWeChatAuth();
+  };
+
+  const handleAppleLogin = async () => {
+    setListOpen(false);
+    if (!agreed) {
+      overlay.toast('请阅读协议');
+      return;
+    }
+    let token: string;
+    try {
+      token = (await apple.signIn(['email', 'fullName'])).identityToken;
+    } catch {
+      return; // cancelled or failed: nothing is sent
+    }
+    await thirdParty.withAppleToken(token);
+  };
+
+  const toggleList = () => {
+    const box = phoneBoxRef.current?.getBoundingClientRect();
+    const page = pageRef.current?.getBoundingClientRect();
+    if (box && page) setListAt({ left: box.left - page.left, top: box.top - page.top });
+    setListOpen((o) => !o);
+  };
+
+  const onBackground = (e: React.PointerEvent) => {
+    if ((e.target as HTMLElement).closest('input')) return;
+    phoneRef.current?.blur();
+    codeRef.current?.blur();
+  };
+
+  const link = (text: string, keyword: string) => (
+    <button type="button" className="vq-link" onClick={() => void openAgreement(keyword)}>
+      {text}
+    </button>
+  );
+  const inputStyle = { '--font-size': sp(30), height: h(96) };
+
+  return (
+    <div className="vq-login" ref={pageRef} onPointerDown={onBackground}>
+      <button
+        type="button"
+        className="vq-login-service"
+        style={{ fontSize: sp(24), right: r(32), gap: r(6) }}
+        onClick={() => openCustomerService()}
+      >
+        <ServiceIcon style={{ width: sp(40) }} />
+        客服中心
+      </button>
+      <div className="vq-login-body" style={{ padding: `${h(200)} ${w(64)} 0` }}>
+        <AppLogo style={{ width: w(150), borderRadius: r(30) }} />
+        <div className="vq-login-title" style={{ fontSize: sp(40), margin: `${h(24)} 0 ${h(60)}` }}>
+          Velquor司机版
+        </div>
+        <div className="vq-login-field" ref={phoneBoxRef} style={{ marginBottom: h(24) }}>
+          <Input
+            ref={phoneRef}
+            type="tel"
+            inputMode="tel"
+            maxLength={11}
+            placeholder="请输入手机号码"
+            value={phone}
+            style={inputStyle}
+            onChange={(v) => {
+              setPhone(v);
+              setPhoneValid(RegUtil.isPhone(v));
+            }}
+          />
+          {loginType === PASSWORD_LOGIN && (
+            <button type="button" className="vq-login-arrow" aria-label="已保存的账号" onClick={toggleList}>
+              {listOpen ? <UpOutline fontSize={sp(32)} /> : <DownOutline fontSize={sp(32)} />}
+            </button>
+          )}
+        </div>
+        {loginType === PASSWORD_LOGIN ? (
+          <div className="vq-login-field" style={{ marginBottom: h(60) }}>
+            <Input
+              type="password"
+              inputMode="tel"
+              autoComplete="current-password"
+              placeholder="请输入登录密码"
+              value={password}
+              style={inputStyle}
+              onChange={setPassword}
+            />
+          </div>
+        ) : (
+          <div className="vq-login-field" style={{ marginBottom: h(60) }}>
+            <Input
+              ref={codeRef}
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              maxLength={6}
+              placeholder="请输入验证码"
+              value={code}
+              style={inputStyle}
+              onChange={setCode}
+            />
+            <button
+              type="button"
+              className={`vq-login-code${phoneValid && !countdown.running ? ' vq-login-code-ready' : ''}`}
+              style={{ fontSize: sp(28) }}
+              onClick={() => void handleSendCode()}
+            >
+              {countdown.label('获取验证码')}
+            </button>
+          </div>
+        )}
+        <button
+          type="button"
+          className="vq-gradient-button"
+          style={{ fontSize: sp(34), height: h(96), borderRadius: r(48) }}
+          onClick={() => void phoneLogin()}
+        >
+          登录
+        </button>
+        <div className="vq-login-caption" style={{ fontSize: sp(24), margin: `${h(60)} 0 ${h(32)}` }}>
+          ———— 其他方式登录 ————
+        </div>
+        <div className="vq-login-icons" style={{ gap: w(80) }}>
+          <button
+            type="button"
+            className="vq-login-icon"
+            style={{ fontSize: sp(24) }}
+            onClick={() => setLoginType((t) => (t === CODE_LOGIN ? PASSWORD_LOGIN : CODE_LOGIN))}
+          >
+            <PhoneLoginIcon style={{ width: w(80) }} />
+            {loginType === PASSWORD_LOGIN ? '验证码登录' : '密码登录'}
+          </button>
+          {icons.wechat && (
+            <button type="button" className="vq-login-icon" style={{ fontSize: sp(24) }} onClick={weChat}>
+              <WeChatIcon style={{ width: w(80) }} />
+              微信登录
+            </button>
+          )}
+          {icons.apple && (
+            <button
+              type="button"
+              className="vq-login-icon"
+              style={{ fontSize: sp(24) }}
+              onClick={() => void handleAppleLogin()}
+            >
+              <AppleIcon style={{ width: w(80) }} />
+              Apple登录
+            </button>
+          )}
+        </div>
+        <div className="vq-login-agreements" style={{ fontSize: sp(22), marginTop: h(40), gap: h(16) }}>
+          <div className="vq-login-agreement">
+            <AgreementTick
+              label="同意用户协议"
+              checked={agreedTerms}
+              onToggle={() => {
+                setAgreedTerms((v) => !v);
+                setListOpen(false);
+              }}
+            />
+            <span>
+              首次登录注册Velquor司机版账号，且已阅读并同意
+              {link('《用户服务协议》', protMap.UPN)}
+              {link('《隐私政策》', protMap.PP)}
+              {link('《用户授权协议》', protMap.UPN)}
+            </span>
+          </div>
+          <div className="vq-login-agreement">
+            <AgreementTick
+              label="同意第三方合作清单"
+              checked={agreedPartners}
+              onToggle={() => {
+                setAgreedPartners((v) => !v);
+                setListOpen(false);
+              }}
+            />
+            <span>
+              已阅读并同意
+              {link('《第三方合作清单》', protMap.partner)}
+            </span>
+          </div>
+        </div>
+      </div>
+      <LoginFooter style={{ height: h(302) }} />
+      {listOpen && (
+        <RememberedList
+          accounts={accounts}
+          style={{
+            left: listAt.left,
+            top: `calc(${listAt.top}px + ${h(75)})`,
+            width: w(500),
+            maxHeight: h(400),
+          }}
+          onPick={(a) => {
+            setPhone(a.phone);
+            setPassword(a.pwd);
+            setListOpen(false);
+          }}
+        />
+      )}
+    </div>
+  );
 }

@@ -1,0 +1,26 @@
+// The round tick of an agreement row: brand blue with a white "✓" when ticked, grey when not.
+import { sp } from '../../app/screen';
+
+export function AgreementTick({
+  checked,
+  onToggle,
+  label,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  label: string;
+}) {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      className={`vq-tick${checked ? ' vq-tick-on' : ''}`}
+      style={{ width: sp(30), height: sp(30), fontSize: sp(20) }}
+      onClick={onToggle}
+    >
+      ✓
+    </button>
+  );
+}

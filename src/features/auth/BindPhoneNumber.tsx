@@ -1,0 +1,148 @@
+// The "绑定手机号" sheet: ties a phone number to the account with an SMS code. Token-free mode (a
+// WeChat or Apple sign-in of an account without a phone) hands the code and number to its opener;
+// in-app mode (a signed-in driver) binds the number itself and hands the opener the bound number.
+// The sheet never closes itself.
+import { Input, type InputRef } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { appNavigator, type RoutePromise } from '../../app/navigator/Navigator';
+import { overlay } from '../../app/overlay';
+import { h, r, sp } from '../../app/screen';
+import { useCountdown } from '../../components/useCountdown';
+import { bindingPhone, sendBindingPhoneCode, sendBindingPhoneCodeNoToken } from '../../http/api';
+import { RegUtil } from '../../utils/reg/RegUtil';
+import { writeFailureText } from './writeAnswer';
+import './bindPhoneNumber.css';
+
+export type BindPhoneCallback =
+  | { noToken: true; callback: (bound: { code: string; phone: string }) => void | Promise<void> }
+  | { noToken: false; callback: (phone: string) => void | Promise<void> };
+
+/** The first failing input's toast, or null. */
+export function bindProblem(phone: string, code: string): string | null {
+  if (!RegUtil.isPhone(phone)) return '请输入有效手机号';
+  if (code.length !== 6) return '请输入验证码';
+  return null;
+}
+
+export function BindPhoneNumber(props: BindPhoneCallback) {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [focused, setFocused] = useState<'phone' | 'code' | null>('phone');
+  const phoneRef = useRef<InputRef>(null);
+  const codeRef = useRef<InputRef>(null);
+  const countdown = useCountdown();
+  const sending = useRef(false);
+  const binding = useRef(false);
+
+  const handleSendBindingPhoneCode = async () => {
+    if (countdown.running || sending.current) return;
+    phoneRef.current?.blur();
+    codeRef.current?.focus();
+    if (!RegUtil.isPhone(phone)) {
+      overlay.toast('请输入有效手机号');
+      return;
+    }
+    sending.current = true;
+    try {
+      const answer = props.noToken
+        ? await sendBindingPhoneCodeNoToken(phone)
+        : await sendBindingPhoneCode(phone);
+      if (answer.t === true) {
+        overlay.toast('验证码已发送');
+        countdown.start();
+      }
+    } catch {
+      // the client has already shown the failure; the button stays usable
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const handleBindingPhone = async () => {
+    const problem = bindProblem(phone, code);
+    if (problem) {
+      overlay.toast(problem);
+      return;
+    }
+    if (binding.current) return;
+    binding.current = true;
+    try {
+      if (props.noToken) {
+        await props.callback({ code, phone });
+        return;
+      }
+      overlay.showLoading('绑定中...');
+      phoneRef.current?.blur();
+      codeRef.current?.blur();
+      const answer = await bindingPhone({ code, phone });
+      if (answer.t === true) {
+        overlay.dismiss();
+        await props.callback(phone);
+      } else {
+        overlay.toast(writeFailureText(answer, '绑定失败'));
+      }
+    } catch {
+      // the client has already shown the failure and removed the overlay; the sheet stays as typed
+    } finally {
+      binding.current = false;
+    }
+  };
+
+  const field = (name: 'phone' | 'code') => ({
+    className: `vq-bind-input${focused === name ? ' vq-bind-input-focused' : ''}`,
+    style: { height: h(88), borderRadius: r(12), padding: `0 ${r(24)}`, '--font-size': sp(28) },
+    onFocus: () => setFocused(name),
+    onBlur: () => setFocused((f) => (f === name ? null : f)),
+  });
+
+  return (
+    <div className="vq-bind" style={{ padding: `${r(40)} ${r(32)} ${r(48)}`, gap: r(28) }}>
+      <div className="vq-bind-title" style={{ fontSize: sp(34) }}>
+        绑定手机号
+      </div>
+      <Input
+        {...field('phone')}
+        ref={phoneRef}
+        autoFocus
+        type="tel"
+        inputMode="tel"
+        maxLength={11}
+        placeholder="请输入手机号码"
+        value={phone}
+        onChange={setPhone}
+      />
+      <div className="vq-bind-row" style={{ gap: r(20) }}>
+        <Input
+          {...field('code')}
+          ref={codeRef}
+          inputMode="numeric"
+          maxLength={6}
+          placeholder="请输入验证码"
+          value={code}
+          onChange={setCode}
+        />
+        <button
+          type="button"
+          className={`vq-bind-code${countdown.running ? ' vq-bind-code-counting' : ''}`}
+          style={{ fontSize: sp(26), height: h(88), borderRadius: r(12), padding: `0 ${r(24)}` }}
+          onClick={() => void handleSendBindingPhoneCode()}
+        >
+          {countdown.label('发送验证码')}
+        </button>
+      </div>
+      <button
+        type="button"
+        className="vq-gradient-button"
+        style={{ fontSize: sp(32), height: h(92), borderRadius: r(46) }}
+        onClick={() => void handleBindingPhone()}
+      >
+        绑定
+      </button>
+    </div>
+  );
+}
+
+/** Shows the sheet over the current page; the returned promise's handle lets the opener close it. */
+export function openBindPhoneSheet(props: BindPhoneCallback): RoutePromise<unknown> {
+  return appNavigator.showSheet({ name: 'bindPhoneNumber', render: () => <BindPhoneNumber {...props} /> });
+}

@@ -1,0 +1,61 @@
+// "密码修改": a new login password given with the old one.
+import { Input } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { useRoute } from '../../app/navigator/RouteContext';
+import { overlay } from '../../app/overlay';
+import { updatePassword } from '../../http/api';
+import { editPasswordProblem } from './passwordRules';
+import { FormRow, MainButton, SecondaryPage } from './SecondaryPage';
+import { useFormOverlay } from './useFormOverlay';
+import { refused, writeFailureText } from './writeAnswer';
+
+export default function EditPwd() {
+  const route = useRoute();
+  const [old, setOld] = useState('');
+  const [password, setPassword] = useState('');
+  const [again, setAgain] = useState('');
+  const sending = useRef(false);
+  const loading = useFormOverlay();
+
+  const handleSetPassword = async () => {
+    const problem = editPasswordProblem(old, password, again);
+    if (problem) {
+      overlay.toast(problem);
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    loading.showLoading('修改中');
+    try {
+      const answer = await updatePassword({ oldPassword: old, password });
+      loading.done();
+      if (refused(answer)) {
+        overlay.toast(writeFailureText(answer, '修改失败'));
+        return;
+      }
+      overlay.toast('修改成功');
+      if (!route.signal.aborted) route.pop();
+    } catch {
+      loading.done(); // the client has already shown the failure; the page keeps what was typed
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const input = (value: string, onChange: (v: string) => void, placeholder: string) => (
+    <Input type="password" inputMode="tel" placeholder={placeholder} value={value} onChange={onChange} />
+  );
+
+  return (
+    <SecondaryPage
+      title="密码修改"
+      footer={<MainButton onClick={() => void handleSetPassword()}>确定</MainButton>}
+    >
+      <div className="vq-form-card" style={{ borderRadius: 8 }}>
+        <FormRow label="旧密码">{input(old, setOld, '请输入您已设置的密码')}</FormRow>
+        <FormRow label="新密码">{input(password, setPassword, '请输入您要设置的新密码')}</FormRow>
+        <FormRow label="再次输入">{input(again, setAgain, '请再次输入您要设置的新密码')}</FormRow>
+      </div>
+    </SecondaryPage>
+  );
+}

@@ -1,0 +1,88 @@
+// The frame of the account pages: a soft blue backdrop, the header with its back arrow and centred
+// title, white cards, and the page's main action as a gradient button at the foot.
+
+import { RightOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { useRoute } from '../../app/navigator/RouteContext';
+import { h, r, sp, w } from '../../app/screen';
+import { PageHeader } from '../../components/PageHeader/PageHeader';
+import './secondaryPage.css';
+
+export function SecondaryPage({
+  title,
+  children,
+  footer,
+}: {
+  title: string;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
+  const route = useRoute();
+  return (
+    <div className="vq-secondary">
+      <PageHeader title={title} onBack={() => route.pop()} />
+      <div className="vq-secondary-list" style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}>
+        {children}
+      </div>
+      {footer && (
+        <div className="vq-secondary-foot" style={{ padding: `${h(24)} ${w(32)} ${h(48)}` }}>
+          {footer}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A white card that opens something: label at the left, an optional hint, then an arrow. */
+export function LinkCard({
+  label,
+  hint,
+  trailing,
+  onClick,
+}: {
+  label: string;
+  hint?: string;
+  trailing?: ReactNode;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="vq-card vq-link-card"
+      style={{ padding: `${h(36)} ${w(32)}`, borderRadius: r(16), fontSize: sp(30) }}
+      onClick={onClick}
+    >
+      <span className="vq-link-card-label">{label}</span>
+      {hint && (
+        <span className="vq-link-card-hint" style={{ fontSize: sp(24) }}>
+          {hint}
+        </span>
+      )}
+      {trailing ?? <RightOutline color="#8c8c8c" fontSize={sp(28)} />}
+    </button>
+  );
+}
+
+/** One labelled input row of a form card. */
+export function FormRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="vq-form-row" style={{ padding: `${h(28)} ${w(32)}`, fontSize: sp(30), gap: w(24) }}>
+      <span className="vq-form-row-label">{label}</span>
+      {children}
+    </div>
+  );
+}
+
+/** The main action across the page. */
+export function MainButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className="vq-gradient-button"
+      style={{ fontSize: sp(32), height: h(92), borderRadius: r(46) }}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,61 @@
+// "设置登录密码": the first login password, typed twice, for a driver who has none yet.
+import { DotLoading, Input } from 'antd-mobile';
+import { useState } from 'react';
+import { useRoute } from '../../app/navigator/RouteContext';
+import { overlay } from '../../app/overlay';
+import { setPassword } from '../../http/api';
+import { PathArgumentError } from '../../http/api/pathSegment';
+import { setPasswordProblem } from './passwordRules';
+import { FormRow, MainButton, SecondaryPage } from './SecondaryPage';
+import { refused, writeFailureText } from './writeAnswer';
+
+export default function SetLoginPwd() {
+  const route = useRoute();
+  const [password, setPasswordText] = useState('');
+  const [again, setAgain] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const handleSetPassword = async () => {
+    const problem = setPasswordProblem(password, again);
+    if (problem) {
+      overlay.toast(problem);
+      return;
+    }
+    if (busy) return;
+    setBusy(true);
+    try {
+      const answer = await setPassword(password);
+      if (refused(answer)) {
+        overlay.toast(writeFailureText(answer, '设置失败'));
+        return;
+      }
+      overlay.toast('设置成功');
+      if (!route.signal.aborted) route.pop();
+    } catch (e) {
+      if (e instanceof PathArgumentError) overlay.toast('密码含有无法识别的字符');
+      // other failures: the client has already shown them; the page keeps what was typed
+    } finally {
+      if (!route.signal.aborted) setBusy(false);
+    }
+  };
+
+  const input = (value: string, onChange: (v: string) => void, placeholder: string) => (
+    <Input type="password" inputMode="tel" placeholder={placeholder} value={value} onChange={onChange} />
+  );
+
+  return (
+    <SecondaryPage
+      title="设置登录密码"
+      footer={
+        <MainButton onClick={() => void handleSetPassword()}>
+          {busy ? <DotLoading color="white" /> : '确定'}
+        </MainButton>
+      }
+    >
+      <div className="vq-form-card" style={{ borderRadius: 8 }}>
+        <FormRow label="新密码">{input(password, setPasswordText, '请输入您要设置的密码')}</FormRow>
+        <FormRow label="再次输入">{input(again, setAgain, '请再次输入您要设置的密码')}</FormRow>
+      </div>
+    </SecondaryPage>
+  );
+}
