@@ -17,4 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_IOS_KEY?: string;
   readonly VITE_APPSTORE_ID?: string;
   readonly VITE_MARKET_PACKAGE?: string;
+  readonly VITE_SERVICE_PHONE?: string;
+  readonly VITE_WECHAT_CORP_ID?: string;
+  readonly VITE_WECHAT_SERVICE_URL?: string;
 }

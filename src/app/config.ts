@@ -26,6 +26,8 @@ export const config = {
   amapIosKey: env.VITE_AMAP_IOS_KEY ?? '',
   appStoreId: env.VITE_APPSTORE_ID ?? '',
   marketPackage: env.VITE_MARKET_PACKAGE ?? 'com.baidu.appsearch',
+  /** The operator's customer-service phone number. */
+  servicePhone: env.VITE_SERVICE_PHONE ?? '',
   appVersion: __APP_VERSION__,
 } as const;
 
