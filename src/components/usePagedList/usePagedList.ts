@@ -1,0 +1,108 @@
+// The paged list of every list page: page 1 afresh on refresh, the next page when scrolled near the
+// end. The page number advances only on success, one load runs at a time, and an answer that belongs
+// to a superseded refresh (or to a closed page) is dropped.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export interface PageOf<T> {
+  rows: readonly T[];
+  /** Total rows on the server, when the answer tells. */
+  total?: number;
+  /** Number of pages, when the answer tells. */
+  pages?: number;
+}
+
+export type FetchPage<T> = (page: number, size: number) => Promise<PageOf<T>>;
+
+export interface PagedList<T> {
+  items: readonly T[];
+  total: number;
+  /** The last loaded page (0 before the first). */
+  page: number;
+  loading: boolean;
+  /** No further page: the footer reads "到底咯~". */
+  finished: boolean;
+  /** Loads page 1 afresh; the rows shown stay until its answer replaces them. */
+  refresh(): Promise<void>;
+  /** Loads the next page, unless a load runs or the list is finished. */
+  loadMore(): Promise<void>;
+  /** A scroll listener that loads more near the end of the list. */
+  onScroll(el: HTMLElement): void;
+  /** "加载中..." while more may come, "到底咯~" after the last row, "" for an empty list. */
+  footerText: string;
+}
+
+export const LOADING_TEXT = '加载中...';
+export const END_TEXT = '到底咯~';
+const NEAR_END_PX = 40;
+
+export function usePagedList<T>(fetchPage: FetchPage<T>, size = 10): PagedList<T> {
+  const [view, setView] = useState({
+    items: [] as readonly T[],
+    total: 0,
+    page: 0,
+    finished: false,
+    loading: false,
+  });
+  const s = useRef({ ...view, generation: 0, running: false, alive: true });
+  const fetchRef = useRef(fetchPage);
+  fetchRef.current = fetchPage;
+
+  useEffect(() => {
+    s.current.alive = true;
+    return () => {
+      s.current.alive = false;
+    };
+  }, []);
+
+  const publish = useCallback(() => {
+    const c = s.current;
+    if (c.alive)
+      setView({ items: c.items, total: c.total, page: c.page, finished: c.finished, loading: c.running });
+  }, []);
+
+  const load = useCallback(
+    async (fresh: boolean) => {
+      const c = s.current;
+      if (!fresh && (c.running || c.finished)) return;
+      const generation = fresh ? ++c.generation : c.generation;
+      const page = fresh ? 1 : c.page + 1;
+      c.running = true;
+      publish();
+      try {
+        const answer = await fetchRef.current(page, size);
+        if (!c.alive || generation !== c.generation) return;
+        const rows = answer.rows ?? [];
+        c.items = fresh ? [...rows] : [...c.items, ...rows];
+        c.page = page;
+        c.total = answer.total ?? c.items.length;
+        c.finished =
+          answer.pages !== undefined
+            ? page >= answer.pages
+            : answer.total !== undefined
+              ? c.items.length >= answer.total
+              : rows.length < size;
+        if (rows.length === 0) c.finished = true;
+      } catch {
+        // the client has shown the failure; the page number stays
+      } finally {
+        if (generation === c.generation) {
+          c.running = false;
+          publish();
+        }
+      }
+    },
+    [size, publish],
+  );
+
+  const refresh = useCallback(() => load(true), [load]);
+  const loadMore = useCallback(() => load(false), [load]);
+  const onScroll = useCallback(
+    (el: HTMLElement) => {
+      if (el.scrollHeight - el.scrollTop - el.clientHeight <= NEAR_END_PX) void loadMore();
+    },
+    [loadMore],
+  );
+
+  const footerText = view.items.length === 0 ? '' : view.finished ? END_TEXT : LOADING_TEXT;
+  return { ...view, refresh, loadMore, onScroll, footerText };
+}
