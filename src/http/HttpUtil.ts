@@ -76,9 +76,9 @@ class HttpClient {
     return this.post(path, {});
   }
 
-  /** POST without a body. */
+  /** POST without a body, and so without a content type (axios would claim a form otherwise). */
   postNoBody(path: string): Promise<Answer> {
-    return this.send({ method: 'POST', url: path });
+    return this.send({ method: 'POST', url: path, headers: { 'Content-Type': false } });
   }
 
   /** POST of a multipart form; the browser sets the boundary. */

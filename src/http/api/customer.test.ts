@@ -109,7 +109,8 @@ describe('sign-in and account requests', () => {
     await call();
     const [sent] = await wire.sent();
     expect(sent).toMatchObject({ method, url, body });
-    if (body !== null) expect(sent.contentType).toBe(JSON_CT);
+    // No body, no content type: the server refuses a POST that claims a form and sends nothing.
+    expect(sent.contentType).toBe(body === null ? null : JSON_CT);
   });
 
   it('sends the avatar as one "file" part with its file name', async () => {

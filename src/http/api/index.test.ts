@@ -90,6 +90,11 @@ describe('bodies: empty object, none', () => {
     ],
   ])('%s', async (_name, call, url, body) => {
     await call();
-    expect(await only()).toMatchObject({ method: 'POST', url, body });
+    expect(await only()).toMatchObject({
+      method: 'POST',
+      url,
+      body,
+      contentType: body === null ? null : 'application/json; charset=utf-8',
+    });
   });
 });

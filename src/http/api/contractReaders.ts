@@ -1,0 +1,144 @@
+// Support of the operator contract test: the seed ids it calls with, the pictures it uploads and
+// how the app reads each answer. SANDBOX: SEED is kept in step with sandbox/seed by its owner.
+import { expect } from 'vitest';
+import type { Answer } from '../HttpUtil';
+import type * as api from './index';
+
+export const SEED = {
+  driverId: 1001,
+  phone: '13812345678', // driver 1001's bound phone
+  personName: '张建国', // driver 1001's certified identity
+  cardNumber: '330206198503127731',
+  noLoginPasswordDriverId: 1003,
+  noPayPasswordDriverId: 1002,
+  demandId: 7001, // a single-order demand open for grabbing
+  batchDemandId: 7002, // a demand loaded in several shares
+  untakenOrderId: 9010, // the order of demandId, not yet taken
+  orderId: 9101, // an order of driver 1001
+  orderPicId: 1, // a loading picture of orderId
+  carrierId: 1001,
+  motorcadeId: 501,
+  motorcadeOrderId: 9201,
+  invitationId: 1,
+  forwarderId: 30011,
+  routeId: 1,
+  reportId: 1,
+  messageId: 1,
+  contractId: 1,
+  agendaId: 1,
+  recipientId: 1002,
+};
+
+/** What a case may ask of the running sandbox. */
+export interface Harness {
+  lastSms(phone: string): Promise<string>;
+  /** Continues as another seeded driver. */
+  signInAs(driverId: number): Promise<void>;
+  /** A fresh Apple identity token the sandbox will accept once. */
+  thirdCode(): string;
+}
+
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+export const pic = (name = 'photo.png') => ({ data: new Blob([PNG], { type: 'image/png' }), name });
+
+// How the app reads each answer.
+export type Reader = (a: Answer) => void;
+export type Model = { fromMap(map: unknown): unknown };
+export const whole =
+  (m: Model): Reader =>
+  (a) => {
+    m.fromMap(a);
+  };
+export const inT =
+  (m: Model): Reader =>
+  (a) => {
+    m.fromMap(a.t);
+  };
+export const flag: Reader = (a) => expect(typeof a.t).toBe('boolean');
+export const text: Reader = (a) => expect(typeof a.t).toBe('string');
+export const textOrNull: Reader = (a) => expect(a.t === null || typeof a.t === 'string').toBe(true);
+export const int: Reader = (a) => expect(Number.isInteger(a.t)).toBe(true);
+export const notRead: Reader = () => {};
+export const obj =
+  (...keys: string[]): Reader =>
+  (a) => {
+    expect(a.t).toBeTypeOf('object');
+    for (const k of keys) expect(a.t).toHaveProperty(k);
+  };
+export const ints =
+  (...keys: string[]): Reader =>
+  (a) => {
+    for (const k of keys) expect(Number.isInteger((a.t as Record<string, unknown>)[k])).toBe(true);
+  };
+export const listOf =
+  (...keys: string[]): Reader =>
+  (a) => {
+    expect(Array.isArray(a.t)).toBe(true);
+    for (const row of a.t as unknown[]) for (const k of keys) expect(row).toHaveProperty(k);
+  };
+
+export const page = { page: 1, size: 10 };
+export const emission = { dictId: 32, dictName: '国六', parentId: 3 };
+export const substitute = {
+  businessLicenseNumber: '310000000001',
+  businessLicenseUrl: 'u',
+  carHeadUrl: 'u',
+  cardNumber: '110101199001011234',
+  discharge: emission,
+  frontDriverLicenseUrl: 'u',
+  frontIdCardUrl: 'u',
+  homePageDrivingLicenseUrl: 'u',
+  ownerName: '李四',
+  personCarUrl: 'u',
+  personName: '李四',
+  portraitUrl: 'u',
+  reverseDriverLicenseUrl: 'u',
+  reverseIdCardUrl: 'u',
+  reverseSubPageDrivingLicenseUrl: 'u',
+  subPageDrivingLicenseUrl: 'u',
+  validityPeriod: '2030-01-01',
+};
+export const route = {
+  car: [{ dictId: 1, dictName: '平板' }],
+  length: [{ dictId: 7, dictName: '13米' }],
+  loadingRegions: [{ province: '河北省', city: '唐山市', county: '路北区' }],
+  unloadingRegions: [{ province: '上海市', city: '上海市', county: '浦东新区' }],
+  loadingAddress: ['唐山市'],
+  unloadingAddress: ['上海市'],
+};
+export const drivingLicenseTexts = Object.fromEntries(
+  [
+    'address',
+    'approvedPersons',
+    'approvedQuality',
+    'belongPerson',
+    'brandTypeNo',
+    'carHeadUrl',
+    'certNumber',
+    'certificateDate',
+    'certificateOrg',
+    'checkRecord',
+    'curbQuality',
+    'engineNo',
+    'fileNumber',
+    'fuelType',
+    'homePageDrivingLicenseUrl',
+    'outsideDimension',
+    'personCarUrl',
+    'registeredDate',
+    'remark',
+    'reverseSubPageDrivingLicenseUrl',
+    'subPageDrivingLicenseUrl',
+    'totalMass',
+    'totalMassTraction',
+    'useType',
+    'vehicleIdNo',
+    'vehicleNo',
+    'vehicleType',
+  ].map((k) => [k, k === 'vehicleNo' ? '沪A12345' : '1']),
+) as unknown as Omit<api.SaveDrivingLicenseParams, 'discharge'>;
+
+export type Case = [operation: string, call: () => Promise<Answer>, read: Reader];
