@@ -24,7 +24,10 @@ export const Permissions = {
   async requestPermissionNotice(): Promise<void> {
     const answer = await notifications.request();
     if (answer === 'denied') {
-      await appNavigator.showSheet({ render: (ctx) => <NotificationSheet onClose={() => ctx.pop()} /> });
+      await appNavigator.showSheet({
+        name: 'notificationSheet',
+        render: (ctx) => <NotificationSheet onClose={() => ctx.pop()} />,
+      });
     }
   },
 };

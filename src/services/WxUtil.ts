@@ -2,6 +2,7 @@
 // customer-service chat, over the WeChat port. Each authorisation carries a fresh random state, and
 // only the answer to the request in flight reaches the sign-in page: a forged or stale answer, or a
 // second delivery of the same one, is dropped here.
+import { config } from '../app/config';
 import { overlay } from '../app/overlay';
 import {
   type WeChatAuthResponse,
@@ -15,7 +16,7 @@ const env = import.meta.env;
 
 /** Settings of the build. */
 export const wxSettings = {
-  appId: env.VITE_WECHAT_APP_ID ?? '',
+  appId: config.wechatAppId,
   merchantId: env.VITE_WECHAT_MCH_ID ?? '',
   corpId: env.VITE_WECHAT_CORP_ID ?? '',
   serviceUrl: env.VITE_WECHAT_SERVICE_URL ?? '',

@@ -16,6 +16,7 @@ import {
   WeChatIcon,
 } from '../../assets/SignInPictures';
 import { openAgreement } from '../../components/ProtocolPopup/ProtocolPopup';
+import { showServicesPhone } from '../../components/ServicesPhone/ServicesPhone';
 import { useCountdown } from '../../components/useCountdown';
 import { customerLogin, sendCode, thirdLogin } from '../../http/api';
 import { apple } from '../../platform/apple';
@@ -27,7 +28,6 @@ import { AgreementTick } from './AgreementTick';
 import { openBindPhoneSheet } from './BindPhoneNumber';
 import { completeSignIn, signInFailureText } from './completeSignIn';
 import { CODE_LOGIN, loginProblem, outsideSignIns, PASSWORD_LOGIN, type PhoneLoginType } from './loginRules';
-import { openCustomerService } from './openCustomerService';
 import { RememberedList } from './RememberedList';
 import { type RememberedAccount, readRememberedAccounts } from './rememberedAccounts';
 import { createThirdPartySignIn } from './thirdPartySignIn';
@@ -173,7 +173,7 @@ export default function Login() {
         type="button"
         className="vq-login-service"
         style={{ fontSize: sp(24), right: r(32), gap: r(6) }}
-        onClick={() => openCustomerService()}
+        onClick={() => void showServicesPhone()}
       >
         <ServiceIcon style={{ width: sp(40) }} />
         客服中心

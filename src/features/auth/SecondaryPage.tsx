@@ -5,6 +5,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { h, r, sp, w } from '../../app/screen';
+import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
 import './secondaryPage.css';
 
@@ -21,9 +22,9 @@ export function SecondaryPage({
   return (
     <div className="vq-secondary">
       <PageHeader title={title} onBack={() => route.pop()} />
-      <div className="vq-secondary-list" style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}>
+      <EUMNoScrollBehavior className="vq-secondary-list" style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}>
         {children}
-      </div>
+      </EUMNoScrollBehavior>
       {footer && (
         <div className="vq-secondary-foot" style={{ padding: `${h(24)} ${w(32)} ${h(48)}` }}>
           {footer}

@@ -1,2 +1,0 @@
-// Opens the customer-service dialog over the current page; a tap outside closes it.
-export function openCustomerService(): void {}
