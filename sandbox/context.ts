@@ -9,6 +9,8 @@ export class SandboxContext {
   world: World = seedWorld();
   journal = new Journal();
   faults = new Faults();
+  /** Set by the socket routes: closes open position channels, answering how many. */
+  closeSockets: (driverId?: number) => number = () => 0;
 
   reset(): void {
     this.world = seedWorld();

@@ -4,14 +4,17 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SandboxContext } from './context';
 import { Refusal, sendRefusal } from './envelope';
 import { MAX_PICTURE_BYTES, MAX_PICTURES, registerFileRoutes } from './files';
 import { redact, redactPath } from './journal';
 import { registerControlRoutes } from './routes/control';
+import { registerMapRoutes } from './routes/map';
 import { registerOperatorRoutes } from './routes/operator';
 import { registerProtocolRoutes } from './routes/protocol';
+import { registerSocketRoutes } from './routes/socket';
 import { registerVendorRoutes } from './routes/vendor';
 
 export interface SandboxOptions {
@@ -24,6 +27,7 @@ export interface SandboxOptions {
 
 const OPERATOR = '/flow/flows/';
 const OPEN_FAMILY = '/flow/flows/api/';
+const MAP = '/v3/';
 
 export async function buildSandbox(
   opts: SandboxOptions = {},
@@ -61,7 +65,7 @@ export async function buildSandbox(
   // Faults first, then the token check, for operator paths only.
   app.addHook('onRequest', async (req, reply) => {
     const path = req.url.split('?')[0];
-    if (!path.startsWith(OPERATOR)) return;
+    if (!path.startsWith(OPERATOR) && !path.startsWith(MAP)) return;
     const fault = ctx.faults.take(req.method, path);
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -78,6 +82,7 @@ export async function buildSandbox(
         return reply.code(fault.status ?? 200).send(body);
       }
     }
+    if (path.startsWith(MAP)) return;
     const header = req.headers['flows-customer'];
     req.token = typeof header === 'string' ? header : undefined;
     req.driver = ctx.world.driverByToken(req.token);
@@ -106,6 +111,9 @@ export async function buildSandbox(
   await registerOperatorRoutes(app, ctx);
   registerProtocolRoutes(app);
   registerFileRoutes(app, ctx);
+  registerMapRoutes(app);
+  await app.register(fastifyWebsocket);
+  await app.register(async (scope) => registerSocketRoutes(scope, ctx));
   registerVendorRoutes(app, ctx);
   if (opts.testControls) registerControlRoutes(app, ctx);
 

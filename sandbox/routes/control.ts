@@ -5,6 +5,7 @@ import type { SandboxContext } from '../context';
 import type { Fault } from '../faults';
 import type { Provider, ThirdScript } from '../state/auth';
 import type { VersionInfo } from '../world';
+import { registerWorldControls } from './controlWorld';
 import { openSession } from './session';
 import { registerVendorAuthControls } from './vendorAuth';
 
@@ -19,6 +20,7 @@ export interface SeedPatch {
 export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   // The WeChat and Apple stand-ins' own scripts (sign-in and pay).
   registerVendorAuthControls(app, ctx);
+  registerWorldControls(app, ctx);
 
   app.post(`${C}reset`, async () => {
     ctx.reset();

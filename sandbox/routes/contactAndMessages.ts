@@ -1,0 +1,111 @@
+// "/flows/customer/contact/" (contracts, statements, the transport agreement), "/flows/message/" and
+// "/flows/feedback/".
+import type { FastifyInstance } from 'fastify';
+import { CustomerContractListModelRecord } from '../../src/model/customerContractListModel';
+import { MessageCenterModelRecord } from '../../src/model/messageCenterModel';
+import { driverOf, type SandboxContext } from '../context';
+import { ok, refuse } from '../envelope';
+import { pageB } from '../paging';
+import { pick } from '../shape';
+import { ownOrder } from '../state/freight';
+import { bodyOf, idParam, oneOf, paging } from '../validate';
+
+const C = '/flow/flows/customer/contact/';
+const M = '/flow/flows/message/';
+
+export function registerContactAndMessages(app: FastifyInstance, ctx: SandboxContext): void {
+  const m = () => ctx.world.misc;
+  const withMsg = (t: unknown) => ({ ...ok(t), msg: '查询成功' });
+
+  app.get(`${C}driverMotorcadeAgreementContractCreate`, async (req) => {
+    const d = driverOf(req);
+    m().agreementsDrawn.add(d.id);
+    const name = String(d.user.nickName ?? d.phone ?? '');
+    return ok({
+      contract: `货物运输协议\n甲方：Velquor平台\n乙方：${name}\n一、乙方承运平台撮合的货物，遵守平台规则……\n二、运费结算与订金担保按平台规则执行……`,
+      customerSign: name,
+      secondPartySign: 'Velquor平台',
+    });
+  });
+
+  app.get(`${C}driverMotorcadeAgreementContractSign`, async (req) => {
+    // Signs the agreement drawn up for the driver (drawn now when the page did not ask for it first).
+    const d = driverOf(req);
+    m().agreementsDrawn.add(d.id);
+    d.userAuth.driverAgreement = 1;
+    return ok(true);
+  });
+
+  app.post(`${C}selectContractList`, async (req) => {
+    const d = driverOf(req);
+    const { page, size } = paging(bodyOf(req));
+    const rows = m()
+      .contracts.filter((c) => c._driverId === d.id)
+      .map((c) => pick(CustomerContractListModelRecord, c));
+    return withMsg(pageB(rows, page, size));
+  });
+
+  app.get<{ Params: { id: string } }>(`${C}selectSettlementInfo/:id`, async (req) => {
+    const d = driverOf(req);
+    const o = ownOrder(ctx.world.freight, idParam(req.params.id), d.id);
+    const contract = m().contracts.find((c) => c.orderId === o.orderId && c._driverId === d.id);
+    const url = (o.settlementUrl || contract?.statementsUrl || null) as string | null;
+    return ok(url);
+  });
+
+  app.get<{ Params: { id: string } }>(`${C}selectContractInfo/:id`, async (req) => {
+    const d = driverOf(req);
+    const id = idParam(req.params.id);
+    const contract = m().contracts.find((c) => c.contractId === id);
+    if (contract) {
+      if (contract._driverId !== d.id) refuse('合同不存在或无权查看');
+      return ok(contract.contractFile ?? null);
+    }
+    // The contract of an order not yet drawn up: known by the order, still being generated.
+    const order = [...ctx.world.freight.orders.values()].find((o) => o.contractId === id);
+    if (!order || order.driverId !== d.id) refuse('合同不存在或无权查看');
+    return ok(null);
+  });
+
+  const visible = (driverId: number) =>
+    m().messages.filter((x) => x._driverId === null || x._driverId === driverId);
+  const messageRow = (
+    x: (typeof m extends () => infer S ? S : never)['messages'][number],
+    driverId: number,
+  ) => pick(MessageCenterModelRecord, { ...x, read: x._readBy.has(driverId) ? 1 : 0 });
+
+  app.post(`${M}getMessageList`, async (req) => {
+    const d = driverOf(req);
+    const b = bodyOf(req);
+    const { page, size } = paging(b);
+    const type = oneOf(b.messageType, [1, 2], '消息类型');
+    const rows = visible(d.id)
+      .filter((x) => x.messageType === type)
+      .sort((a, c) => String(c.beginTime).localeCompare(String(a.beginTime)))
+      .map((x) => messageRow(x, d.id));
+    return ok(pageB(rows, page, size));
+  });
+
+  const ownMessage = (id: string, driverId: number) => {
+    const msg = visible(driverId).find((x) => x.messageId === idParam(id));
+    if (!msg) refuse('消息不存在或无权查看');
+    return msg;
+  };
+  app.get<{ Params: { id: string } }>(`${M}getMessage/:id`, async (req) => {
+    const d = driverOf(req);
+    return ok(messageRow(ownMessage(req.params.id, d.id), d.id));
+  });
+  app.get<{ Params: { id: string } }>(`${M}readMessage/:id`, async (req) => {
+    const d = driverOf(req);
+    ownMessage(req.params.id, d.id)._readBy.add(d.id);
+    return ok(true);
+  });
+
+  app.get<{ Params: { text: string } }>('/flow/flows/feedback/saveFeedback/:text', async (req) => {
+    const text = req.params.text;
+    if (!text.trim()) refuse('请输入反馈内容');
+    if (text.length > 500) refuse('反馈内容过长');
+    m().feedback.push({ driverId: driverOf(req).id, text, at: Date.now() });
+    return ok(true);
+  });
+}
