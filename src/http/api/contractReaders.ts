@@ -13,19 +13,26 @@ export const SEED = {
   noPayPasswordDriverId: 1002,
   demandId: 7001, // a single-order demand open for grabbing
   batchDemandId: 7002, // a demand loaded in several shares
-  untakenOrderId: 9010, // the order of demandId, not yet taken
-  orderId: 9101, // an order of driver 1001
-  orderPicId: 1, // a loading picture of orderId
-  carrierId: 1001,
+  untakenOrderId: 9001, // the order of demandId, not yet taken
+  orderId: 9101, // an order of driver 1001, in transit
+  toLoadOrderId: 9103, // an order of driver 1001 waiting to be loaded (status 1)
+  toReceiveOrderId: 9306, // waiting for the driver to confirm payment (status 6)
+  toEvaluateOrderId: 9307, // waiting for the driver's evaluation (status 7)
+  shipperCancelOrderId: 9318, // the shipper asks to cancel it (status 18)
+  driverCancelOrderId: 9319, // the driver asked to cancel it (status 19)
+  assignedOrderId: 9315, // a fleet order the captain assigned, to accept or refuse (status 15)
+  invitingMotorcadeId: 502, // the fleet of invitationId
+  orderPicId: 91011, // a loading picture of orderId
+  carrierId: 1002,
   motorcadeId: 501,
   motorcadeOrderId: 9201,
-  invitationId: 1,
+  invitationId: 5601,
   forwarderId: 30011,
-  routeId: 1,
-  reportId: 1,
-  messageId: 1,
-  contractId: 1,
-  agendaId: 1,
+  routeId: 1101,
+  reportId: 8001,
+  messageId: 4002,
+  contractId: 6001,
+  agendaId: 3001,
   recipientId: 1002,
 };
 

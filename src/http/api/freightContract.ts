@@ -62,15 +62,19 @@ export function freightCases(_h: Harness): [family: string, cases: Case[]][] {
     ],
     [
       'orderChangeDriver',
-      () => api.orderChangeDriver({ changeType: 1, orderId: SEED.orderId, ...substitute }),
+      () => api.orderChangeDriver({ changeType: 1, orderId: SEED.toLoadOrderId, ...substitute }),
       flag,
     ],
-    ['consentCancelOrder', () => api.consentCancelOrder({ id: SEED.orderId, status: 2 }), notRead],
+    [
+      'consentCancelOrder',
+      () => api.consentCancelOrder({ id: SEED.shipperCancelOrderId, status: 2 }),
+      notRead,
+    ],
     [
       'uploadLoadingGoods',
       () =>
         api.uploadLoadingGoods({
-          orderId: SEED.orderId,
+          orderId: SEED.toLoadOrderId,
           files: [pic('a.png'), pic('b.png')],
           loadingActualWeight: '30.5',
         }),
@@ -86,8 +90,8 @@ export function freightCases(_h: Harness): [family: string, cases: Case[]][] {
         }),
       flag,
     ],
-    ['applyForCancelOrder', () => api.applyForCancelOrder(SEED.orderId), flag],
-    ['cancelForCancelOrder', () => api.cancelForCancelOrder(SEED.orderId), flag],
+    ['applyForCancelOrder', () => api.applyForCancelOrder(SEED.toLoadOrderId), flag],
+    ['cancelForCancelOrder', () => api.cancelForCancelOrder(SEED.driverCancelOrderId), flag],
     [
       'updateLoadOrUnloadPic',
       () =>
@@ -129,7 +133,7 @@ export function freightCases(_h: Harness): [family: string, cases: Case[]][] {
       notRead,
     ],
     ['orderChangeDriverUpload', () => api.orderChangeDriverUpload(pic()), text],
-    ['driverConfirmReceipt', () => api.driverConfirmReceipt({ orderId: SEED.orderId }), flag],
+    ['driverConfirmReceipt', () => api.driverConfirmReceipt({ orderId: SEED.toReceiveOrderId }), flag],
   ];
 
   const fleets: Case[] = [
@@ -164,13 +168,13 @@ export function freightCases(_h: Harness): [family: string, cases: Case[]][] {
       listOf('motorcadeId', 'hasOrder', 'hasReport'),
     ],
     ['selectMyMotorcade', () => api.selectMyMotorcade({ page: 1, size: 20 }), whole(model.MyMotorcadeModel)],
-    ['consentReceiveOrder', () => api.consentReceiveOrder({ id: SEED.motorcadeOrderId, status: 2 }), notRead],
+    ['consentReceiveOrder', () => api.consentReceiveOrder({ id: SEED.assignedOrderId, status: 2 }), notRead],
     [
       'acceptMotorcadeInvitation',
       () =>
         api.acceptMotorcadeInvitation({
           invitationId: SEED.invitationId,
-          motorcadeId: SEED.motorcadeId,
+          motorcadeId: SEED.invitingMotorcadeId,
           status: 2,
         }),
       flag,
@@ -229,7 +233,7 @@ export function freightCases(_h: Harness): [family: string, cases: Case[]][] {
       'evaluationOrder',
       () =>
         api.evaluationOrder({
-          orderId: SEED.orderId,
+          orderId: SEED.toEvaluateOrderId,
           receiveUserId: SEED.forwarderId,
           evaluationStar: 0,
           evaluationContent: '[]',
