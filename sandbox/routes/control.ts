@@ -8,6 +8,7 @@ import type { VersionInfo } from '../world';
 import { registerWorldControls } from './controlWorld';
 import { openSession } from './session';
 import { registerVendorAuthControls } from './vendorAuth';
+import { registerVendorPayControls } from './vendorPay';
 
 const C = '/__sandbox/';
 
@@ -21,6 +22,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
   // The WeChat and Apple stand-ins' own scripts (sign-in and pay).
   registerVendorAuthControls(app, ctx);
   registerWorldControls(app, ctx);
+  registerVendorPayControls(app, ctx);
 
   app.post(`${C}reset`, async () => {
     ctx.reset();

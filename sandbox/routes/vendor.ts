@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { registerVendorAuthRoutes } from './vendorAuth';
+import { registerVendorPay } from './vendorPay';
 
 const V = '/__vendor/';
 
@@ -40,4 +41,5 @@ export function registerVendorRoutes(app: FastifyInstance, ctx: SandboxContext):
   });
 
   registerVendorAuthRoutes(app, ctx);
+  registerVendorPay(app, ctx);
 }

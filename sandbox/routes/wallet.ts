@@ -34,7 +34,7 @@ export function settleTrade(world: World, t: Trade): void {
 /** Ends a withdrawal under way: paid out (1) or failed and returned (2). */
 export function settleTransfer(world: World, transferId: number, success: boolean, subMsg = ''): boolean {
   const t = world.wallet.transfers.find((x) => x.transferId === transferId);
-  if (!t || t.status !== 0) return false;
+  if (t?.status !== 0 || !t) return false;
   const b = balanceOf(world.wallet, t._driverId as number);
   const amount = t.transferAmount as number;
   b.freezing -= amount;
