@@ -40,7 +40,7 @@ export async function buildSandbox(
       ? { serializers: { req: (r) => ({ method: r.method, url: redactPath(String(r.url).split('?')[0]) }) } }
       : false,
     bodyLimit: 12 * 1024 * 1024,
-    maxParamLength: 2000,
+    routerOptions: { maxParamLength: 2000 },
   });
   await app.register(fastifyMultipart, {
     limits: {
