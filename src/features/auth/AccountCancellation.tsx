@@ -46,10 +46,11 @@ export default function AccountCancellation() {
   const chosen = useRef(-1);
   const sending = useRef(false);
 
+  // The route's signal is the page's one stable handle; the route object itself is new each render.
+  const { signal } = route;
   useEffect(() => {
-    const { signal } = route;
     void readAccountLabel().then((l) => !signal.aborted && setLabel(l));
-  }, [route]);
+  }, [signal]);
 
   const handleCancelCustomer = async (): Promise<void> => {
     if (chosen.current < 0) {

@@ -80,6 +80,9 @@ describe('Login', () => {
     expect((screen.getByPlaceholderText('请输入验证码') as HTMLInputElement).value).toBe('1234');
     fireEvent.click(screen.getByText('密码登录'));
     expect((screen.getByPlaceholderText('请输入登录密码') as HTMLInputElement).value).toBe('secret');
+    // Typing does not ask WeChat again or subscribe twice.
+    expect(wx.isInstall).toHaveBeenCalledTimes(1);
+    expect(wx.onAuthResponse).toHaveBeenCalledTimes(1);
   });
 
   it('a code not sent starts no countdown', async () => {

@@ -65,8 +65,9 @@ export default function Login() {
     }),
   );
 
+  // The route's signal is the page's one stable handle; the route object itself is new each render.
+  const { signal } = route;
   useEffect(() => {
-    const { signal } = route;
     void (async () => {
       const installed = await WxUtil.isInstall();
       const remembered = await readRememberedAccounts().catch(() => []);
@@ -75,7 +76,7 @@ export default function Login() {
       setAccounts(remembered);
     })();
     return WxUtil.onAuthResponse((r) => void thirdParty.onWeChatResponse(r));
-  }, [route, thirdParty]);
+  }, [signal, thirdParty]);
 
   const agreed = agreedTerms && agreedPartners;
   const icons = outsideSignIns(device.platform, wechatInstalled);
