@@ -28,6 +28,7 @@ export default function PictureOverview({
   const currentRef = useRef(start);
 
   const openPanel = () => {
+    swallowNextClick();
     void appNavigator.showSheet({
       name: 'pictureOverviewPanel',
       render: (ctx) => (
@@ -60,6 +61,17 @@ export default function PictureOverview({
       </div>
     </div>
   );
+}
+
+// The viewer reports a tap when the finger lifts; the click that follows would land on the panel's
+// barrier, just opened under the finger, and close it again.
+function swallowNextClick(): void {
+  const stop = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  document.addEventListener('click', stop, { capture: true, once: true });
+  setTimeout(() => document.removeEventListener('click', stop, { capture: true }), 500);
 }
 
 let saving = false;

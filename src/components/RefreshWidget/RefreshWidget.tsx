@@ -27,8 +27,8 @@ export interface RefreshWidgetProps {
   emptyView?: ReactNode;
   /** Picture of the built-in empty view. */
   emptyImage?: string;
-  /** The list's scroll, for the page's own load-more. */
-  onScroll?: (el: HTMLDivElement) => void;
+  /** The list's scroll, for the page's own load-more; also called after each render (`byUser` false). */
+  onScroll?: (el: HTMLDivElement, byUser: boolean) => void;
   ref?: Ref<RefreshWidgetHandle>;
 }
 
@@ -86,6 +86,11 @@ export function RefreshWidget({
 
   useEffect(() => () => controller.current?.dispose(), []);
 
+  // A list shorter than its box cannot be scrolled to its end: the page hears of it after each render.
+  useEffect(() => {
+    if (onScroll && scroller.current && state.mode === 'idle') onScroll(scroller.current, false);
+  });
+
   const { mode, position, shrink } = state;
   const showEmpty = isEmpty && mode !== 'refresh';
   const body = showEmpty
@@ -115,7 +120,7 @@ export function RefreshWidget({
       <div
         ref={scroller}
         className={`vq-refresh-scroll ${NO_OVERSCROLL_CLASS}`}
-        onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
+        onScroll={onScroll ? (e) => onScroll(e.currentTarget, true) : undefined}
       >
         <div className="vq-refresh-spacer" style={{ height: calcHeight(position) }} />
         {body}

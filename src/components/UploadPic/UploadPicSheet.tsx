@@ -2,6 +2,7 @@
 // picture closes it and then goes to the callback. A sheet closed meanwhile delivers nothing.
 import { useRef } from 'react';
 import type { RouteContext } from '../../app/navigator/Navigator';
+import { overlay } from '../../app/overlay';
 import { h, r, sp } from '../../app/screen';
 import { TipPicture } from '../../assets/tips/TipPicture';
 import { type PictureFile, picker } from '../../platform/picker';
@@ -34,6 +35,7 @@ export default function UploadPicSheet({
       deliver(await source());
     } catch {
       // a failed camera or picker hands nothing over
+      if (!ctx.signal.aborted) overlay.toast('图片读取失败');
     } finally {
       busy.current = false;
     }

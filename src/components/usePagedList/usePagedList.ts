@@ -25,8 +25,11 @@ export interface PagedList<T> {
   refresh(): Promise<void>;
   /** Loads the next page, unless a load runs or the list is finished. */
   loadMore(): Promise<void>;
-  /** A scroll listener that loads more near the end of the list. */
-  onScroll(el: HTMLElement): void;
+  /**
+   * The list's scroll listener: loads more near the end of the list. Called after a render
+   * (`byUser` false) it also fills a list shorter than its box, but not straight after a failure.
+   */
+  onScroll(el: HTMLElement, byUser?: boolean): void;
   /** "加载中..." while more may come, "到底咯~" after the last row, "" for an empty list. */
   footerText: string;
 }
@@ -43,7 +46,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, size = 10): PagedList<T
     finished: false,
     loading: false,
   });
-  const s = useRef({ ...view, generation: 0, running: false, alive: true });
+  const s = useRef({ ...view, generation: 0, running: false, alive: true, failed: false });
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
 
@@ -82,8 +85,10 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, size = 10): PagedList<T
               ? c.items.length >= answer.total
               : rows.length < size;
         if (rows.length === 0) c.finished = true;
+        c.failed = false;
       } catch {
         // the client has shown the failure; the page number stays
+        if (generation === c.generation) c.failed = true;
       } finally {
         if (generation === c.generation) {
           c.running = false;
@@ -97,7 +102,9 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, size = 10): PagedList<T
   const refresh = useCallback(() => load(true), [load]);
   const loadMore = useCallback(() => load(false), [load]);
   const onScroll = useCallback(
-    (el: HTMLElement) => {
+    (el: HTMLElement, byUser = true) => {
+      const c = s.current;
+      if (!byUser && (c.failed || c.page === 0)) return;
       if (el.scrollHeight - el.scrollTop - el.clientHeight <= NEAR_END_PX) void loadMore();
     },
     [loadMore],

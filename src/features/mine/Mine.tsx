@@ -1,7 +1,10 @@
 // Mine tab page.
+import { lazy } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
 import { openAccountAndSecurity } from '../auth/authPages';
+
+const DemoListPage = lazy(() => import('../demo/DemoListPage'));
 
 export default function Mine(_props: { toOrderPageTargetTab: (page: number, tab: number) => void }) {
   return (
@@ -11,6 +14,12 @@ export default function Mine(_props: { toOrderPageTargetTab: (page: number, tab:
       </button>
       <button type="button" onClick={() => void openAccountAndSecurity()}>
         账号与安全
+      </button>
+      <button
+        type="button"
+        onClick={() => void appNavigator.push({ name: 'demoList', render: () => <DemoListPage /> })}
+      >
+        演示列表
       </button>
     </PlaceholderPage>
   );

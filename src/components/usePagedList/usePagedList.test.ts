@@ -1,0 +1,137 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { type PageOf, usePagedList } from './usePagedList';
+
+type Answer = { page: number; resolve: (p: PageOf<number>) => void; reject: (e: unknown) => void };
+
+// A server whose answers the test releases one by one.
+function server() {
+  const pending: Answer[] = [];
+  const fetchPage = vi.fn(
+    (page: number) =>
+      new Promise<PageOf<number>>((resolve, reject) => pending.push({ page, resolve, reject })),
+  );
+  const rows = (page: number, n = 10) => Array.from({ length: n }, (_, i) => (page - 1) * 10 + i);
+  return { pending, fetchPage, rows };
+}
+
+describe('usePagedList', () => {
+  it('advances the page only on success and ends with "到底咯~"', async () => {
+    const s = server();
+    const { result } = renderHook(() => usePagedList(s.fetchPage, 10));
+    let p: Promise<void>;
+    act(() => {
+      p = result.current.refresh();
+    });
+    await act(async () => {
+      s.pending[0].resolve({ rows: s.rows(1), total: 25, pages: 3 });
+      await p;
+    });
+    expect(result.current).toMatchObject({ page: 1, total: 25, finished: false, footerText: '加载中...' });
+
+    act(() => {
+      p = result.current.loadMore();
+    });
+    await act(async () => {
+      s.pending[1].reject(new Error('offline'));
+      await p;
+    });
+    expect(result.current.page).toBe(1); // a failed page is asked again
+    act(() => {
+      p = result.current.loadMore();
+    });
+    expect(s.fetchPage).toHaveBeenLastCalledWith(2, 10);
+    await act(async () => {
+      s.pending[2].resolve({ rows: s.rows(2), total: 25, pages: 3 });
+      await p;
+    });
+    act(() => {
+      p = result.current.loadMore();
+    });
+    await act(async () => {
+      s.pending[3].resolve({ rows: s.rows(3, 5), total: 25, pages: 3 });
+      await p;
+    });
+    expect(result.current).toMatchObject({ page: 3, finished: true, footerText: '到底咯~' });
+    expect(result.current.items).toHaveLength(25);
+    await act(() => result.current.loadMore());
+    expect(s.fetchPage).toHaveBeenCalledTimes(4); // nothing after the last page
+  });
+
+  it('runs one load at a time', async () => {
+    const s = server();
+    const { result } = renderHook(() => usePagedList(s.fetchPage, 10));
+    act(() => {
+      void result.current.refresh();
+    });
+    await act(async () => s.pending[0].resolve({ rows: s.rows(1), pages: 5 }));
+    act(() => {
+      void result.current.loadMore();
+      void result.current.loadMore();
+    });
+    expect(s.fetchPage).toHaveBeenCalledTimes(2);
+    expect(result.current.loading).toBe(true);
+  });
+
+  it('drops the answer of a load that a refresh superseded', async () => {
+    const s = server();
+    const { result } = renderHook(() => usePagedList(s.fetchPage, 10));
+    act(() => {
+      void result.current.refresh();
+    });
+    await act(async () => s.pending[0].resolve({ rows: s.rows(1), pages: 5 }));
+    act(() => {
+      void result.current.loadMore(); // page 2 ...
+      void result.current.refresh(); // ... overtaken by page 1 afresh
+    });
+    await act(async () => s.pending[2].resolve({ rows: [100, 101], pages: 1 }));
+    await act(async () => s.pending[1].resolve({ rows: s.rows(2), pages: 5 }));
+    expect(result.current.items).toEqual([100, 101]);
+    expect(result.current).toMatchObject({ page: 1, finished: true, loading: false });
+  });
+
+  it('an answer for a closed page changes nothing', async () => {
+    const s = server();
+    const { result, unmount } = renderHook(() => usePagedList(s.fetchPage, 10));
+    act(() => {
+      void result.current.refresh();
+    });
+    unmount();
+    await act(async () => s.pending[0].resolve({ rows: s.rows(1), pages: 2 }));
+    expect(result.current.items).toEqual([]);
+  });
+
+  it('without pages or total, a short page is the last', async () => {
+    const s = server();
+    const { result } = renderHook(() => usePagedList(s.fetchPage, 10));
+    act(() => {
+      void result.current.refresh();
+    });
+    await act(async () => s.pending[0].resolve({ rows: s.rows(1, 4) }));
+    expect(result.current.finished).toBe(true);
+  });
+});
+
+describe('usePagedList filling a short list', () => {
+  const box = (scrollHeight: number) => ({ scrollHeight, scrollTop: 0, clientHeight: 600 }) as HTMLElement;
+
+  it('loads on after a render while the list is shorter than its box, but not after a failure', async () => {
+    const s = server();
+    const { result } = renderHook(() => usePagedList(s.fetchPage, 10));
+    act(() => result.current.onScroll(box(100), false)); // nothing loaded yet: the page starts it
+    expect(s.fetchPage).not.toHaveBeenCalled();
+    act(() => {
+      void result.current.refresh();
+    });
+    await act(async () => s.pending[0].resolve({ rows: s.rows(1), pages: 3 }));
+    act(() => result.current.onScroll(box(300), false));
+    expect(s.fetchPage).toHaveBeenLastCalledWith(2, 10);
+    await act(async () => s.pending[1].reject(new Error('offline')));
+    act(() => result.current.onScroll(box(300), false));
+    expect(s.fetchPage).toHaveBeenCalledTimes(2); // no retry loop after a failure
+    act(() => result.current.onScroll(box(300), true)); // the driver's own scroll tries again
+    expect(s.fetchPage).toHaveBeenCalledTimes(3);
+    act(() => result.current.onScroll(box(3000), false));
+    expect(s.fetchPage).toHaveBeenCalledTimes(3);
+  });
+});
