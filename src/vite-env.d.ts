@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_VENDOR?: string;
   readonly VITE_PUSH_CERT?: string;
   readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_PUSH_APP_KEY?: string;
+  readonly VITE_WECHAT_MCH_ID?: string;
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_AMAP_ANDROID_KEY?: string;
   readonly VITE_AMAP_IOS_KEY?: string;

@@ -6,7 +6,7 @@ import { type PushMessage, type PushPort, push } from '../platform/push';
 import { onSignInEnded } from './session';
 
 /** The push service's app key, a setting of the build. */
-const PUSH_APP_KEY: string = import.meta.env.VITE_PUSH_APP_KEY ?? '';
+const PUSH_APP_KEY: string = config.pushAppKey;
 
 export function createIMPushNotification(port: PushPort, log: (...parts: unknown[]) => void) {
   let initialised = false;

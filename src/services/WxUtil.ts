@@ -12,14 +12,12 @@ import {
   wechat,
 } from '../platform/wechat';
 
-const env = import.meta.env;
-
 /** Settings of the build. */
 export const wxSettings = {
   appId: config.wechatAppId,
-  merchantId: env.VITE_WECHAT_MCH_ID ?? '',
-  corpId: env.VITE_WECHAT_CORP_ID ?? '',
-  serviceUrl: env.VITE_WECHAT_SERVICE_URL ?? '',
+  merchantId: config.wechatMerchantId,
+  corpId: config.wechatCorpId,
+  serviceUrl: config.wechatServiceUrl,
   packageValue: 'Sign=WXPay',
   scope: 'snsapi_userinfo',
 } as const;

@@ -1,6 +1,6 @@
 // Renders the navigator's stack: every route stays mounted; pages below the topmost page are hidden,
 // and only the top route takes input.
-import { Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useMemo, useSyncExternalStore } from 'react';
 import type { Navigator, RouteEntry } from './Navigator';
 import { RouteScopeContext } from './RouteContext';
 import './navigator.css';
@@ -19,11 +19,12 @@ function RouteLayer({
   z: number;
 }) {
   const kind = entry.kind;
+  const scope = useMemo(() => ({ ctx: entry.ctx, navigator }), [entry.ctx, navigator]);
   const onMask = () => {
     if (interactive && entry.spec.barrierDismissible !== false) navigator.removeRoute(entry);
   };
   return (
-    <RouteScopeContext.Provider value={{ ctx: entry.ctx, navigator }}>
+    <RouteScopeContext.Provider value={scope}>
       <div
         className={`vq-route vq-route-${kind}`}
         style={{ zIndex: z, display: visible ? undefined : 'none' }}

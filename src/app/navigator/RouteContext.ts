@@ -1,5 +1,5 @@
 // Per-route React context: a page reads its arguments, its lifetime signal and its own pop from here.
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useMemo } from 'react';
 import type { BackHandler, Navigator, RouteContext } from './Navigator';
 
 export interface RouteScope {
@@ -9,10 +9,14 @@ export interface RouteScope {
 
 export const RouteScopeContext = createContext<RouteScope | null>(null);
 
+/** The route this component belongs to; the same object for the route's whole life. */
 export function useRoute<R = unknown>(): RouteContext<R> & { navigator: Navigator } {
   const scope = useContext(RouteScopeContext);
   if (!scope) throw new Error('useRoute outside a route');
-  return Object.assign({}, scope.ctx as RouteContext<R>, { navigator: scope.navigator });
+  return useMemo(
+    () => Object.assign({}, scope.ctx as RouteContext<R>, { navigator: scope.navigator }),
+    [scope],
+  );
 }
 
 export function useRouteArgs<T>(): T {
