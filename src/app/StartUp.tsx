@@ -1,7 +1,8 @@
 // The start page: the splash picture while start-up decides where the driver goes.
 import { lazy, useEffect, useRef, useState } from 'react';
 import splashUrl from '../assets/splash.svg';
-import { appVersion, getSend, iosAppVersion } from '../http/api';
+import { appVersion, iosAppVersion } from '../http/api/apiFamily';
+import { getSend } from '../http/api/customer';
 import { appControl } from '../platform/appControl';
 import { device } from '../platform/device';
 import { store } from '../platform/storage';
