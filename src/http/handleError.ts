@@ -16,7 +16,8 @@ export const SERVER_ERROR_TEXT = '服务异常,请稍后重试';
 
 const MESSAGE_STATUSES = new Set([404, 500, 506, 510]);
 
-function messageOf(data: unknown): string | null {
+/** The operator-style "message" of an error answer's body, JSON text or object, when it has one. */
+export function messageOf(data: unknown): string | null {
   let body = data;
   if (typeof body === 'string') {
     try {

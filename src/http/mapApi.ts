@@ -3,6 +3,7 @@
 import axios, { type AxiosError, type AxiosInstance } from 'axios';
 import { config } from '../app/config';
 import { overlay } from '../app/overlay';
+import { messageOf } from './handleError';
 
 export interface MapErrorFeedback {
   error(text: string): void;
@@ -10,22 +11,6 @@ export interface MapErrorFeedback {
 }
 
 const MESSAGE_STATUSES = new Set([404, 500, 510]);
-
-function messageOf(data: unknown): string | null {
-  let body = data;
-  if (typeof body === 'string') {
-    try {
-      body = JSON.parse(body);
-    } catch {
-      return null;
-    }
-  }
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    const m = (body as Record<string, unknown>).message;
-    if (typeof m === 'string' && m !== '') return m;
-  }
-  return null;
-}
 
 /**
  * Feedback for a failed map request. A request without an answer shows no text, yet it still
