@@ -11,7 +11,9 @@ const runs = Number(process.env.BENCH_RUNS ?? 3);
 
 function chromePath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('which chromium || which chromium-browser || which google-chrome', { encoding: 'utf8' }).trim();
+  return execSync('which chromium || which chromium-browser || which google-chrome', {
+    encoding: 'utf8',
+  }).trim();
 }
 
 if (!process.argv.includes('--no-build')) execSync('npx vite build --mode sandbox', { stdio: 'inherit' });
@@ -36,11 +38,23 @@ try {
 
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
-  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const chrome = await chromeLauncher.launch({ chromePath: chromePath(), chromeFlags: flags });
   const audit = async (url) => {
-    const r = await lighthouse(url, { port: chrome.port, output: 'json', onlyCategories: ['performance'], formFactor: 'mobile' });
+    const r = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      onlyCategories: ['performance'],
+      formFactor: 'mobile',
+    });
     const a = r.lhr.audits;
     return {
       score: Math.round((r.lhr.categories.performance.score ?? 0) * 100),
@@ -71,7 +85,10 @@ try {
     lighthouse: {
       bare,
       startPage: start,
-      ratio: { fcp: Number((start.fcp / bare.fcp).toFixed(2)), lcp: Number((start.lcp / bare.lcp).toFixed(2)) },
+      ratio: {
+        fcp: Number((start.fcp / bare.fcp).toFixed(2)),
+        lcp: Number((start.lcp / bare.lcp).toFixed(2)),
+      },
     },
   };
   mkdirSync('bench-results', { recursive: true });

@@ -26,5 +26,11 @@ export function measureBundle(dist = 'dist') {
   const firstLoadCss = [...seen].filter((f) => f.endsWith('.css')).reduce((s, f) => s + gz(join(dist, f)), 0);
   const all = readdirSync(join(dist, 'assets')).filter((f) => /\.(js|css)$/.test(f));
   const total = all.reduce((s, f) => s + gz(join(dist, 'assets', f)), 0);
-  return { firstLoadJs: firstLoad, firstLoadCss, total, htmlGzip: gz(join(dist, 'index.html')), files: [...seen] };
+  return {
+    firstLoadJs: firstLoad,
+    firstLoadCss,
+    total,
+    htmlGzip: gz(join(dist, 'index.html')),
+    files: [...seen],
+  };
 }

@@ -24,7 +24,10 @@ vi.mock('../../platform/appControl', () => ({ appControl: { exit } }));
 
 const { VersionUpgrade, isSafeDownloadUrl } = await import('./VersionUpgrade');
 
-const emit = (p: DownloadProgress) => act(() => listeners.forEach((l) => l(p)));
+const emit = (p: DownloadProgress) =>
+  act(() => {
+    for (const l of listeners) l(p);
+  });
 
 describe('VersionUpgrade', () => {
   beforeEach(() => {
