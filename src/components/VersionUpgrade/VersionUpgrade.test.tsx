@@ -12,7 +12,10 @@ const port = vi.hoisted(() => ({
 vi.mock('../../platform/upgrade', () => ({
   upgrade: {
     ...port,
-    onProgress: (l: (p: DownloadProgress) => void) => (listeners.add(l), () => listeners.delete(l)),
+    onProgress: (l: (p: DownloadProgress) => void) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
   },
 }));
 vi.mock('../../platform/notifications', () => ({
