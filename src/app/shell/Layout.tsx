@@ -24,6 +24,8 @@ const TABS = [
 ] as const;
 
 export const BACK_EXIT_WINDOW_MS = 2000;
+const FIX_ATTEMPTS = 6;
+const FIX_RETRY_MS = 5000;
 
 /** The double-back rule: the second press within 2 s (inclusive) leaves, anything else warns. */
 export function createBackExit(now: () => number, exit: () => void, warn: () => void): () => boolean {
@@ -58,8 +60,15 @@ export default function Layout() {
     void (async () => {
       if (!(await Permissions.requestPermissionLocation())) return;
       Permissions.permissionList();
-      const fix = await location.currentFix();
-      if (fix && !signal.aborted) shellPosition.set(fix);
+      // Keep asking until one fix comes, as a location client would, for as long as the shell lives.
+      for (let attempt = 0; attempt < FIX_ATTEMPTS && !signal.aborted; attempt++) {
+        const fix = await location.currentFix();
+        if (fix) {
+          if (!signal.aborted) shellPosition.set(fix);
+          return;
+        }
+        await new Promise((r) => setTimeout(r, FIX_RETRY_MS));
+      }
     })();
   }, [route]);
 
