@@ -1,5 +1,6 @@
 // Start-up's steps after the splash: version check, consent, the one 2 s wait, push sign-in, and
 // the stack replaced by the sign-in page or the shell. Kept apart from the page so it can be tested.
+import { User } from '../model/user';
 import { isUpdate } from '../utils/isUpdate';
 
 export interface StartUpDeps {
@@ -29,14 +30,14 @@ function latestOf(answer: { [k: string]: unknown }): { lastVersion: string; appU
 }
 
 export async function isPushNotification(deps: StartUpDeps, userText: string): Promise<void> {
-  let user: { deviceToken?: unknown; imPassword?: unknown };
+  let user: User;
   try {
-    user = JSON.parse(userText) as typeof user;
+    user = User.fromJson(userText);
   } catch {
     return;
   }
-  const { deviceToken, imPassword } = user ?? {};
-  if (typeof deviceToken !== 'string' || typeof imPassword !== 'string') return;
+  const { deviceToken, imPassword } = user;
+  if (deviceToken === undefined || imPassword === undefined) return;
   const answer = await deps.getSend();
   if (answer.t === 1) await deps.pushSignIn(deviceToken, imPassword);
   else await deps.pushSignOut();

@@ -1,5 +1,6 @@
 // The end of a sign-in (logout, account cancellation, status 511): long-lived services register
 // here to be told, so the push client signs out and the position channel closes for good.
+import { User } from '../model/user';
 import { credentialStore, store } from '../platform/storage';
 
 type Listener = () => void | Promise<void>;
@@ -25,9 +26,10 @@ export async function storedToken(): Promise<string | null> {
   const text = await store.getString('user');
   if (!text) return null;
   try {
-    const user = JSON.parse(text) as { token?: unknown };
-    return typeof user.token === 'string' && user.token !== '' ? user.token : null;
+    const { token } = User.fromJson(text);
+    return token ? token : null;
   } catch {
+    // A stored user that no longer reads as a user carries no usable sign-in.
     return null;
   }
 }
