@@ -113,6 +113,26 @@ describe('the pull cycle', () => {
     expect(modes).toEqual(['drag', 'snap', 'refresh', 'done', 'idle']);
   });
 
+  it('a refresh started while the last one collapses shows the truck in full and runs once more', async () => {
+    const answers: (() => void)[] = [];
+    const { c, onRefresh } = controller(vi.fn(() => new Promise<void>((r) => answers.push(r))));
+    void c.show();
+    await vi.advanceTimersByTimeAsync(160);
+    answers[0]();
+    await vi.advanceTimersByTimeAsync(700); // 600 ms hold, then half-way through the collapse
+    expect(c.state.mode).toBe('done');
+    const again = c.show();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(c.state).toMatchObject({ mode: 'refresh', position: 1, shrink: 0 });
+    expect(getRefreshLabel()).toBe('刷新中...');
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    answers[1]();
+    await expect(again).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(900);
+    expect(c.state.mode).toBe('idle');
+    expect(getRefreshLabel()).toBe('下拉刷新');
+  });
+
   it('one label for every list: a refresh in one shows in the other', async () => {
     const a = controller(vi.fn(() => new Promise<void>(() => {})));
     controller();

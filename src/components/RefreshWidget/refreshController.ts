@@ -126,6 +126,8 @@ export class RefreshController {
     });
     const pending = { promise, resolve };
     this.pending = pending;
+    // A refresh started while the last one collapses stops the shrinking: the truck shows in full.
+    this.anims.shrink?.finish();
     this.set({ mode: 'snap', shrink: 0 });
     void this.animate('position', 1, SNAP_MS).then(async () => {
       if (!this.alive || this.state.mode !== 'snap' || this.pending !== pending) return;
@@ -151,7 +153,7 @@ export class RefreshController {
       // A refresh started during the hold keeps the indicator and its label.
       if (this.modeNow() !== 'done') return;
       await Promise.all([this.animate('shrink', 1, COLLAPSE_MS), this.animate('position', 0, COLLAPSE_MS)]);
-      setRefreshLabel(PULL_TEXT);
+      if (this.modeNow() === 'done') setRefreshLabel(PULL_TEXT);
     } else {
       await this.animate('position', 0, COLLAPSE_MS);
     }
