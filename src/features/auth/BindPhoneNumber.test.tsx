@@ -11,6 +11,17 @@ const api = vi.hoisted(() => ({
 vi.mock('../../http/api', () => api);
 const overlay = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() }));
 vi.mock('../../app/overlay', () => ({ overlay }));
+const keyboard = vi.hoisted(() => ({ listener: null as ((height: number) => void) | null }));
+vi.mock('../../platform/keyboard', () => ({
+  keyboard: {
+    onHeight(l: (height: number) => void) {
+      keyboard.listener = l;
+      return () => {
+        keyboard.listener = null;
+      };
+    },
+  },
+}));
 
 const fill = (placeholder: string, value: string) =>
   fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
@@ -88,5 +99,16 @@ describe('BindPhoneNumber', () => {
     expect(overlay.toast).toHaveBeenCalledWith('验证码已发送');
     fireEvent.click(screen.getByText('59s重新获取'));
     expect(api.sendBindingPhoneCode).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays above the keyboard: its height goes below the content while it is open', () => {
+    const { unmount } = renderRoute('sheet', () => <BindPhoneNumber noToken callback={() => {}} />);
+    const sheet = screen.getByText('绑定手机号').parentElement as HTMLElement;
+    act(() => keyboard.listener?.(320));
+    expect(sheet.style.paddingBottom).toContain('320px');
+    act(() => keyboard.listener?.(0));
+    expect(sheet.style.paddingBottom).toContain('0px');
+    expect(sheet.style.paddingBottom).not.toContain('320px');
+    unmount();
   });
 });

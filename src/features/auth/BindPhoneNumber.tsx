@@ -3,12 +3,13 @@
 // in-app mode (a signed-in driver) binds the number itself and hands the opener the bound number.
 // The sheet never closes itself.
 import { Input, type InputRef } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appNavigator, type RoutePromise } from '../../app/navigator/Navigator';
 import { overlay } from '../../app/overlay';
 import { h, r, sp } from '../../app/screen';
 import { useCountdown } from '../../components/useCountdown';
 import { bindingPhone, sendBindingPhoneCode, sendBindingPhoneCodeNoToken } from '../../http/api';
+import { keyboard } from '../../platform/keyboard';
 import { RegUtil } from '../../utils/reg/RegUtil';
 import { writeFailureText } from './writeAnswer';
 import './bindPhoneNumber.css';
@@ -24,7 +25,15 @@ export function bindProblem(phone: string, code: string): string | null {
   return null;
 }
 
+/** The keyboard's height while it is open, so the sheet can keep its inputs above it. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => keyboard.onHeight(setHeight), []);
+  return height;
+}
+
 export function BindPhoneNumber(props: BindPhoneCallback) {
+  const keyboardHeight = useKeyboardHeight();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState<'phone' | 'code' | null>('phone');
@@ -96,7 +105,11 @@ export function BindPhoneNumber(props: BindPhoneCallback) {
   });
 
   return (
-    <div className="vq-bind" style={{ padding: `${r(40)} ${r(32)} ${r(48)}`, gap: r(28) }}>
+    <div
+      className="vq-bind"
+      // The keyboard's height goes below the content at once, without a transition.
+      style={{ padding: `${r(40)} ${r(32)} calc(${r(48)} + ${keyboardHeight}px)`, gap: r(28) }}
+    >
       <div className="vq-bind-title" style={{ fontSize: sp(34) }}>
         绑定手机号
       </div>
