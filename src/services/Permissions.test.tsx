@@ -25,6 +25,12 @@ describe('Permissions', () => {
     expect(appNavigator.routes.map((r) => r.name)).toEqual(routes);
   });
 
+  it('a notification request the platform could not make settles quietly and offers nothing', async () => {
+    notifications.request.mockRejectedValueOnce(new Error('no notifications'));
+    await expect(Permissions.requestPermissionNotice()).resolves.toBeUndefined();
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['home']);
+  });
+
   it.each([
     [true, true],
     [false, false],

@@ -22,7 +22,8 @@ export const Permissions = {
 
   /** Asks for notifications; a plain "denied" offers the settings sheet, anything else nothing. */
   async requestPermissionNotice(): Promise<void> {
-    const answer = await notifications.request();
+    // A request the platform could not make is no answer: nothing to offer then.
+    const answer = await notifications.request().catch(() => null);
     if (answer === 'denied') {
       await appNavigator.showSheet({
         name: 'notificationSheet',
