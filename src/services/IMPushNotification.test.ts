@@ -10,7 +10,13 @@ function port(fail = false): PushPort {
   const go = vi.fn(async () => {
     if (fail) throw new Error('service error');
   });
-  return { init: go, signIn: go, signOut: go, onMessage: vi.fn(() => () => {}) };
+  return {
+    init: go,
+    signIn: go,
+    signOut: go,
+    onMessage: vi.fn(() => () => {}),
+    onMessageStatus: vi.fn(() => () => {}),
+  };
 }
 
 describe('IMPushNotification', () => {
@@ -20,7 +26,18 @@ describe('IMPushNotification', () => {
     await im.initSDK();
     await im.initSDK();
     expect(p.init).toHaveBeenCalledTimes(1);
-    expect(p.init).toHaveBeenCalledWith(expect.objectContaining({ autoLogin: false, httpsOnly: true }));
+    expect(p.init).toHaveBeenCalledWith(
+      expect.objectContaining({
+        autoLogin: false,
+        httpsOnly: true,
+        debugMode: false,
+        acceptInvitationAlways: false,
+        autoAcceptGroupInvitation: false,
+        requireReadAck: true,
+        requireDeliveryAck: false,
+        sortMessageByServerTime: true,
+      }),
+    );
   });
 
   it('errors of the service are swallowed', async () => {
@@ -37,6 +54,19 @@ describe('IMPushNotification', () => {
     deliver({ id: 'm1', kind: 'text', body: '您有新的订单' });
     expect(log).toHaveBeenCalledWith('push message', 'text', 'm1');
     expect(JSON.stringify(log.mock.calls)).not.toContain('您有新的订单');
+  });
+
+  it('message status events are logged, and the two handlers are registered once', () => {
+    const p = port();
+    const log = vi.fn();
+    const im = createIMPushNotification(p, log);
+    im.addChatListener();
+    im.addChatListener();
+    expect(p.onMessageStatus).toHaveBeenCalledTimes(1);
+    expect(p.onMessage).toHaveBeenCalledTimes(1);
+    const report = vi.mocked(p.onMessageStatus).mock.calls[0][0];
+    report({ event: 'progress', messageId: 'm2', progress: 40 });
+    expect(log).toHaveBeenCalledWith('push message status', 'progress', 'm2', 40);
   });
 
   it('the sandbox client tells the sandbox the account, never the password', async () => {

@@ -2,7 +2,7 @@
 // push is a convenience and never stops a flow. The push password goes to the client and nowhere
 // else, never into a log. The end of a sign-in (logout, cancellation, 511) signs the client out.
 import { config } from '../app/config';
-import { type PushMessage, type PushPort, push } from '../platform/push';
+import { type PushMessage, type PushMessageStatus, type PushPort, push } from '../platform/push';
 import { onSignInEnded } from './session';
 
 /** The push service's app key, a setting of the build. */
@@ -22,16 +22,37 @@ export function createIMPushNotification(port: PushPort, log: (...parts: unknown
           autoLogin: false,
           httpsOnly: true,
           iosPushCertificate: config.pushCertificate,
+          debugMode: false,
+          acceptInvitationAlways: false,
+          autoAcceptGroupInvitation: false,
+          requireReadAck: true,
+          requireDeliveryAck: false,
+          deleteMessagesOnLeaveGroup: true,
+          deleteMessagesOnLeaveChatRoom: true,
+          enableDNSConfig: true,
+          autoDownloadAttachments: true,
+          chatRoomOwnerCanLeave: true,
+          serverTransfer: true,
+          sortMessageByServerTime: true,
+          areaCode: null,
         });
       } catch {
         initialised = false;
       }
     },
 
-    /** One handler for received messages: they are only noted in the log, by kind. */
+    /** Two handlers, registered once: message status and received messages, only noted in the log
+     * (received messages by kind, never their content). */
     addChatListener(): void {
       if (chatListenerOff) return;
-      chatListenerOff = port.onMessage((m: PushMessage) => log('push message', m.kind, m.id ?? ''));
+      const offStatus = port.onMessageStatus((s: PushMessageStatus) =>
+        log('push message status', s.event, s.messageId ?? '', s.progress ?? ''),
+      );
+      const offMessages = port.onMessage((m: PushMessage) => log('push message', m.kind, m.id ?? ''));
+      chatListenerOff = () => {
+        offStatus();
+        offMessages();
+      };
     },
 
     async signIn(deviceToken: string, imPassword: string): Promise<void> {

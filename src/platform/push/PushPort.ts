@@ -15,6 +15,28 @@ export interface PushOptions {
   httpsOnly: true;
   /** iOS push certificate name: "devDriver" in development, else "releaseDriver". */
   iosPushCertificate: string;
+  debugMode: false;
+  acceptInvitationAlways: false;
+  autoAcceptGroupInvitation: false;
+  requireReadAck: true;
+  requireDeliveryAck: false;
+  deleteMessagesOnLeaveGroup: true;
+  deleteMessagesOnLeaveChatRoom: true;
+  enableDNSConfig: true;
+  autoDownloadAttachments: true;
+  chatRoomOwnerCanLeave: true;
+  serverTransfer: true;
+  sortMessageByServerTime: true;
+  /** No area code. */
+  areaCode: null;
+}
+
+/** What the client reports about a message the app sent: only ever noted in the log. */
+export interface PushMessageStatus {
+  event: 'success' | 'error' | 'progress';
+  messageId?: string;
+  /** 0 to 100, with `progress`. */
+  progress?: number;
 }
 
 export interface PushPort {
@@ -24,4 +46,5 @@ export interface PushPort {
   signIn(account: string, password: string): Promise<void>;
   signOut(): Promise<void>;
   onMessage(listener: (m: PushMessage) => void): () => void;
+  onMessageStatus(listener: (s: PushMessageStatus) => void): () => void;
 }

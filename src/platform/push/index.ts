@@ -3,4 +3,4 @@
 import { createSandboxPush } from './sandboxPush';
 
 export const push = createSandboxPush();
-export type { PushMessage, PushOptions, PushPort } from './PushPort';
+export type { PushMessage, PushMessageStatus, PushOptions, PushPort } from './PushPort';

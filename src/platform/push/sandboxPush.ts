@@ -22,5 +22,9 @@ export function createSandboxPush(): PushPort {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    // The sandbox sends no messages of the app's own, so it has no status to report.
+    onMessageStatus() {
+      return () => {};
+    },
   };
 }
