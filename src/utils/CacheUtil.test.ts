@@ -29,12 +29,12 @@ function memoryDir(tree: Tree | null): CacheDirPort & { tree: Tree | null } {
 }
 
 describe('CacheUtil', () => {
-  it('sums the files at any depth and clears them, keeping the folders', async () => {
-    const dir = memoryDir({ a: 100, img: { b: 200, deep: { c: 300 } }, l: 'link', empty: {} });
+  it('sums the files at any depth and clears every entry but the folders', async () => {
+    const dir = memoryDir({ a: 100, img: { b: 200, deep: { c: 300, l2: 'link' } }, l: 'link', empty: {} });
     const cache = createCacheUtil(dir);
-    expect(await cache.total()).toBe(600);
+    expect(await cache.total()).toBe(600); // links count 0
     await cache.clear();
-    expect(dir.tree).toEqual({ img: { deep: {} }, l: 'link', empty: {} });
+    expect(dir.tree).toEqual({ img: { deep: {} }, empty: {} });
     expect(await cache.total()).toBe(0);
   });
 

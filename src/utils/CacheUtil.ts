@@ -1,14 +1,15 @@
 // CacheUtil: size and clearing of the app's cache directory, and the size text of the clear-cache page.
-import { type CacheDirPort, cacheDir } from '../platform/cacheDir';
+import { type CacheDirPort, type CacheEntry, cacheDir } from '../platform/cacheDir';
 
 export function createCacheUtil(dir: CacheDirPort) {
+  // Visits every entry below the cache directory that is not a folder (files, links and the like).
   async function walk(
     path: string[],
-    onFile: (path: string[], size: number) => Promise<void>,
+    onEntry: (path: string[], entry: CacheEntry) => Promise<void>,
   ): Promise<void> {
     for (const e of await dir.list(path)) {
-      if (e.kind === 'file') await onFile([...path, e.name], e.size);
-      else if (e.kind === 'directory') await walk([...path, e.name], onFile);
+      if (e.kind === 'directory') await walk([...path, e.name], onEntry);
+      else await onEntry([...path, e.name], e);
     }
   }
 
@@ -17,13 +18,13 @@ export function createCacheUtil(dir: CacheDirPort) {
     async total(): Promise<number> {
       if (!(await dir.available())) return 0;
       let sum = 0;
-      await walk([], async (_p, size) => {
-        sum += size;
+      await walk([], async (_p, e) => {
+        if (e.kind === 'file') sum += e.size;
       });
       return sum;
     },
 
-    /** Deletes every file below the cache directory; the folders stay. */
+    /** Deletes every entry below the cache directory that is not a folder; the folders stay. */
     async clear(): Promise<void> {
       if (!(await dir.available())) return;
       const files: string[][] = [];

@@ -27,8 +27,13 @@ async function dirAt(path: readonly string[]): Promise<DirHandle> {
 
 export function createWebCacheDir(): CacheDirPort {
   return {
+    // A browser may offer the call and still refuse the directory (private windows): then there is none.
     async available() {
-      return root() !== null;
+      try {
+        return (await root()) != null;
+      } catch {
+        return false;
+      }
     },
     async list(path) {
       const dir = await dirAt(path);
