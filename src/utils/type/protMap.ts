@@ -1,5 +1,7 @@
 // Keywords of the agreement documents, appended to the agreement page's address.
-export const protMap = {
+import { frozen } from './frozen';
+
+export const protMap = frozen({
   PP: 'PP driver',
   UPN: 'UPN driver',
   deregister: 'deregister driver',
@@ -8,6 +10,6 @@ export const protMap = {
   technical: 'technical_service_agreement',
   guarantee: 'deposit_guarantee_rules',
   company: 'Company Profile',
-} as const;
+} as const);
 
 export type ProtKey = keyof typeof protMap;
