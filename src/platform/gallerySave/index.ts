@@ -9,12 +9,21 @@ export interface SaveResult {
 
 const SAFE_SCHEMES = new Set(['http:', 'https:', 'blob:', 'data:']);
 
+/** A download that has not finished by then fails, so the "保存中..." cover never stays for good. */
+export const DOWNLOAD_TIMEOUT_MS = 30_000;
+
 async function download(url: string): Promise<Blob> {
   const parsed = new URL(url, location.href);
   if (!SAFE_SCHEMES.has(parsed.protocol)) throw new Error('unsupported address');
-  const res = await fetch(parsed.href, { credentials: 'omit' });
-  if (!res.ok) throw new Error(`download ${res.status}`);
-  return res.blob();
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), DOWNLOAD_TIMEOUT_MS);
+  try {
+    const res = await fetch(parsed.href, { credentials: 'omit', signal: abort.signal });
+    if (!res.ok) throw new Error(`download ${res.status}`);
+    return await res.blob();
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function extension(type: string): string {
