@@ -17,12 +17,20 @@ describe('one path segment per argument', () => {
     expect(pathSegment(value)).toBe(segment);
   });
 
-  it.each([['', '.', '..', 1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 53, '\uD800']])(
-    'refuses %j',
-    (value) => {
-      expect(() => pathSegment(value)).toThrow(PathArgumentError);
-    },
-  );
+  // One value per case: each must be refused on its own.
+  it.each<string | number>([
+    '',
+    '.',
+    '..',
+    1.5,
+    -2.5,
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+    2 ** 53,
+    '\uD800',
+  ])('refuses %j', (value) => {
+    expect(() => pathSegment(value)).toThrow(PathArgumentError);
+  });
 
   it('keeps the empty text as an empty query value', () => {
     expect(queryValue('')).toBe('');
