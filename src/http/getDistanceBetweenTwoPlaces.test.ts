@@ -46,9 +46,11 @@ describe('kilometres to the loading place', () => {
     expect(error).toHaveBeenCalledWith(DISTANCE_FAILED_TEXT);
   });
 
-  it('measures nothing from a missing position fix', async () => {
+  it('measures nothing from a missing position fix, and says so', async () => {
     const spy = answering({ results: [{ distance: '1' }] });
+    const error = vi.spyOn(overlay, 'error').mockImplementation(() => {});
     await expect(getDistanceBetweenTwoPlaces(0, 0, 120.15, 30.28)).rejects.toBeInstanceOf(NoPositionFixError);
     expect(spy).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith(new NoPositionFixError().message);
   });
 });

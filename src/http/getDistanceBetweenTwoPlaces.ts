@@ -39,7 +39,12 @@ export async function getDistanceBetweenTwoPlaces(
   endLon: number,
   endLat: number,
 ): Promise<number> {
-  if (startLon === 0 && startLat === 0) throw new NoPositionFixError();
+  if (startLon === 0 && startLat === 0) {
+    // Say so, and take the caller's loading cover down with it: nothing is measured or sent.
+    const missing = new NoPositionFixError();
+    overlay.error(missing.message);
+    throw missing;
+  }
   const answer = await MapApi.mapDistance({
     origins: `${startLon},${startLat}`,
     destination: `${endLon},${endLat}`,
