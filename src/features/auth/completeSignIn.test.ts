@@ -42,6 +42,14 @@ describe('completing a sign-in', () => {
     expect(d.remember).not.toHaveBeenCalled();
   });
 
+  it('a remembered pair the secure storage refuses does not stop the sign-in', async () => {
+    const { d } = deps(1);
+    vi.mocked(d.remember).mockRejectedValueOnce(new Error('keystore locked'));
+    expect(await completeSignIn({ t: record }, { phone: '13800138000', pwd: 'x' }, d)).toBe(true);
+    expect(d.pushSignIn).toHaveBeenCalledWith('im-7', 'p');
+    expect(d.openShell).toHaveBeenCalled();
+  });
+
   it('without push credentials the push client is signed out, the sign-in goes on', async () => {
     const { d } = deps(1);
     expect(await completeSignIn({ t: { token: 'tk' } }, null, d)).toBe(true);

@@ -55,7 +55,9 @@ export async function completeSignIn(
   if (!user.token) return false;
 
   await deps.saveUser(JSON.stringify(t));
-  if (remember) await deps.remember(remember);
+  // Remembering is a convenience: a secure storage that refuses the write must not strand a driver
+  // who is signed in already.
+  if (remember) await deps.remember(remember).catch(() => {});
 
   const setting = await deps.getSend();
   // Without both push credentials there is nothing to sign in with.
