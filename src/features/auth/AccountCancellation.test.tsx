@@ -89,4 +89,16 @@ describe('AccountCancellation', () => {
     expect(await credentialStore.keys()).toEqual([]);
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['login']);
   });
+
+  it('a confirmed cancellation reaches the sign-in page even when the secure storage refuses to clear', async () => {
+    api.cancelCustomer.mockResolvedValue({ t: true });
+    const refuse = vi.spyOn(credentialStore, 'clear').mockRejectedValueOnce(new Error('keystore locked'));
+    await openSheet();
+    fireEvent.click(screen.getByText('其他原因'));
+    fireEvent.click(screen.getByText('注销'));
+    await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['login']));
+    expect(overlay.toast).toHaveBeenCalledWith('注销成功');
+    expect(await store.keys()).toEqual(['isAgreeProt']);
+    refuse.mockRestore();
+  });
 });

@@ -65,9 +65,10 @@ export default function AccountCancellation() {
         overlay.toast(writeFailureText(answer, '注销失败'));
         return;
       }
-      // The account is gone whether or not this page is still open: the sign-in page follows.
-      await credentialStore.clear();
-      await endSignInByDriver();
+      // The account is gone whether or not this page is still open, and whatever the local storage
+      // says: the sign-in page follows (a token left behind only meets a 511 later).
+      await credentialStore.clear().catch(() => {});
+      await endSignInByDriver().catch(() => {});
       overlay.toast('注销成功');
       void appNavigator.resetToNamed('login');
     } catch {
