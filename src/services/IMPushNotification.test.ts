@@ -2,9 +2,20 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PushPort } from '../platform/push';
 import { createSandboxPush } from '../platform/push/sandboxPush';
 import { createIMPushNotification } from './IMPushNotification';
+import { endSignInByDriver, endSignInExpired } from './session';
 
 const vendor = vi.hoisted(() => ({ vendorCall: vi.fn(async () => ({})) }));
 vi.mock('../platform/vendorSandbox', () => vendor);
+const appPush = vi.hoisted(() => ({
+  push: {
+    init: vi.fn(async () => {}),
+    signIn: vi.fn(async () => {}),
+    signOut: vi.fn(async () => {}),
+    onMessage: vi.fn(() => () => {}),
+    onMessageStatus: vi.fn(() => () => {}),
+  },
+}));
+vi.mock('../platform/push', () => appPush);
 
 function port(fail = false): PushPort {
   const go = vi.fn(async () => {
@@ -73,5 +84,14 @@ describe('IMPushNotification', () => {
     await createSandboxPush().signIn('im-1001', 'im-secret');
     expect(vendor.vendorCall).toHaveBeenCalledWith('push/signIn', { account: 'im-1001', hasPassword: true });
     expect(JSON.stringify(vendor.vendorCall.mock.calls)).not.toContain('im-secret');
+  });
+
+  it.each([
+    ['the driver ending the sign-in (logout, cancellation)', endSignInByDriver],
+    ['an expired sign-in (511)', endSignInExpired],
+  ])("%s signs the app's push client out, even when the service refuses", async (_, end) => {
+    appPush.push.signOut.mockClear().mockRejectedValueOnce(new Error('service error'));
+    await expect(end()).resolves.toBeUndefined();
+    expect(appPush.push.signOut).toHaveBeenCalledTimes(1);
   });
 });
