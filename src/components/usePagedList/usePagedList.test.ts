@@ -90,6 +90,32 @@ describe('usePagedList', () => {
     expect(result.current).toMatchObject({ page: 1, finished: true, loading: false });
   });
 
+  it("after a failed refresh the next load asks for page 1 again, not the old list's next page", async () => {
+    const s = server();
+    const { result } = renderHook(() => usePagedList(s.fetchPage, 10));
+    act(() => {
+      void result.current.refresh();
+    });
+    await act(async () => s.pending[0].resolve({ rows: s.rows(1), pages: 3 }));
+    act(() => {
+      void result.current.loadMore();
+    });
+    await act(async () => s.pending[1].resolve({ rows: s.rows(2), pages: 3 }));
+    act(() => {
+      void result.current.refresh(); // say, after a new filter
+    });
+    await act(async () => s.pending[2].reject(new Error('offline')));
+    expect(result.current).toMatchObject({ page: 2, loading: false });
+    expect(result.current.items).toHaveLength(20); // still shown meanwhile
+    act(() => {
+      void result.current.loadMore();
+    });
+    expect(s.fetchPage).toHaveBeenLastCalledWith(1, 10);
+    await act(async () => s.pending[3].resolve({ rows: [100, 101], pages: 1 }));
+    expect(result.current.items).toEqual([100, 101]);
+    expect(result.current).toMatchObject({ page: 1, finished: true });
+  });
+
   it('an answer for a closed page changes nothing', async () => {
     const s = server();
     const { result, unmount } = renderHook(() => usePagedList(s.fetchPage, 10));

@@ -46,7 +46,9 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, size = 10): PagedList<T
     finished: false,
     loading: false,
   });
-  const s = useRef({ ...view, generation: 0, running: false, alive: true, failed: false });
+  // `stale`: the last refresh failed, so the rows shown may belong to an older filter or tab; the next
+  // load asks for page 1 again instead of adding that query's next page to them.
+  const s = useRef({ ...view, generation: 0, running: false, alive: true, failed: false, stale: false });
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
 
@@ -64,9 +66,10 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, size = 10): PagedList<T
   }, []);
 
   const load = useCallback(
-    async (fresh: boolean) => {
+    async (asked: boolean) => {
       const c = s.current;
-      if (!fresh && (c.running || c.finished)) return;
+      if (!asked && (c.running || (c.finished && !c.stale))) return;
+      const fresh = asked || c.stale;
       const generation = fresh ? ++c.generation : c.generation;
       const page = fresh ? 1 : c.page + 1;
       c.running = true;
@@ -86,9 +89,13 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, size = 10): PagedList<T
               : rows.length < size;
         if (rows.length === 0) c.finished = true;
         c.failed = false;
+        c.stale = false;
       } catch {
         // the client has shown the failure; the page number stays
-        if (generation === c.generation) c.failed = true;
+        if (generation === c.generation) {
+          c.failed = true;
+          if (fresh) c.stale = true;
+        }
       } finally {
         if (generation === c.generation) {
           c.running = false;
