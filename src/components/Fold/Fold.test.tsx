@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadingContainer } from '../LoadingContainer/LoadingContainer';
 import NumAnimation from '../NumAnimation/NumAnimation';
@@ -37,6 +37,20 @@ describe('small page parts', () => {
       }
     },
   );
+
+  it('NumAnimation counts up to its number in 600 ms, written as a size', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<NumAnimation number={1536} />);
+      expect(screen.getByText('0.00B')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(screen.getByText(/^(7\d\d|8\d\d)\.\d\dB$/)).toBeTruthy(); // about half-way
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      expect(screen.getByText('1.50K')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('NumAnimation of 0 shows the formatted zero', () => {
     render(<NumAnimation number={0} />);
