@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { telAddress } from '../../platform/dialer';
-import { ServicesPhone } from './ServicesPhone';
+import { appNavigator } from '../../app/navigator/Navigator';
+import { NavigatorView } from '../../app/navigator/NavigatorView';
+import { dialer, telAddress } from '../../platform/dialer';
+import { WxUtil } from '../../services/WxUtil';
+import { ServicesPhone, showServicesPhone } from './ServicesPhone';
 
 function setup(openChat: () => Promise<void>) {
   const onClose = vi.fn();
@@ -40,6 +43,28 @@ describe('ServicesPhone', () => {
     fireEvent.click(screen.getByLabelText('返回'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(dial).not.toHaveBeenCalled();
+  });
+
+  it('a tap outside the dialog closes it without any action', async () => {
+    const chat = vi.spyOn(WxUtil, 'openWeChatServiceChat').mockResolvedValue();
+    const dial = vi.spyOn(dialer, 'dial').mockImplementation(() => {});
+    act(() => {
+      appNavigator.resetTo({ render: () => null });
+    });
+    render(<NavigatorView navigator={appNavigator} />);
+    let closed = false;
+    act(() => {
+      void showServicesPhone().then(() => {
+        closed = true;
+      });
+    });
+    await screen.findByText('联系客服');
+    await act(async () => fireEvent.click(document.querySelector('.vq-route-mask')!));
+    expect(closed).toBe(true);
+    expect(appNavigator.routes.map((r) => r.kind)).toEqual(['page']);
+    expect(chat).not.toHaveBeenCalled();
+    expect(dial).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
   });
 
   it.each([
