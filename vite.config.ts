@@ -16,13 +16,20 @@ function shellHtml(frameSrc: string): Plugin {
       order: 'post',
       handler(html) {
         const splash = readFileSync(new URL('./src/assets/splash.svg', import.meta.url), 'utf8').trim();
-        return html
-          .replace('<!--splash-->', splash)
-          .replace('%VITE_FRAME_SRC%', frameSrc)
-          .replace(
-            /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
-            `<link rel="preload" as="style" crossorigin href="$1" onload="this.onload=null;this.rel='stylesheet'">`,
-          );
+        return (
+          html
+            .replace('<!--splash-->', splash)
+            .replace('%VITE_FRAME_SRC%', frameSrc)
+            .replace(
+              /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
+              `<link rel="preload" as="style" crossorigin href="$1" onload="this.onload=null;this.rel='stylesheet'">`,
+            )
+            // The app's script starts once the splash has painted, so that paint never waits on it.
+            .replace(
+              /<script type="module" crossorigin src="([^"]+)"><\/script>/,
+              `<script type="module">requestAnimationFrame(() => setTimeout(() => import('$1')));</script>`,
+            )
+        );
       },
     },
   };

@@ -22,10 +22,30 @@ const budgets = JSON.parse(readFileSync('budgets.json', 'utf8'));
 const size = measureBundle();
 const kib = (b) => Number((b / 1024).toFixed(1));
 
+if (
+  await fetch(`${base}/bench-bare.html`).then(
+    () => true,
+    () => false,
+  )
+) {
+  console.error(`port ${PORT} is already taken; stop that server (or set BENCH_PORT) and run again`);
+  process.exit(1);
+}
+
+// Its own process group, so that stopping it also stops the server under the tsx wrapper; a server
+// left behind would keep the port and serve the previous build's file list to the next bench.
 const server = spawn('npx', ['tsx', 'sandbox/main.ts'], {
   env: { ...process.env, PORT: String(PORT), SANDBOX_DIST: 'dist' },
   stdio: 'ignore',
+  detached: true,
 });
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
 try {
   for (let i = 0; i < 100; i++) {
     try {
@@ -95,5 +115,5 @@ try {
   writeFileSync('bench-results/latest.json', `${JSON.stringify(result, null, 2)}\n`);
   console.log(JSON.stringify(result, null, 2));
 } finally {
-  server.kill();
+  stopServer();
 }

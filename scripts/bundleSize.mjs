@@ -8,7 +8,13 @@ const gz = (file) => gzipSync(readFileSync(file)).length;
 
 export function measureBundle(dist = 'dist') {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  // Scripts and styles the page names, and the entry it imports once the splash has painted.
+  const entry = [
+    ...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g),
+    ...html.matchAll(/import\('\/?(assets\/[^']+\.js)'\)/g),
+  ].map((m) => m[1]);
+  if (!entry.some((f) => f.endsWith('.js')))
+    throw new Error('index.html names no script: the size check cannot see the app');
   const seen = new Set();
   const queue = [...entry];
   while (queue.length) {

@@ -12,12 +12,11 @@ import { useRoute } from './navigator/RouteContext';
 import { preloadFirstPages } from './routers';
 import { runStartUp } from './startUpFlow';
 
-const VersionUpgrade = lazy(() =>
-  import('../components/VersionUpgrade/VersionUpgrade').then((m) => ({ default: m.VersionUpgrade })),
-);
-const ProtocolPopup = lazy(() =>
-  import('../components/ProtocolPopup/ProtocolPopup').then((m) => ({ default: m.ProtocolPopup })),
-);
+// Both dialogs load beside the version request, so whichever start-up shows is there when needed.
+const loadVersionUpgrade = () => import('../components/VersionUpgrade/VersionUpgrade');
+const loadProtocolPopup = () => import('../components/ProtocolPopup/ProtocolPopup');
+const VersionUpgrade = lazy(() => loadVersionUpgrade().then((m) => ({ default: m.VersionUpgrade })));
+const ProtocolPopup = lazy(() => loadProtocolPopup().then((m) => ({ default: m.ProtocolPopup })));
 
 export function StartUp() {
   const route = useRoute();
@@ -27,6 +26,8 @@ export function StartUp() {
     started.current = true;
     void IMPushNotification.initSDK();
     IMPushNotification.addChatListener();
+    void loadProtocolPopup();
+    void loadVersionUpgrade();
     preloadFirstPages();
     void runStartUp({
       installedVersion: () => appControl.installedVersion(),
