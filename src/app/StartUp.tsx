@@ -12,7 +12,8 @@ import { useRoute } from './navigator/RouteContext';
 import { preloadFirstPages } from './routers';
 import { runStartUp } from './startUpFlow';
 
-// Both dialogs load beside the version request, so whichever start-up shows is there when needed.
+// The consent popup, which every first start shows, loads beside the version request; the upgrade
+// dialog (with its spinner kit) only when a newer version asks for it.
 const loadVersionUpgrade = () => import('../components/VersionUpgrade/VersionUpgrade');
 const loadProtocolPopup = () => import('../components/ProtocolPopup/ProtocolPopup');
 const VersionUpgrade = lazy(() => loadVersionUpgrade().then((m) => ({ default: m.VersionUpgrade })));
@@ -27,8 +28,6 @@ export function StartUp() {
     void IMPushNotification.initSDK();
     IMPushNotification.addChatListener();
     void loadProtocolPopup();
-    void loadVersionUpgrade();
-    preloadFirstPages();
     void runStartUp({
       installedVersion: () => appControl.installedVersion(),
       isIos: device.isIos,
@@ -65,7 +64,11 @@ export function StartUp() {
         }),
       pushSignIn: (a, p) => IMPushNotification.signIn(a, p),
       pushSignOut: () => IMPushNotification.signOut(),
-      wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+      // The next page's code loads during the wait, not beside the first paint's own needs.
+      wait: (ms) => {
+        preloadFirstPages();
+        return new Promise((r) => setTimeout(r, ms));
+      },
       // Only while the start page is still there: a 511 meanwhile has already left the sign-in page alone.
       replaceStack: (target) => {
         if (!route.signal.aborted) void appNavigator.resetToNamed(target);
