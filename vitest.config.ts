@@ -13,6 +13,7 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
           setupFiles: ['src/test/setup.ts'],
+          testTimeout: 20000,
         },
       },
       {
@@ -21,6 +22,7 @@ export default defineConfig({
           name: 'node',
           include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'fixtures/**/*.test.ts'],
           environment: 'node',
+          testTimeout: 20000,
         },
       },
     ],

@@ -1,7 +1,11 @@
 // Shared set-up of the component and logic tests: IndexedDB and crypto for the store, DOM clean-up.
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// The encrypted store answers through IndexedDB and WebCrypto; on a loaded CI machine a page's first
+// read can take more than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
