@@ -1,36 +1,86 @@
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 // The splash picture is part of index.html itself, so it paints before any script or style sheet
-// has loaded (the app's style sheets load without blocking that first paint); the frame policy keeps
-// the agreement frame on the agreement host.
-function shellHtml(frameSrc: string): Plugin {
+// has loaded. No script is inline (the policy allows none): a small start file of our own turns the
+// preloaded style sheets on without blocking that paint and imports the app's script once the splash
+// has painted; the app's script downloads meanwhile (modulepreload), so the start file costs no trip.
+function shellHtml(policy: string): Plugin {
+  let outDir = 'dist';
+  let startFile: { name: string; source: string } | null = null;
   return {
     name: 'vq-shell-html',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
         const splash = readFileSync(new URL('./src/assets/splash.svg', import.meta.url), 'utf8').trim();
-        return (
-          html
-            .replace('<!--splash-->', splash)
-            .replace('%VITE_FRAME_SRC%', frameSrc)
-            .replace(
-              /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
-              `<link rel="preload" as="style" crossorigin href="$1" onload="this.onload=null;this.rel='stylesheet'">`,
-            )
-            // The app's script starts once the splash has painted, so that paint never waits on it.
-            .replace(
-              /<script type="module" crossorigin src="([^"]+)"><\/script>/,
-              `<script type="module">requestAnimationFrame(() => setTimeout(() => import('$1')));</script>`,
-            )
+        html = html.replace('<!--splash-->', splash);
+        // The development server runs Vite's own inline scripts; only a build carries the policy.
+        if (!ctx.bundle) return html;
+        html = html.replace(
+          '<!--content-security-policy-->',
+          `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+        html = html.replace(
+          /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
+          '<link rel="preload" as="style" crossorigin href="$1">',
+        );
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (!entry) throw new Error('index.html names no app script');
+        const source = [
+          '// Turns the preloaded style sheets on and starts the app once the splash has painted.',
+          `for (const l of document.querySelectorAll('link[rel="preload"][as="style"]')) l.rel = 'stylesheet';`,
+          `requestAnimationFrame(() => setTimeout(() => import(${JSON.stringify(entry[1])})));`,
+          '',
+        ].join('\n');
+        // Named by its content like Vite's own files, so it may be cached for good.
+        const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
+        startFile = { name: `assets/start-${hash}.js`, source };
+        return html.replace(
+          entry[0],
+          `<script type="module" src="/${startFile.name}"></script>\n    <link rel="modulepreload" fetchpriority="low" crossorigin href="${entry[1]}">`,
         );
       },
+    },
+    writeBundle() {
+      if (startFile) writeFileSync(join(outDir, startFile.name), startFile.source);
+    },
+  };
+}
+
+// Brotli and gzip copies of the built text files (the public ones too), for a server that sends them
+// as they are (the sandbox); the phone shell reads the plain files from its package and needs none.
+function precompressed(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'vq-precompressed',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle() {
+      for (const name of readdirSync(outDir, { recursive: true, encoding: 'utf8' })) {
+        if (!/\.(js|css|html|svg|json)$/.test(name)) continue;
+        const path = join(outDir, name);
+        const data = readFileSync(path);
+        writeFileSync(
+          `${path}.br`,
+          brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
+        );
+        writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }));
+      }
     },
   };
 }
@@ -39,9 +89,12 @@ function shellHtml(frameSrc: string): Plugin {
 // `sandbox` to the stand-in server on the same origin (see the .env.* files).
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
-  const frameSrc = env.VITE_PROTOCOL_ORIGIN ? env.VITE_PROTOCOL_ORIGIN : "'self'";
   return {
-    plugins: [react(), shellHtml(frameSrc)],
+    plugins: [
+      react(),
+      shellHtml(contentSecurityPolicy(env)),
+      ...(env.VITE_FLAVOUR === 'sandbox' ? [precompressed()] : []),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(process.env.APP_VERSION_OVERRIDE ?? pkg.version),
     },

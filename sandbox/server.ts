@@ -1,11 +1,14 @@
 // The stand-in operator server: the operator API under /flow/flows/..., the agreement pages, the
 // vendor stand-ins, the built app on the same origin, and (for tests) control routes.
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { loadEnv } from 'vite';
+import { contentSecurityPolicy } from '../scripts/contentSecurityPolicy';
 import { SandboxContext } from './context';
 import { Refusal, sendRefusal } from './envelope';
 import { MAX_PICTURE_BYTES, MAX_PICTURES, registerFileRoutes } from './files';
@@ -119,7 +122,29 @@ export async function buildSandbox(
 
   const dist = opts.distDir ? resolve(opts.distDir) : null;
   if (dist && existsSync(dist)) {
-    await app.register(fastifyStatic, { root: dist, prefix: '/', index: ['index.html'], wildcard: false });
+    const policy = contentSecurityPolicy(
+      loadEnv('sandbox', fileURLToPath(new URL('..', import.meta.url)), 'VITE_'),
+    );
+    const assets = join(dist, 'assets') + sep;
+    await app.register(fastifyStatic, {
+      root: dist,
+      prefix: '/',
+      index: ['index.html'],
+      wildcard: false,
+      // The build leaves brotli and gzip copies beside each text file; the browser gets the best it takes.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders(res, path) {
+        res.setHeader('Vary', 'Accept-Encoding');
+        // Vite's files are named by their content and never change; the page that names them must be
+        // asked for again each time, or a new build would start with the old file list.
+        res.setHeader(
+          'Cache-Control',
+          path.startsWith(assets) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+        if (/\.html(\.br|\.gz)?$/.test(path)) res.setHeader('Content-Security-Policy', policy);
+      },
+    });
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith('/flow/') && !req.url.startsWith('/__')) {
         return reply.type('text/html').sendFile('index.html');
