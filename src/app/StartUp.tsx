@@ -9,11 +9,11 @@ import { store } from '../platform/storage';
 import { IMPushNotification } from '../services/IMPushNotification';
 import { appNavigator } from './navigator/Navigator';
 import { useRoute } from './navigator/RouteContext';
-import { preloadFirstPages } from './routers';
+import { loadFirstPage, resetToLoaded } from './routers';
 import { runStartUp } from './startUpFlow';
 
-// The consent popup, which every first start shows, loads beside the version request; the upgrade
-// dialog (with its spinner kit) only when a newer version asks for it.
+// The consent popup loads beside the version request, only on a start that will show it (no consent
+// stored yet); the upgrade dialog (with its spinner kit) only when a newer version asks for it.
 const loadVersionUpgrade = () => import('../components/VersionUpgrade/VersionUpgrade');
 const loadProtocolPopup = () => import('../components/ProtocolPopup/ProtocolPopup');
 const VersionUpgrade = lazy(() => loadVersionUpgrade().then((m) => ({ default: m.VersionUpgrade })));
@@ -27,7 +27,13 @@ export function StartUp() {
     started.current = true;
     void IMPushNotification.initSDK();
     IMPushNotification.addChatListener();
-    void loadProtocolPopup();
+    const agreed = store.getBool('isAgreeProt').then((v) => v ?? false);
+    void agreed.then(
+      (yes) => {
+        if (!yes) void loadProtocolPopup();
+      },
+      () => {},
+    );
     void runStartUp({
       installedVersion: () => appControl.installedVersion(),
       isIos: device.isIos,
@@ -35,7 +41,7 @@ export function StartUp() {
       iosAppVersion,
       getSend,
       readUser: () => store.getString('user'),
-      readAgreed: async () => (await store.getBool('isAgreeProt')) ?? false,
+      readAgreed: () => agreed,
       storeAgreed: () => store.setBool('isAgreeProt', true),
       showForcedUpgrade: (appUrl) =>
         void appNavigator.showDialog({
@@ -65,14 +71,11 @@ export function StartUp() {
       pushSignIn: (a, p) => IMPushNotification.signIn(a, p),
       pushSignOut: () => IMPushNotification.signOut(),
       // The next page's code loads during the wait, not beside the first paint's own needs.
-      wait: (ms) => {
-        preloadFirstPages();
-        return new Promise((r) => setTimeout(r, ms));
-      },
-      // Only while the start page is still there: a 511 meanwhile has already left the sign-in page alone.
-      replaceStack: (target) => {
-        if (!route.signal.aborted) void appNavigator.resetToNamed(target);
-      },
+      prepare: (target) => void loadFirstPage(target),
+      wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+      // The splash stays until the next page can paint, and only while the start page is still
+      // there: a 511 meanwhile has already left the sign-in page alone.
+      replaceStack: (target) => resetToLoaded(target, () => !route.signal.aborted),
     });
   }, [route]);
 

@@ -1,19 +1,32 @@
 // The ten named routes. Each page loads with its route (code splitting); arguments of a named push
-// reach the page through the route.
-import { type ComponentType, lazy } from 'react';
-import type { NamedRoutes, RouteSpec } from './navigator/Navigator';
+// reach the page through the route. The two pages start-up and sign-in open load ahead, and replace
+// what is on screen only once they can paint.
+import { type ComponentType, lazy, useEffect } from 'react';
+import { lazyPage } from './lazyPage';
+import { appNavigator, type NamedRoutes, type RouteSpec } from './navigator/Navigator';
+import { whenIdle } from './whenIdle';
 
-const Login = lazy(() => import('../features/auth/Login'));
-const Layout = lazy(() => import('./shell/Layout'));
+const Login = lazyPage(() => import('../features/auth/Login'));
+const loadLayout = () => import('./shell/Layout');
+const Layout = lazyPage(loadLayout);
 const wallet = <K extends keyof typeof import('../features/wallet/walletPages')>(name: K) =>
   lazy(() => import('../features/wallet/walletPages').then((m) => ({ default: m[name] as ComponentType })));
+
+/** The shell's code with its first tab's, so that the shell paints whole. */
+const loadShell = () => Promise.all([Layout.load(), loadLayout().then((m) => m.Home.load())]);
+
+// While the sign-in page is open the shell's code loads, so a sign-in goes straight to the shell.
+function SignInPage() {
+  useEffect(() => whenIdle(() => void loadShell().catch(() => {})), []);
+  return <Login />;
+}
 
 const page =
   (Component: ComponentType): (() => RouteSpec<unknown>) =>
   () => ({ render: () => <Component /> });
 
 export const routers: NamedRoutes = {
-  login: page(Login),
+  login: page(SignInPage),
   layout: page(Layout),
   mywallet: page(wallet('Wallet')),
   paysetting: page(wallet('PaySetting')),
@@ -25,8 +38,24 @@ export const routers: NamedRoutes = {
   phoneverification: page(wallet('PhoneVerification')),
 };
 
-/** Warms the chunks start-up will open, during its 2 s wait. */
-export function preloadFirstPages(): void {
-  void import('./shell/Layout');
-  void import('../features/auth/Login');
+export type FirstPage = 'login' | 'layout';
+
+const loaders: Record<FirstPage, () => Promise<unknown>> = { login: () => Login.load(), layout: loadShell };
+
+/** Starts loading the code of the page start-up or a sign-in will open. */
+export function loadFirstPage(name: FirstPage): Promise<void> {
+  // A failed load is not fatal here: the page tries again when it opens.
+  return loaders[name]().then(
+    () => {},
+    () => {},
+  );
+}
+
+/**
+ * Makes `name` the only route once its code is in, so the page on screen stays until the next one
+ * can paint; `stillWanted` is asked again then (the page below may have been closed meanwhile).
+ */
+export async function resetToLoaded(name: FirstPage, stillWanted: () => boolean = () => true): Promise<void> {
+  await loadFirstPage(name);
+  if (stillWanted()) void appNavigator.resetToNamed(name);
 }

@@ -19,6 +19,7 @@ function deps(over: Partial<StartUpDeps> = {}) {
     },
     pushSignIn: async (a) => void calls.push(`signIn:${a}`),
     pushSignOut: async () => void calls.push('signOut'),
+    prepare: (t) => void calls.push(`prepare:${t}`),
     wait: async (ms) => void calls.push(`wait:${ms}`),
     replaceStack: (t) => void calls.push(`replace:${t}`),
     ...over,
@@ -30,26 +31,30 @@ const user = JSON.stringify({ token: 't', deviceToken: 'im-1', imPassword: 'p' }
 
 describe('runStartUp', () => {
   it.each([
-    ['consent and no user: the sign-in page after the wait', {}, ['wait:2000', 'replace:login']],
+    [
+      'consent and no user: the sign-in page after the wait',
+      {},
+      ['prepare:login', 'wait:2000', 'replace:login'],
+    ],
     [
       'consent and a user with push on',
       { readUser: async () => user },
-      ['signIn:im-1', 'wait:2000', 'replace:layout'],
+      ['signIn:im-1', 'prepare:layout', 'wait:2000', 'replace:layout'],
     ],
     [
       'consent and a user with push off',
       { readUser: async () => user, getSend: async () => ({ t: 0 }) },
-      ['signOut', 'wait:2000', 'replace:layout'],
+      ['signOut', 'prepare:layout', 'wait:2000', 'replace:layout'],
     ],
     [
       'a user without a push account makes no push request',
       { readUser: async () => JSON.stringify({ token: 't' }), getSend: vi.fn() },
-      ['wait:2000', 'replace:layout'],
+      ['prepare:layout', 'wait:2000', 'replace:layout'],
     ],
     [
       'no consent: popup, consent stored, popup closed, then the wait; no push step',
       { readAgreed: async () => false, readUser: async () => user },
-      ['consent', 'storeAgreed', 'closePopup', 'wait:2000', 'replace:layout'],
+      ['consent', 'storeAgreed', 'closePopup', 'prepare:layout', 'wait:2000', 'replace:layout'],
     ],
     [
       'an older installed version stops at the forced upgrade',
@@ -66,9 +71,13 @@ describe('runStartUp', () => {
           throw new Error('offline');
         },
       },
-      ['wait:2000', 'replace:login'],
+      ['prepare:login', 'wait:2000', 'replace:login'],
     ],
-    ['a version answer without t goes on', { appVersion: async () => ({}) }, ['wait:2000', 'replace:login']],
+    [
+      'a version answer without t goes on',
+      { appVersion: async () => ({}) },
+      ['prepare:login', 'wait:2000', 'replace:login'],
+    ],
   ] as const)('%s', async (_name, over, expected) => {
     const { d, calls } = deps(over as Partial<StartUpDeps>);
     await runStartUp(d);

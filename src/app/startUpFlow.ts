@@ -17,8 +17,10 @@ export interface StartUpDeps {
   askConsent(): Promise<() => void>;
   pushSignIn(deviceToken: string, imPassword: string): Promise<void>;
   pushSignOut(): Promise<void>;
+  /** Starts loading the code of the page start-up will open, during the wait. */
+  prepare(target: 'login' | 'layout'): void;
   wait(ms: number): Promise<void>;
-  replaceStack(target: 'login' | 'layout'): void;
+  replaceStack(target: 'login' | 'layout'): void | Promise<void>;
 }
 
 function latestOf(answer: { [k: string]: unknown }): { lastVersion: string; appUrl: string } | null {
@@ -60,18 +62,21 @@ export async function runStartUp(deps: StartUpDeps): Promise<'upgrade' | 'login'
   if (await deps.readAgreed()) {
     const user = await deps.readUser();
     if (user) void isPushNotification(deps, user).catch(() => {});
-    await deps.wait(2000);
-    const target = user ? 'layout' : 'login';
-    deps.replaceStack(target);
-    return target;
+    return leave(deps, user);
   }
 
   const closePopup = await deps.askConsent();
   const user = await deps.readUser();
   await deps.storeAgreed();
   closePopup();
-  await deps.wait(2000);
+  return leave(deps, user);
+}
+
+// The one 2 s wait, with the next page's code loading meanwhile, then that page.
+async function leave(deps: StartUpDeps, user: string | null): Promise<'login' | 'layout'> {
   const target = user ? 'layout' : 'login';
-  deps.replaceStack(target);
+  deps.prepare(target);
+  await deps.wait(2000);
+  await deps.replaceStack(target);
   return target;
 }

@@ -1,20 +1,24 @@
 // Layout: the signed-in driver's shell. Four tab pages in a pager that only the tab bar moves, the
-// press-twice-to-leave back, and one position fix kept for the order pages the shell opens.
+// press-twice-to-leave back, and one position fix kept for the order pages the shell opens. The other
+// tabs' code loads once the first tab is up and the shell idle, so a first tap shows its tab at once.
 import { AppOutline, EnvironmentOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { appControl } from '../../platform/appControl';
 import { location } from '../../platform/location';
 import { Permissions } from '../../services/Permissions';
+import { lazyPage } from '../lazyPage';
 import { useBackHandler, useRoute } from '../navigator/RouteContext';
 import { overlay } from '../overlay';
 import { h, sp, w } from '../screen';
+import { whenIdle } from '../whenIdle';
 import { shellPosition } from './shellPosition';
 import './layout.css';
 
-const Distribution = lazy(() => import('../../features/distribution/Distribution'));
-const Home = lazy(() => import('../../features/home/Home'));
-const Order = lazy(() => import('../../features/orders/Order'));
-const Mine = lazy(() => import('../../features/mine/Mine'));
+const Distribution = lazyPage(() => import('../../features/distribution/Distribution'));
+/** The tab the shell opens on; its code loads with the shell's. */
+export const Home = lazyPage(() => import('../../features/home/Home'));
+const Order = lazyPage(() => import('../../features/orders/Order'));
+const Mine = lazyPage(() => import('../../features/mine/Mine'));
 
 const TABS = [
   { label: '配货', Icon: EnvironmentOutline, size: 42 },
@@ -54,6 +58,23 @@ export default function Layout() {
     ),
   );
   useBackHandler(useCallback(() => backExit.current(), []));
+
+  useEffect(() => {
+    let cancel = () => {};
+    let live = true;
+    void Home.load()
+      .catch(() => {})
+      .then(() => {
+        if (!live) return;
+        cancel = whenIdle(() => {
+          for (const tab of [Order, Mine, Distribution]) void tab.load().catch(() => {});
+        });
+      });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, []);
 
   useEffect(() => {
     const { signal } = route;

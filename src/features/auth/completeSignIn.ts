@@ -1,7 +1,7 @@
 // The end of every way of signing in: store the user the answer names (only when it holds a token),
 // remember a password sign-in, switch the push client by the driver's push setting, and open a
-// fresh shell as the only page.
-import { appNavigator } from '../../app/navigator/Navigator';
+// fresh shell as the only page once its code is in (the sign-in page stays on screen until then).
+import { resetToLoaded } from '../../app/routers';
 import { getSend } from '../../http/api';
 import type { Answer } from '../../http/HttpUtil';
 import { User } from '../../model/user';
@@ -17,7 +17,7 @@ export interface SignInDeps {
   pushSignIn(deviceToken: string, imPassword: string): Promise<void>;
   pushSignOut(): Promise<void>;
   setGuideMine(): Promise<void>;
-  openShell(): void;
+  openShell(): void | Promise<void>;
 }
 
 const defaultDeps: SignInDeps = {
@@ -27,7 +27,7 @@ const defaultDeps: SignInDeps = {
   pushSignIn: (a, p) => IMPushNotification.signIn(a, p),
   pushSignOut: () => IMPushNotification.signOut(),
   setGuideMine: () => store.setBool('isGuideMine', false),
-  openShell: () => void appNavigator.resetToNamed('layout'),
+  openShell: () => resetToLoaded('layout'),
 };
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
@@ -67,7 +67,7 @@ export async function completeSignIn(
     void deps.pushSignOut().catch(() => {});
   }
   void deps.setGuideMine().catch(() => {});
-  deps.openShell();
+  await deps.openShell();
   return true;
 }
 
