@@ -1,9 +1,11 @@
-// `npm run bench`: bundle sizes (gzipped) against the budgets, and Lighthouse's mobile figures for the
-// start page beside a bare static page served by the same sandbox (the physical floor).
+// `npm run bench`: bundle sizes (gzipped) against the budgets, Lighthouse's mobile figures for the
+// start page beside a bare static page served by the same sandbox (the physical floor), and our own
+// runs of the bare page, a first start and a signed-in start under the same throttling, applied.
 import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { measureBundle } from './bundleSize.mjs';
+import { measureStarts } from './measureStarts.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5191);
 const base = `http://127.0.0.1:${PORT}`;
@@ -35,7 +37,8 @@ if (
 // Its own process group, so that stopping it also stops the server under the tsx wrapper; a server
 // left behind would keep the port and serve the previous build's file list to the next bench.
 const server = spawn('npx', ['tsx', 'sandbox/main.ts'], {
-  env: { ...process.env, PORT: String(PORT), SANDBOX_DIST: 'dist' },
+  // Control routes give the signed-in start its session.
+  env: { ...process.env, PORT: String(PORT), SANDBOX_DIST: 'dist', SANDBOX_TEST_CONTROLS: '1' },
   stdio: 'ignore',
   detached: true,
 });
@@ -94,6 +97,24 @@ try {
   const start = await measure(`${base}/`);
   await chrome.kill();
 
+  const control = async (path, body) => {
+    const res = await fetch(`${base}/__sandbox/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    return res.json();
+  };
+  const starts = await measureStarts({
+    base,
+    chromiumPath: chromePath(),
+    runs,
+    session: async () => {
+      await control('reset');
+      return (await control('session', { driverId: 1001 })).user;
+    },
+  });
+
   const result = {
     at: new Date().toISOString(),
     bundle: {
@@ -110,6 +131,7 @@ try {
         lcp: Number((start.lcp / bare.lcp).toFixed(2)),
       },
     },
+    starts,
   };
   mkdirSync('bench-results', { recursive: true });
   writeFileSync('bench-results/latest.json', `${JSON.stringify(result, null, 2)}\n`);

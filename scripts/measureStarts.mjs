@@ -1,0 +1,186 @@
+// The bench's own start-up runs in Chromium under Lighthouse's mobile throttling (applied, not
+// simulated): the bare page, a first start up to the consent popup and a signed-in start up to the
+// tab bar; bytes as served, the moment each screen painted and the long tasks on the way.
+import { chromium } from '@playwright/test';
+import { throttling } from 'lighthouse/core/config/constants.js';
+import { tsImport } from 'tsx/esm/api';
+
+const { writeSecureEntries } = await tsImport('../e2e/support/secureStore.ts', import.meta.url);
+const slow4G = throttling.mobileSlow4G;
+
+// What marks each screen: the first frame after it entered the page.
+const SCREENS = {
+  consent: '[data-route="protocolPopup"]',
+  tabBar: '.vq-tabbar',
+};
+
+function watchScreens(screens) {
+  const bench = { painted: {}, longTasks: [] };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  // Start-up's one 2 s wait is the first 2000 ms timer; when it fired is when the wait ended.
+  const setTimer = window.setTimeout;
+  window.setTimeout = (fn, ms, ...rest) =>
+    setTimer(
+      (...a) => {
+        if (ms === 2000 && bench.waitEnd === undefined) bench.waitEnd = performance.now();
+        return typeof fn === 'function' ? fn(...a) : undefined;
+      },
+      ms,
+      ...rest,
+    );
+  const seen = new Set();
+  new MutationObserver(() => {
+    for (const [name, selector] of Object.entries(screens)) {
+      if (seen.has(name) || !document.querySelector(selector)) continue;
+      seen.add(name);
+      requestAnimationFrame(() => {
+        bench.painted[name] = performance.now();
+      });
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+function readRun() {
+  const files = performance.getEntriesByType('resource').map((r) => ({
+    name: new URL(r.name).pathname,
+    at: r.responseEnd,
+    served: r.encodedBodySize,
+    decoded: r.decodedBodySize,
+  }));
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+  const { waitEnd = null } = window.__bench;
+  return { files, fcp, waitEnd, painted: window.__bench.painted, longTasks: window.__bench.longTasks };
+}
+
+const kib = (b) => Number((b / 1024).toFixed(1));
+const js = (files) => files.filter((f) => f.name.endsWith('.js'));
+const sum = (files, key) => files.reduce((s, f) => s + f[key], 0);
+
+function figures(run, until) {
+  const before = until == null ? run.files : run.files.filter((f) => f.at <= until);
+  const tasks = run.longTasks;
+  return {
+    jsServedKiB: kib(sum(js(before), 'served')),
+    jsDecodedKiB: kib(sum(js(before), 'decoded')),
+    allServedKiB: kib(sum(before, 'served')),
+    jsFiles: js(before).map((f) => f.name.replace(/^\/assets\//, '')),
+    longTasks: tasks.length,
+    longestTaskMs: Math.round(Math.max(0, ...tasks)),
+    blockingMs: Math.round(tasks.reduce((s, d) => s + Math.max(0, d - 50), 0)),
+  };
+}
+
+/**
+ * One cold run of `url` in a fresh context; `entries` go into the app's store first. Resolves when
+ * `screen` (or, without one, the first contentful paint) has painted and the page has settled.
+ */
+async function coldRun(browser, base, { path, entries, screen }) {
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    geolocation: { latitude: 31.2304, longitude: 121.4737 },
+    permissions: ['geolocation'],
+  });
+  try {
+    const page = await context.newPage();
+    if (entries) {
+      await page.goto('/protocol/index.html?keyword=seed');
+      // The loader names functions through a `__name` helper that the page does not have.
+      const seed = JSON.stringify({ namespace: 'store', entries });
+      await page.evaluate(`(() => { const __name = (f) => f; return (${writeSecureEntries})(${seed}); })()`);
+    }
+    await page.addInitScript(watchScreens, SCREENS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: slow4G.requestLatencyMs,
+      downloadThroughput: (slow4G.downloadThroughputKbps * 1024) / 8,
+      uploadThroughput: (slow4G.uploadThroughputKbps * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slow4G.cpuSlowdownMultiplier });
+    await page.goto(path);
+    if (screen) {
+      await page.waitForFunction((s) => window.__bench.painted[s] !== undefined, screen, { timeout: 60_000 });
+    }
+    // What loads once the screen is up (idle work) counts in the settled figures.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    return await page.evaluate(readRun);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Medians over `runs` cold runs of the three starts. `session` gives a signed-in user record. */
+export async function measureStarts({ base, chromiumPath, runs, session }) {
+  const browser = await chromium.launch({ executablePath: chromiumPath });
+  try {
+    const repeat = async (make, opts) => {
+      const all = [];
+      for (let i = 0; i < runs; i++) all.push(make(await coldRun(browser, base, await opts())));
+      const pick = (k) => median(all.map((x) => x[k]));
+      // Numbers as medians; the file list of the median run by time.
+      const mid = all.find((x) => x.ms === pick('ms')) ?? all[0];
+      return Object.fromEntries(
+        Object.keys(all[0]).map((k) => [k, typeof all[0][k] === 'number' ? pick(k) : mid[k]]),
+      );
+    };
+    const bare = await repeat(
+      (r) => ({ ms: Math.round(r.fcp ?? 0), allServedKiB: figures(r).allServedKiB }),
+      async () => ({ path: '/bench-bare.html' }),
+    );
+    const firstStart = await repeat(
+      (r) => {
+        const at = r.painted.consent;
+        return { ms: Math.round(at), splashMs: Math.round(r.fcp ?? 0), ...figures(r, at) };
+      },
+      async () => ({ path: '/', screen: 'consent' }),
+    );
+    const signedIn = await repeat(
+      (r) => {
+        const at = r.painted.tabBar;
+        const shown = figures(r, at);
+        const settled = figures(r);
+        return {
+          ms: Math.round(at),
+          splashMs: Math.round(r.fcp ?? 0),
+          afterWaitMs: r.waitEnd == null ? null : Math.round(at - r.waitEnd),
+          ...shown,
+          settledJsServedKiB: settled.jsServedKiB,
+          settledJsDecodedKiB: settled.jsDecodedKiB,
+          settledLongTasks: settled.longTasks,
+          settledJsFiles: settled.jsFiles,
+        };
+      },
+      async () => ({
+        path: '/',
+        screen: 'tabBar',
+        entries: { isAgreeProt: true, user: JSON.stringify(await session()) },
+      }),
+    );
+    return {
+      throttling: {
+        latencyMs: slow4G.requestLatencyMs,
+        downloadKbps: slow4G.downloadThroughputKbps,
+        cpuSlowdown: slow4G.cpuSlowdownMultiplier,
+      },
+      bare,
+      firstStart,
+      signedIn,
+    };
+  } finally {
+    await browser.close();
+  }
+}
