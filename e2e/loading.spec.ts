@@ -2,7 +2,7 @@
 // a sign-in goes from the sign-in page straight to the painted shell; a first tap shows its tab
 // without a blank frame.
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './support/app';
+import { expect, openApp, signInByPassword, test } from './support/app';
 
 type Sampled = Window & { __frames: string[] };
 
@@ -63,12 +63,7 @@ test('signing in shows the sign-in page until the shell paints, with no blank fr
   await sampleFrames(page);
   await openApp(page, { agreed: true });
   await expect(page.locator('[data-route="login"]')).toBeVisible({ timeout: 6000 });
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号码').fill('13812345678');
-  await page.getByPlaceholder('请输入登录密码').fill('velquor123');
-  await page.getByRole('checkbox', { name: '同意用户协议' }).click();
-  await page.getByRole('checkbox', { name: '同意第三方合作清单' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await signInByPassword(page, '13812345678', 'velquor123');
   await expect(page.getByRole('tab', { name: '货源' })).toHaveAttribute('aria-selected', 'true');
 
   const seen = await frames(page);

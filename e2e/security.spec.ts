@@ -1,6 +1,6 @@
 // The Content-Security-Policy: the served page and its built copy carry the same policy, injected
 // inline code and string evaluation are refused, and the app itself starts and signs in under it.
-import { expect, openApp, test } from './support/app';
+import { expect, openApp, signInByPassword, test } from './support/app';
 
 type Probe = Window & { __ran: string[]; __refused: string[]; __violations: string[] };
 
@@ -86,12 +86,7 @@ test('injected inline code and eval do not run; the app starts and signs in with
   expect(seen.ran).toEqual([]);
   expect(seen.refused).toEqual(['eval EvalError', 'new Function EvalError']);
 
-  await page.getByRole('button', { name: '密码登录' }).click();
-  await page.getByPlaceholder('请输入手机号码').fill('13812345678');
-  await page.getByPlaceholder('请输入登录密码').fill('velquor123');
-  await page.getByRole('checkbox', { name: '同意用户协议' }).click();
-  await page.getByRole('checkbox', { name: '同意第三方合作清单' }).click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await signInByPassword(page, '13812345678', 'velquor123');
   await expect(page.getByRole('tab')).toHaveText(['配货', '货源', '订单', '我的']);
   await page.waitForLoadState('networkidle');
   expect((await probe()).violations).toEqual(seen.violations);

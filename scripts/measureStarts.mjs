@@ -6,6 +6,20 @@ import { throttling } from 'lighthouse/core/config/constants.js';
 import { tsImport } from 'tsx/esm/api';
 
 const { writeSecureEntries } = await tsImport('../e2e/support/secureStore.ts', import.meta.url);
+// The phone the journeys drive: its screen, touch, language, time zone and a granted position.
+const { default: journeys } = await tsImport('../playwright.config.ts', import.meta.url);
+const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, geolocation, permissions } =
+  journeys.use;
+const phone = {
+  viewport,
+  deviceScaleFactor,
+  isMobile,
+  hasTouch,
+  locale,
+  timezoneId,
+  geolocation,
+  permissions,
+};
 const slow4G = throttling.mobileSlow4G;
 
 // What marks each screen: the first frame after it entered the page.
@@ -78,17 +92,7 @@ function figures(run, until) {
  * `screen` (or, without one, the first contentful paint) has painted and the page has settled.
  */
 async function coldRun(browser, base, { path, entries, screen }) {
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    geolocation: { latitude: 31.2304, longitude: 121.4737 },
-    permissions: ['geolocation'],
-  });
+  const context = await browser.newContext({ ...phone, baseURL: base });
   try {
     const page = await context.newPage();
     if (entries) {

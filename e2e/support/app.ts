@@ -82,6 +82,16 @@ export async function openApp(page: Page, opts: OpenOptions = {}): Promise<void>
   await page.goto('/');
 }
 
+/** Signs in on the open sign-in page with a phone and password, both agreements ticked. */
+export async function signInByPassword(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: '密码登录' }).click();
+  await page.getByPlaceholder('请输入手机号码').fill(phone);
+  await page.getByPlaceholder('请输入登录密码').fill(password);
+  await page.getByRole('checkbox', { name: '同意用户协议' }).click();
+  await page.getByRole('checkbox', { name: '同意第三方合作清单' }).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
 /** The decrypted key-value store of the app. */
 export function readStore(page: Page, namespace = 'store'): Promise<Record<string, unknown>> {
   return page.evaluate(readSecureEntries, namespace);
