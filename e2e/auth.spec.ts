@@ -22,6 +22,15 @@ async function tickAgreements(page: Page) {
 
 const shellTabs = (page: Page) => page.getByRole('tab');
 
+/** How far the header title's text sits from the screen's centre line, in CSS pixels. */
+const titleOffCentre = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"] .vq-page-header-title`).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const box = range.getBoundingClientRect();
+    return box.left + box.width / 2 - window.innerWidth / 2;
+  });
+
 test('SMS sign-in: checks in order, the 59 s countdown, then the shell as the only page', async ({
   page,
   sandbox,
@@ -162,6 +171,7 @@ test('account and security: set, change and reset the login password, then cance
   await page.getByRole('button', { name: '账号与安全' }).click();
   await expect(page.getByText('账户与安全')).toBeVisible();
   await page.screenshot({ path: '/tmp/auth-account-security.png' });
+  expect(Math.abs(await titleOffCentre(page, 'accountAndSecurity'))).toBeLessThan(0.5);
 
   // A first password.
   await page.getByRole('button', { name: /密码设置/ }).click();

@@ -88,3 +88,6 @@ class HttpClient {
 }
 
 export const HttpUtil = new HttpClient();
+
+/** Whether a thrown error is a failed request, about which the client has already told the driver. */
+export const isRequestFailure = (error: unknown): boolean => axios.isAxiosError(error);
