@@ -3,7 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { renderRoute } from '../../test/renderRoute';
-import { MainButton, SecondaryPage } from './SecondaryPage';
+import { MainButton } from './MainButton';
+import { SecondaryPage } from './SecondaryPage';
 
 /** A page that loads its content on opening and again from "点击刷新". */
 function LoadingPage({ load }: { load: () => Promise<string> }) {

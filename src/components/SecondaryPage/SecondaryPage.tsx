@@ -1,6 +1,6 @@
 // The frame of a secondary page: a soft blue backdrop, the header with its back arrow and centred
-// title, white cards, the page's main action as a gradient button at the foot, and the loading cover
-// or the failure with "点击刷新" while the page's own load runs or after it failed.
+// title, white cards, the page's main action at the foot, and the loading cover or the failure with
+// "点击刷新" while the page's own load runs or after it failed.
 
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
@@ -88,19 +88,5 @@ export function FormRow({ label, children }: { label: string; children: ReactNod
       <span className="vq-form-row-label">{label}</span>
       {children}
     </div>
-  );
-}
-
-/** The main action across the page. */
-export function MainButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      className="vq-gradient-button"
-      style={{ fontSize: sp(32), height: h(92), borderRadius: r(46) }}
-      onClick={onClick}
-    >
-      {children}
-    </button>
   );
 }

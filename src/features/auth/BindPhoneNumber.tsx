@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { appNavigator, type RoutePromise } from '../../app/navigator/Navigator';
 import { overlay } from '../../app/overlay';
 import { h, r, sp } from '../../app/screen';
+import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { useSmsCode } from '../../components/useSmsCode';
 import { useWrite } from '../../components/useWrite';
 import { bindingPhone, sendBindingPhoneCode, sendBindingPhoneCodeNoToken } from '../../http/api';
@@ -125,14 +126,7 @@ export function BindPhoneNumber(props: BindPhoneCallback) {
           {countdown.label('发送验证码')}
         </button>
       </div>
-      <button
-        type="button"
-        className="vq-gradient-button"
-        style={{ fontSize: sp(32), height: h(92), borderRadius: r(46) }}
-        onClick={() => void handleBindingPhone()}
-      >
-        绑定
-      </button>
+      <MainButton onClick={() => void handleBindingPhone()}>绑定</MainButton>
     </div>
   );
 }

@@ -16,6 +16,7 @@ import {
   WeChatIcon,
 } from '../../assets/SignInPictures';
 import { openAgreement } from '../../components/ProtocolPopup/ProtocolPopup';
+import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { showServicesPhone } from '../../components/ServicesPhone/ServicesPhone';
 import { useSmsCode } from '../../components/useSmsCode';
 import { useWrite } from '../../components/useWrite';
@@ -215,14 +216,12 @@ export default function Login() {
             </button>
           </div>
         )}
-        <button
-          type="button"
-          className="vq-gradient-button"
+        <MainButton
           style={{ fontSize: sp(34), height: h(96), borderRadius: r(48) }}
           onClick={() => void phoneLogin()}
         >
           登录
-        </button>
+        </MainButton>
         <div className="vq-login-caption" style={{ fontSize: sp(24), margin: `${h(60)} 0 ${h(32)}` }}>
           ———— 其他方式登录 ————
         </div>
