@@ -136,7 +136,10 @@ export const f = {
     ),
   /** A date or time kept as the server's text, not parsed. */
   dateText: (): TextField => textField(false),
-  /** Any JSON value, held and written back as received; one the app made that is not JSON, or nests too deep, is written as null. */
+  /**
+   * Any JSON value, held and written back as received. A value the app made that the reader would have
+   * refused (not JSON, or nested beyond MAX_JSON_DEPTH) is written as null.
+   */
   untyped: (): Field<JsonValue> => field(readUntyped, (value) => copyJson(value) ?? null),
   /** A list of any JSON values, held as received; an empty list when missing. */
   untypedList: (): Field<JsonValue[]> =>
