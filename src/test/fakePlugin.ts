@@ -40,3 +40,20 @@ export function fakePlugin<P>(answers: Answers = {}) {
 
 /** Lets pending promise callbacks (a plugin listener being added) run. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * What an adapter's subscription hands on when the plugin made by `make` emits `payload` on `event`.
+ * `make` builds the adapter over the fake and returns its subscribe method.
+ */
+export async function received<P, T>(
+  make: (plugin: P) => (listener: (value: T) => void) => unknown,
+  event: string,
+  payload: unknown,
+): Promise<T[]> {
+  const fake = fakePlugin<P>();
+  const got: T[] = [];
+  make(fake.plugin)((v) => got.push(v));
+  await settle();
+  fake.emit(event, payload);
+  return got;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlugin, settle } from '../../test/fakePlugin';
+import { fakePlugin, received } from '../../test/fakePlugin';
 import { createNativePush } from './nativePush';
 import type { PushMessage, PushMessageStatus, PushOptions } from './PushPort';
 import type { VelquorPushPlugin } from './VelquorPushPlugin';
@@ -30,11 +30,7 @@ describe('native push client', () => {
     ['no kind', { id: 'm2' }, null],
     ['not an object', 'text', null],
   ])('relays %s', async (_name, payload, expected) => {
-    const fake = fakePlugin<VelquorPushPlugin>();
-    const got: PushMessage[] = [];
-    createNativePush(fake.plugin).onMessage((m) => got.push(m));
-    await settle();
-    fake.emit('message', payload);
+    const got = await received((p: VelquorPushPlugin) => createNativePush(p).onMessage, 'message', payload);
     expect(got).toEqual(expected ? [expected] : []);
   });
 
@@ -49,11 +45,11 @@ describe('native push client', () => {
     ],
     [{ event: 'exploded' }, null],
   ])('reads the status %j', async (payload, expected) => {
-    const fake = fakePlugin<VelquorPushPlugin>();
-    const got: PushMessageStatus[] = [];
-    createNativePush(fake.plugin).onMessageStatus((s) => got.push(s));
-    await settle();
-    fake.emit('messageStatus', payload);
+    const got = await received(
+      (p: VelquorPushPlugin) => createNativePush(p).onMessageStatus,
+      'messageStatus',
+      payload,
+    );
     expect(got).toEqual(expected ? [expected] : []);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlugin, settle } from '../../test/fakePlugin';
+import { fakePlugin, received } from '../../test/fakePlugin';
 import { createNativeUpgrade } from './nativeUpgrade';
 import type { DownloadOptions, DownloadProgress } from './UpgradePort';
 import type { VelquorUpgradePlugin } from './VelquorUpgradePlugin';
@@ -61,11 +61,11 @@ describe('native upgrade', () => {
     [{ percent: 50, speed: 1 }, null],
     [null, null],
   ])('reads the progress %j', async (payload, expected) => {
-    const fake = fakePlugin<VelquorUpgradePlugin>();
-    const got: DownloadProgress[] = [];
-    createNativeUpgrade(fake.plugin).onProgress((p) => got.push(p));
-    await settle();
-    fake.emit('progress', payload);
+    const got = await received(
+      (p: VelquorUpgradePlugin) => createNativeUpgrade(p).onProgress,
+      'progress',
+      payload,
+    );
     expect(got).toEqual(expected ? [expected] : []);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlugin, settle } from '../../test/fakePlugin';
+import { fakePlugin, received } from '../../test/fakePlugin';
 import { createNativeWeChat } from './nativeWeChat';
 import type { VelquorWeChatPlugin } from './VelquorWeChatPlugin';
 import type { WeChatPayRequest, WeChatResponse } from './WeChatPort';
@@ -70,11 +70,11 @@ describe('native WeChat', () => {
     ['an answer without errCode', { type: 'pay' }, null],
     ['an errCode as text', { type: 'auth', errCode: '0', code: 'c1' }, null],
   ])('reads %s', async (_name, payload, expected) => {
-    const fake = fakePlugin<VelquorWeChatPlugin>();
-    const got: WeChatResponse[] = [];
-    createNativeWeChat(fake.plugin).onResponse((r) => got.push(r));
-    await settle();
-    fake.emit('response', payload);
+    const got = await received(
+      (p: VelquorWeChatPlugin) => createNativeWeChat(p).onResponse,
+      'response',
+      payload,
+    );
     expect(got).toEqual(expected ? [expected] : []);
   });
 });
