@@ -17,6 +17,7 @@ export function fakePlugin<P>(answers: Answers = {}) {
     {},
     {
       get(_, method: string) {
+        // Not a promise: an adapter that awaits the plugin must get the plugin itself.
         if (method === 'then') return undefined;
         if (method === 'addListener') {
           return async (event: string, fn: (payload: unknown) => void): Promise<PluginListenerHandle> => {
