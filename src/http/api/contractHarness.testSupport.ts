@@ -79,6 +79,7 @@ export const route = {
   loadingAddress: ['唐山市'],
   unloadingAddress: ['上海市'],
 };
+/** Every text of a vehicle-licence save, filled in. */
 export const drivingLicenseTexts = Object.fromEntries(
   [
     'address',
