@@ -6,6 +6,13 @@ const bytesKept = (files: Map<string, { bytes: Buffer }>) =>
 
 type Part = Parameters<typeof multipart>[0][number];
 
+/** A loading form of an order with its pictures. */
+const loading = (orderId: string, ...files: Buffer[]): Part[] => [
+  { name: 'orderId', value: orderId },
+  ...files.map((file) => ({ name: 'files', file })),
+  { name: 'loadingActualWeight', value: '100' },
+];
+
 describe('uploaded pictures', () => {
   it.each<[string, string, Part[], { token?: 'unknown'; status: number; message?: string }]>([
     [
@@ -23,33 +30,19 @@ describe('uploaded pictures', () => {
     [
       'a picture too large after a good one',
       'driver/uploadLoadingGoods',
-      [
-        { name: 'orderId', value: '9103' },
-        { name: 'files', file: PNG },
-        { name: 'files', file: Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024 + 1)]) },
-        { name: 'loadingActualWeight', value: '100' },
-      ],
+      loading('9103', PNG, Buffer.concat([PNG, Buffer.alloc(10 * 1024 * 1024 + 1)])),
       { status: 500, message: '图片大小不能超过10M' },
     ],
     [
       'a file that is no picture after a good one',
       'driver/uploadLoadingGoods',
-      [
-        { name: 'orderId', value: '9103' },
-        { name: 'files', file: PNG },
-        { name: 'files', file: Buffer.from('%PDF-1.4 not a picture at all') },
-        { name: 'loadingActualWeight', value: '100' },
-      ],
+      loading('9103', PNG, Buffer.from('%PDF-1.4 not a picture at all')),
       { status: 500, message: '仅支持jpg、png、gif、webp、heic格式的图片' },
     ],
     [
       "another driver's order",
       'driver/uploadLoadingGoods',
-      [
-        { name: 'orderId', value: '9401' },
-        { name: 'files', file: PNG },
-        { name: 'loadingActualWeight', value: '100' },
-      ],
+      loading('9401', PNG),
       { status: 500, message: '订单不存在或无权操作' },
     ],
     [
@@ -81,12 +74,7 @@ describe('uploaded pictures', () => {
   it('keeps the pictures of an accepted form, each under its own address', async () => {
     const { app, ctx, tokenOf } = await startSandbox();
     const before = ctx.world.files.size;
-    const form = multipart([
-      { name: 'orderId', value: '9103' },
-      { name: 'files', file: PNG },
-      { name: 'files', file: PNG },
-      { name: 'loadingActualWeight', value: '100' },
-    ]);
+    const form = multipart(loading('9103', PNG, PNG));
     const r = await app.inject({
       method: 'POST',
       url: '/flow/flows/driver/uploadLoadingGoods',
