@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../app/navigator/Navigator';
 import { renderRoute } from '../test/renderRoute';
 import { useSmsCode } from './useSmsCode';
-import type { Reply } from './writeAnswer';
+import type { ReplyLike } from './writeAnswer';
 
 const overlay = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() }));
 vi.mock('../app/overlay', () => ({ overlay }));
 
-function CodeButton({ phone, request }: { phone: string; request: (phone: string) => Promise<Reply> }) {
+function CodeButton({ phone, request }: { phone: string; request: (phone: string) => Promise<ReplyLike> }) {
   const sms = useSmsCode(request);
   return (
     <button type="button" onClick={() => void sms.send(phone)}>
@@ -20,9 +20,9 @@ function CodeButton({ phone, request }: { phone: string; request: (phone: string
 
 /** The code button on a page above another, its request answered by hand. */
 function open(phone = '13812345678') {
-  let settle!: { resolve(v: Reply): void; reject(e: unknown): void };
+  let settle!: { resolve(v: ReplyLike): void; reject(e: unknown): void };
   const request = vi.fn(
-    (_: string) => new Promise<Reply>((resolve, reject) => (settle = { resolve, reject })),
+    (_: string) => new Promise<ReplyLike>((resolve, reject) => (settle = { resolve, reject })),
   );
   appNavigator.resetTo({ name: 'below', render: () => <div /> });
   appNavigator.push({ name: 'page', render: () => <CodeButton phone={phone} request={request} /> });
@@ -68,7 +68,7 @@ describe('useSmsCode', () => {
   });
 
   // An answer that is not a sent code → what the driver is told (null: the client told them).
-  const unsent: [string, () => Reply | Error, string | null][] = [
+  const unsent: [string, () => ReplyLike | Error, string | null][] = [
     ["a refusal with the server's word", () => ({ t: false, message: '发送过于频繁' }), '发送过于频繁'],
     ['a refusal without one', () => ({ t: false }), '验证码发送失败'],
     ['an answer without "t"', () => ({}), '验证码发送失败'],

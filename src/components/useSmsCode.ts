@@ -5,7 +5,7 @@ import { overlay } from '../app/overlay';
 import { RegUtil } from '../utils/reg/RegUtil';
 import { type Countdown, useCountdown } from './useCountdown';
 import { useWrite } from './useWrite';
-import type { Reply } from './writeAnswer';
+import type { ReplyLike } from './writeAnswer';
 
 export interface SmsCode {
   countdown: Countdown;
@@ -15,7 +15,7 @@ export interface SmsCode {
   send(phone: string): Promise<void>;
 }
 
-export function useSmsCode(request: (phone: string) => Promise<Reply>): SmsCode {
+export function useSmsCode(request: (phone: string) => Promise<ReplyLike>): SmsCode {
   const countdown = useCountdown();
   const write = useWrite();
   const { isRunning, start } = countdown;

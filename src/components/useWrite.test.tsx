@@ -3,9 +3,10 @@ import { AxiosError } from 'axios';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../app/navigator/Navigator';
+import { RecordReadError } from '../model/codec';
 import { renderRoute } from '../test/renderRoute';
 import { useWrite, type WriteOptions } from './useWrite';
-import type { Reply } from './writeAnswer';
+import type { ReplyLike } from './writeAnswer';
 
 const overlay = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() }));
 vi.mock('../app/overlay', () => ({ overlay }));
@@ -16,9 +17,9 @@ function FormPage({
   opts,
   outcome,
 }: {
-  request: () => Promise<Reply>;
-  opts?: WriteOptions<Reply>;
-  outcome: (answer: Reply | undefined) => void;
+  request: () => Promise<ReplyLike>;
+  opts?: WriteOptions<ReplyLike>;
+  outcome: (answer: ReplyLike | undefined) => void;
 }) {
   const write = useWrite();
   const [note, setNote] = useState('');
@@ -34,9 +35,9 @@ function FormPage({
 }
 
 /** A request answered by hand, and the form page on top of a list page. */
-function open(opts?: WriteOptions<Reply>) {
-  let settle!: { resolve(v: Reply): void; reject(e: unknown): void };
-  const request = vi.fn(() => new Promise<Reply>((resolve, reject) => (settle = { resolve, reject })));
+function open(opts?: WriteOptions<ReplyLike>) {
+  let settle!: { resolve(v: ReplyLike): void; reject(e: unknown): void };
+  const request = vi.fn(() => new Promise<ReplyLike>((resolve, reject) => (settle = { resolve, reject })));
   const outcome = vi.fn();
   appNavigator.resetTo({ name: 'list', render: () => <div>列表</div> });
   appNavigator.push({
@@ -73,7 +74,7 @@ describe('useWrite', () => {
   });
 
   // The answer → what the driver is told (null: nothing) and whether the caller hears of a done write.
-  const answers: [string, Reply, string | null, boolean][] = [
+  const answers: [string, ReplyLike, string | null, boolean][] = [
     ['refused with a message', { t: false, message: '旧密码错误' }, '旧密码错误', false],
     ['refused without a message', { t: false }, '提交失败', false],
     ['refused with the bare "success"', { t: false, message: 'success' }, '提交失败', false],
@@ -103,9 +104,15 @@ describe('useWrite', () => {
     expect(page.outcome).toHaveBeenCalledWith(undefined);
   });
 
-  // What was thrown → what the write says about it (null: the client has told the driver already).
-  const thrown: [string, unknown, WriteOptions<Reply>, string | null][] = [
+  // What was thrown → what the write says about it (null: the client or the operation told the driver).
+  const thrown: [string, unknown, WriteOptions<ReplyLike>, string | null][] = [
     ['a failed request', new AxiosError('Network Error'), { failure: '提交失败' }, null],
+    [
+      'an answer of the wrong shape',
+      new RecordReadError('t.orderId', 'not an integer'),
+      { failure: '提交失败' },
+      null,
+    ],
     ['anything else', new Error('unreadable answer'), { failure: '提交失败' }, '提交失败'],
     [
       "anything else, in the page's words",

@@ -4,9 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../app/navigator/RouteContext';
 import { overlay } from '../app/overlay';
 import { isRequestFailure } from '../http/HttpUtil';
-import { accepted, type Reply, writeFailureText } from './writeAnswer';
+import { RecordReadError } from '../model/codec';
+import { accepted, type ReplyLike, writeFailureText } from './writeAnswer';
 
-export interface WriteOptions<R extends Reply> {
+export interface WriteOptions<R extends ReplyLike> {
   /** Text of the loading cover, or false where the page shows its own pending state. */
   loading?: string | false;
   /** The page's short failure text, for a refusal without a message of the server's. */
@@ -29,10 +30,14 @@ export interface Write {
    * Sends `request` unless a write runs already. Resolves with the answer when the write is done;
    * with undefined when it was ignored, refused, failed or its page closed meanwhile.
    */
-  run<R extends Reply>(request: () => Promise<R>, opts?: WriteOptions<R>): Promise<R | undefined>;
+  run<R extends ReplyLike>(request: () => Promise<R>, opts?: WriteOptions<R>): Promise<R | undefined>;
 }
 
 const DEFAULT_FAILURE = '操作失败';
+
+// The client tells of a failed request, and an operation of an answer it cannot read, each in place
+// of the cover; anything else raised would leave the cover standing without a word.
+const toldAlready = (e: unknown): boolean => isRequestFailure(e) || e instanceof RecordReadError;
 
 export function useWrite(): Write {
   // The route's signal is the page's one stable handle; the route object itself is new each render.
@@ -51,7 +56,7 @@ export function useWrite(): Write {
   useEffect(() => uncover, [uncover]);
 
   const run = useCallback(
-    async <R extends Reply>(
+    async <R extends ReplyLike>(
       request: () => Promise<R>,
       opts: WriteOptions<R> = {},
     ): Promise<R | undefined> => {
@@ -78,9 +83,7 @@ export function useWrite(): Write {
         }
         return answer;
       } catch (e) {
-        // A failed request has had its feedback from the client, which also took the cover away;
-        // anything else raised would leave the cover standing without a word.
-        if (isRequestFailure(e)) covering.current = false;
+        if (toldAlready(e)) covering.current = false;
         else tell(opts.errorText?.(e) ?? failure);
         return undefined;
       } finally {
