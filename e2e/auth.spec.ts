@@ -55,6 +55,12 @@ test('SMS sign-in: checks in order, the 59 s countdown, then the shell as the on
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('请阅读协议')).toBeVisible();
 
+  // The agreement opens under its own title; an unticked box shows no tick.
+  await page.getByRole('button', { name: '《隐私政策》' }).click();
+  await expect(page.locator('[data-route="agreement"] .vq-page-header-title')).toHaveText('隐私政策');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('checkbox', { name: '同意用户协议' })).toHaveText('');
+
   await tickAgreements(page);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(shellTabs(page)).toHaveText(['配货', '货源', '订单', '我的']);
@@ -136,8 +142,15 @@ test('first WeChat sign-in of an account without a phone: bind, "成功授权", 
   await expect(sheet.getByText('绑定手机号')).toBeVisible();
   const phone = '13700001111';
   await sheet.getByPlaceholder('请输入手机号码').fill(phone);
+  // Both fields stand as high, and the countdown does not push the code field.
+  const heights = await sheet.locator('.vq-bind-input').evaluateAll((els) => els.map((e) => e.clientHeight));
+  expect(heights[0]).toBeGreaterThan(40);
+  expect(heights[1]).toBe(heights[0]);
+  const codeField = sheet.getByPlaceholder('请输入验证码');
+  const codeWidth = (await codeField.boundingBox())?.width;
   await sheet.getByRole('button', { name: '发送验证码' }).click();
   await expect(sheet.getByRole('button', { name: /s重新获取$/ })).toBeVisible();
+  expect((await codeField.boundingBox())?.width).toBe(codeWidth);
   await sheet.getByPlaceholder('请输入验证码').fill(await lastCode(sandbox, phone, 'bind'));
   await page.screenshot({ path: '/tmp/auth-bind-sheet.png' });
   await sheet.getByRole('button', { name: '绑定' }).click();
