@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../app/navigator/Navigator';
-import { renderRoute } from '../test/renderRoute';
+import { renderRoute } from '../test/renderRoute.testSupport';
 import { useSmsCode } from './useSmsCode';
 import type { ReplyLike } from './writeAnswer';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../app/navigator/Navigator';
 import { RecordReadError } from '../model/codec';
-import { renderRoute } from '../test/renderRoute';
+import { renderRoute } from '../test/renderRoute.testSupport';
 import { useWrite, type WriteOptions } from './useWrite';
 import type { ReplyLike } from './writeAnswer';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useCallback, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { renderRoute } from '../../test/renderRoute';
+import { renderRoute } from '../../test/renderRoute.testSupport';
 import { MainButton } from './MainButton';
 import { SecondaryPage } from './SecondaryPage';
 

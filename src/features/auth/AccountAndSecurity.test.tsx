@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { renderRoute } from '../../test/renderRoute';
+import { renderRoute } from '../../test/renderRoute.testSupport';
 import AccountAndSecurity from './AccountAndSecurity';
 
 const api = vi.hoisted(() => ({ checkHasPassword: vi.fn() }));

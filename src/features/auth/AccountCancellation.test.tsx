@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { credentialStore, store } from '../../platform/storage';
-import { renderRoute } from '../../test/renderRoute';
+import { renderRoute } from '../../test/renderRoute.testSupport';
 import AccountCancellation, { accountLabel } from './AccountCancellation';
 
 const api = vi.hoisted(() => ({ cancelCustomer: vi.fn() }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { credentialStore } from '../../platform/storage';
-import { renderRoute } from '../../test/renderRoute';
+import { renderRoute } from '../../test/renderRoute.testSupport';
 import Login from './Login';
 
 const api = vi.hoisted(() => ({

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { renderRoute } from '../../test/renderRoute';
+import { renderRoute } from '../../test/renderRoute.testSupport';
 import PrivacyPolicyManagement from './PrivacyPolicyManagement';
 
 describe('PrivacyPolicyManagement', () => {
