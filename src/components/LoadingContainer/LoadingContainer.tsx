@@ -30,7 +30,6 @@ export function LoadingContainer({
     <div className="vq-loading-container">
       {failed && !isLoading ? (
         <ErrorBlock
-          className="vq-load-failed"
           image={emptyPictures.homeNoOrder}
           title="加载失败"
           description="请检查网络后重试"
