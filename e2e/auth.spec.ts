@@ -22,6 +22,15 @@ async function tickAgreements(page: Page) {
 
 const shellTabs = (page: Page) => page.getByRole('tab');
 
+/** How far the header title's text sits from the screen's centre line, in CSS pixels. */
+const titleOffCentre = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"] .vq-page-header-title`).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const box = range.getBoundingClientRect();
+    return box.left + box.width / 2 - window.innerWidth / 2;
+  });
+
 test('SMS sign-in: checks in order, the 59 s countdown, then the shell as the only page', async ({
   page,
   sandbox,
@@ -45,6 +54,12 @@ test('SMS sign-in: checks in order, the 59 s countdown, then the shell as the on
   await page.getByPlaceholder('请输入验证码').fill(await lastCode(sandbox, DRIVER_1001.phone, 'login'));
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('请阅读协议')).toBeVisible();
+
+  // The agreement opens under its own title; an unticked box shows no tick.
+  await page.getByRole('button', { name: '《隐私政策》' }).click();
+  await expect(page.locator('[data-route="agreement"] .vq-page-header-title')).toHaveText('隐私政策');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('checkbox', { name: '同意用户协议' })).toHaveText('');
 
   await tickAgreements(page);
   await page.getByRole('button', { name: '登录', exact: true }).click();
@@ -127,8 +142,15 @@ test('first WeChat sign-in of an account without a phone: bind, "成功授权", 
   await expect(sheet.getByText('绑定手机号')).toBeVisible();
   const phone = '13700001111';
   await sheet.getByPlaceholder('请输入手机号码').fill(phone);
+  // Both fields stand as high, and the countdown does not push the code field.
+  const heights = await sheet.locator('.vq-bind-input').evaluateAll((els) => els.map((e) => e.clientHeight));
+  expect(heights[0]).toBeGreaterThan(40);
+  expect(heights[1]).toBe(heights[0]);
+  const codeField = sheet.getByPlaceholder('请输入验证码');
+  const codeWidth = (await codeField.boundingBox())?.width;
   await sheet.getByRole('button', { name: '发送验证码' }).click();
   await expect(sheet.getByRole('button', { name: /s重新获取$/ })).toBeVisible();
+  expect((await codeField.boundingBox())?.width).toBe(codeWidth);
   await sheet.getByPlaceholder('请输入验证码').fill(await lastCode(sandbox, phone, 'bind'));
   await page.screenshot({ path: '/tmp/auth-bind-sheet.png' });
   await sheet.getByRole('button', { name: '绑定' }).click();
@@ -162,6 +184,7 @@ test('account and security: set, change and reset the login password, then cance
   await page.getByRole('button', { name: '账号与安全' }).click();
   await expect(page.getByText('账户与安全')).toBeVisible();
   await page.screenshot({ path: '/tmp/auth-account-security.png' });
+  expect(Math.abs(await titleOffCentre(page, 'accountAndSecurity'))).toBeLessThan(0.5);
 
   // A first password.
   await page.getByRole('button', { name: /密码设置/ }).click();

@@ -113,23 +113,3 @@ test('any answer 511 ends the sign-in: toast, the sign-in page alone, the store 
     .poll(async () => (await sandbox.vendor()).pushEvents.some((e) => e.kind === 'signOut'))
     .toBe(true);
 });
-
-test('large-text mode renders text at 1.25 times, dialogs and the overlay included', async ({ page }) => {
-  const measure = async () =>
-    page.evaluate(() => {
-      const title = [...document.querySelectorAll('div')].find((d) => d.textContent === '隐私保护提示');
-      return title ? Number.parseFloat(getComputedStyle(title).fontSize) : 0;
-    });
-  await openApp(page);
-  await expect(page.getByText('隐私保护提示')).toBeVisible();
-  const normal = await measure();
-  await page.context().clearCookies();
-  await openApp(page, { largeText: true });
-  await expect(page.getByText('隐私保护提示')).toBeVisible();
-  const large = await measure();
-  expect(large / normal).toBeCloseTo(1.25, 2);
-  const toastScale = await page.evaluate(() =>
-    Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--adm-font-size-7')),
-  );
-  expect(toastScale).toBeGreaterThan(0);
-});

@@ -14,6 +14,18 @@ export interface Fault {
   times?: number;
 }
 
+/**
+ * Why a fault cannot be set, or null when it can. Every request is matched against every fault, so one
+ * without a text path (or method) would fail the match and break every route until cleared.
+ */
+export function faultProblem(f: unknown): string | null {
+  if (!f || typeof f !== 'object') return 'a fault is an object';
+  const { path, method } = f as Partial<Record<keyof Fault, unknown>>;
+  if (typeof path !== 'string' || !path) return 'a fault needs a path';
+  if (method !== undefined && typeof method !== 'string') return "a fault's method is a text";
+  return null;
+}
+
 export class Faults {
   private list: Fault[] = [];
 

@@ -1,8 +1,9 @@
 // Uploaded pictures: read from a multipart form, checked to be an image of a sane size, kept in memory
-// under a generated id and served from "/files/<id>.<ext>". The client's file name is never used.
+// under a random id once the upload is accepted, and served from "/files/<id>.<ext>". The client's file
+// name is never used.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SandboxContext } from './context';
-import { refuse } from './envelope';
+import { Refusal, refuse } from './envelope';
 import { randomText } from './secrets';
 import type { StoredFile, World } from './world';
 
@@ -39,6 +40,7 @@ export function sniffImage(bytes: Buffer): { type: string; ext: string } | null 
 
 export interface Upload {
   fields: Record<string, string>;
+  /** The form's pictures; kept in the world only once the request's answer is a success. */
   files: { field: string; file: StoredFile }[];
 }
 
@@ -46,11 +48,16 @@ declare module 'fastify' {
   interface FastifyRequest {
     journalBody?: unknown;
     journalParts?: string[];
+    /** Pictures read from this request's form, stored when it is accepted. */
+    pendingFiles?: StoredFile[];
   }
 }
 
-/** Reads a multipart form of pictures and text fields; the journal gets the part names and the fields. */
-export async function readUpload(req: FastifyRequest, world: World, ownerId: number): Promise<Upload> {
+/**
+ * Reads a multipart form of pictures and text fields; the journal gets the part names and the fields.
+ * Nothing is stored here: a form refused later (a wrong field, an order not the caller's) keeps no bytes.
+ */
+export async function readUpload(req: FastifyRequest, ownerId: number): Promise<Upload> {
   if (!req.isMultipart()) refuse('请上传图片');
   const fields: Record<string, string> = {};
   const raw: { field: string; bytes: Buffer }[] = [];
@@ -68,32 +75,34 @@ export async function readUpload(req: FastifyRequest, world: World, ownerId: num
       }
     }
   } catch (e) {
+    if (e instanceof Refusal) throw e;
     const code = (e as { code?: string }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE') refuse('图片大小不能超过10M');
     if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT') refuse(`最多上传${MAX_PICTURES}张图片`);
-    throw e;
+    // Anything else the parser trips on (no boundary, a cut-off body) is the client's malformed form.
+    refuse('上传内容格式不正确', 400);
   }
   const files = raw.map(({ field, bytes }) => {
     if (bytes.length === 0) refuse('图片不能为空');
     const kind = sniffImage(bytes);
     if (!kind) refuse('仅支持jpg、png、gif、webp、heic格式的图片');
-    return { field, bytes, kind };
+    return { field, file: newFile(bytes, kind, ownerId) };
   });
-  return {
-    fields,
-    files: files.map(({ field, bytes, kind }) => ({ field, file: storeFile(world, bytes, kind, ownerId) })),
-  };
+  req.pendingFiles = files.map((f) => f.file);
+  return { fields, files };
 }
 
-export function storeFile(
-  world: World,
+/** A file under a fresh random id: the id is the address's only secret, so it must not be guessable. */
+export function newFile(
   bytes: Buffer,
   kind: { type: string; ext: string },
   ownerId: number | null,
-  id = randomText(12),
 ): StoredFile {
-  const file = { id, type: kind.type, ext: kind.ext, bytes, ownerId };
-  world.files.set(id, file);
+  return { id: randomText(16), type: kind.type, ext: kind.ext, bytes, ownerId };
+}
+
+export function storeFile(world: World, file: StoredFile): StoredFile {
+  world.files.set(file.id, file);
   return file;
 }
 
@@ -109,12 +118,44 @@ export function singlePicture(up: Upload): StoredFile {
   return hit.file;
 }
 
+const FILE_NAME = /^([0-9a-f]{32})\.([a-z]{2,5})$/;
+
+/** Whether an answer (serialised JSON) is a success the route accepted the form with. */
+function accepted(status: number, payload: unknown): boolean {
+  if (status !== 200) return false;
+  try {
+    return (JSON.parse(String(payload)) as { t?: unknown })?.t !== false;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * <img> tags and the picture viewer cannot send headers, so the unguessable id in the address is what
+ * opens a file. A request that does send a token must send a live one, and its owner's for a driver's
+ * own upload (the seed's shared pictures have no owner); otherwise the file is as unknown as a wrong id.
+ */
+function mayRead(world: World, file: StoredFile, token: string | string[] | undefined): boolean {
+  if (token === undefined) return true;
+  const asker = world.driverByToken(String(token));
+  return asker !== null && (file.ownerId === null || file.ownerId === asker.id);
+}
+
 export function registerFileRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  // A form's pictures join the world only with the answer that accepts it; any refusal drops them.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const pending = req.pendingFiles;
+    req.pendingFiles = undefined;
+    if (pending && accepted(reply.statusCode, payload)) for (const f of pending) storeFile(ctx.world, f);
+    return payload;
+  });
+
   app.get<{ Params: { name: string } }>('/files/:name', async (req, reply) => {
-    const m = /^([0-9a-z-]{1,40})\.([a-z]{2,5})$/.exec(req.params.name);
+    const m = FILE_NAME.exec(req.params.name);
     const file = m ? ctx.world.files.get(m[1]) : undefined;
-    if (!file || file.ext !== m?.[2]) return reply.code(404).send({ t: null, message: '文件不存在' });
-    reply.header('cache-control', 'public, max-age=3600');
+    if (!file || file.ext !== m?.[2] || !mayRead(ctx.world, file, req.headers['flows-customer']))
+      return reply.code(404).send({ t: null, message: '文件不存在' });
+    reply.header('cache-control', 'private, max-age=3600');
     reply.header('x-content-type-options', 'nosniff');
     return reply.type(file.type).send(file.bytes);
   });

@@ -1,10 +1,9 @@
-// Answers in the operator's key order: the keys of the app's record tables, values as the world holds
-// them (null where the world has none), so a wrong value type still shows up in the app's reader.
-import type { FieldTable } from '../src/model/codec';
+// Answers in the operator's key order: the keys of the record (see answerKeys), values as the world
+// holds them (null where the world has none), so a wrong value type still shows up in the app's reader.
 
-export function pick(table: { fields: FieldTable }, from: Record<string, unknown>): Record<string, unknown> {
+export function pick(keys: readonly string[], from: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(table.fields)) out[key] = from[key] ?? null;
+  for (const key of keys) out[key] = from[key] ?? null;
   return out;
 }
 

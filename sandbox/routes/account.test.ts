@@ -223,7 +223,7 @@ describe('uploads, journal, messages and the socket', () => {
       payload: form.payload,
     });
     const url = r.json().t as string;
-    expect(url).toMatch(/\/files\/[0-9a-f]{24}\.png$/);
+    expect(url).toMatch(/\/files\/[0-9a-f]{32}\.png$/);
     expect((await app.inject({ method: 'GET', url: '/files/..%2F..%2Fetc%2Fpasswd.png' })).statusCode).toBe(
       404,
     );

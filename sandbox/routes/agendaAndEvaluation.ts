@@ -1,7 +1,6 @@
 // "/flows/customerAgenda/" (the to-do list) and "/flows/evaluation/" (evaluations given and received).
 import type { FastifyInstance } from 'fastify';
-import { BacklogModelRecord } from '../../src/model/backlogModel';
-import { ReceiveEvaluationRecord } from '../../src/model/receiveEvaluation';
+import { answerKeys } from '../answerKeys';
 import { driverOf, type SandboxContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { pageB } from '../paging';
@@ -23,7 +22,7 @@ export function registerAgendaAndEvaluation(app: FastifyInstance, ctx: SandboxCo
     const { page, size } = paging(bodyOf(req));
     return ok(
       pageB(
-        agendaOf(driverOf(req).id).map((a) => pick(BacklogModelRecord, a)),
+        agendaOf(driverOf(req).id).map((a) => pick(answerKeys.agendaRow, a)),
         page,
         size,
       ),
@@ -94,7 +93,7 @@ export function registerAgendaAndEvaluation(app: FastifyInstance, ctx: SandboxCo
     o.status = next;
     const row = orderListRow(o);
     f().evaluations.unshift(
-      pick(ReceiveEvaluationRecord, {
+      pick(answerKeys.evaluation, {
         ...row,
         busEvaluationId: ctx.world.nextId('evaluation'),
         userId: d.id,

@@ -149,7 +149,7 @@ export function registerCertification(app: FastifyInstance, ctx: SandboxContext)
 
   async function upload(kind: CertKind, req: FastifyRequest, sides: string[] | null) {
     const d = driverOf(req);
-    const up = await readUpload(req, ctx.world, d.id);
+    const up = await readUpload(req, d.id);
     const side = sides ? up.fields.side : '';
     if (sides && !sides.includes(side)) refuse('请选择证件照片的面');
     const url = fileUrl(req, singlePicture(up));

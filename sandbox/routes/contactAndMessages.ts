@@ -1,8 +1,7 @@
 // "/flows/customer/contact/" (contracts, statements, the transport agreement), "/flows/message/" and
 // "/flows/feedback/".
 import type { FastifyInstance } from 'fastify';
-import { CustomerContractListModelRecord } from '../../src/model/customerContractListModel';
-import { MessageCenterModelRecord } from '../../src/model/messageCenterModel';
+import { answerKeys } from '../answerKeys';
 import { driverOf, type SandboxContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { pageB } from '../paging';
@@ -41,7 +40,7 @@ export function registerContactAndMessages(app: FastifyInstance, ctx: SandboxCon
     const { page, size } = paging(bodyOf(req));
     const rows = m()
       .contracts.filter((c) => c._driverId === d.id)
-      .map((c) => pick(CustomerContractListModelRecord, c));
+      .map((c) => pick(answerKeys.contractRow, c));
     return withMsg(pageB(rows, page, size));
   });
 
@@ -72,7 +71,7 @@ export function registerContactAndMessages(app: FastifyInstance, ctx: SandboxCon
   const messageRow = (
     x: (typeof m extends () => infer S ? S : never)['messages'][number],
     driverId: number,
-  ) => pick(MessageCenterModelRecord, { ...x, read: x._readBy.has(driverId) ? 1 : 0 });
+  ) => pick(answerKeys.messageRow, { ...x, read: x._readBy.has(driverId) ? 1 : 0 });
 
   app.post(`${M}getMessageList`, async (req) => {
     const d = driverOf(req);

@@ -2,8 +2,8 @@
 // faults, the request journal and what the vendor stand-ins saw.
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
-import type { Fault } from '../faults';
-import type { Provider, ThirdScript } from '../state/auth';
+import { type Fault, faultProblem } from '../faults';
+import { lastSms, liftSendLimit } from '../state/auth';
 import type { VersionInfo } from '../world';
 import { registerWorldControls } from './controlWorld';
 import { openSession } from './session';
@@ -42,7 +42,9 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     return { ok: true };
   });
 
-  app.post<{ Body: Fault }>(`${C}fault`, async (req) => {
+  app.post<{ Body: Fault }>(`${C}fault`, async (req, reply) => {
+    const problem = faultProblem(req.body);
+    if (problem) return reply.code(400).send({ ok: false, message: problem });
     ctx.faults.add(req.body);
     return { ok: true };
   });
@@ -74,21 +76,15 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
   /** The last SMS code sent to a phone (any purpose, or the one asked for). */
   app.get<{ Querystring: { phone?: string; purpose?: string } }>(`${C}sms`, async (req, reply) => {
     const { phone, purpose } = req.query;
-    const hit = [...ctx.world.auth.sms]
-      .reverse()
-      .find((c) => c.phone === phone && (!purpose || c.purpose === purpose));
+    const hit = phone ? lastSms(ctx.world.auth, phone, purpose) : null;
     if (!hit) return reply.code(404).send({ ok: false });
     return { ok: true, phone: hit.phone, purpose: hit.purpose, code: hit.code, used: hit.used, at: hit.at };
   });
 
-  /** Queues the outcome of the next authorisation of the WeChat or Apple stand-in. */
-  app.post<{ Body: ThirdScript & { provider: Provider } }>(`${C}third`, async (req, reply) => {
-    const { provider, ...script } = req.body ?? ({} as ThirdScript & { provider: Provider });
-    if (provider !== 'wechat' && provider !== 'apple') return reply.code(400).send({ ok: false });
-    if (!['ok', 'cancel', 'error'].includes(script.outcome)) return reply.code(400).send({ ok: false });
-    const queue = ctx.world.auth.scripts[provider] ?? [];
-    queue.push(script);
-    ctx.world.auth.scripts[provider] = queue;
+  /** Lifts the one-code-a-minute limit of a phone (of every phone without one), for a test that resends. */
+  app.post<{ Body: { phone?: string } }>(`${C}sms/lift`, async (req) => {
+    const phone = req.body?.phone;
+    liftSendLimit(ctx.world.auth, typeof phone === 'string' ? phone : undefined);
     return { ok: true };
   });
 }

@@ -87,7 +87,7 @@ export function registerCustomerFamily(app: FastifyInstance, ctx: SandboxContext
 
   app.post(`${P}uploadAvatar`, async (req) => {
     const d = driverOf(req);
-    const file = singlePicture(await readUpload(req, ctx.world, d.id));
+    const file = singlePicture(await readUpload(req, d.id));
     const url = fileUrl(req, file);
     d.user.avatarUrl = url;
     return ok(url);

@@ -1,7 +1,7 @@
 // "/flows/driver/" reads: counters, the emission check, the driver's orders, goods lists and demand pages,
 // the shipper's profile, certification flags, statistics and a substitute driver's certificates.
 import type { FastifyInstance } from 'fastify';
-import { PersonalProfileT } from '../../src/model/personalProfile';
+import { answerKeys } from '../answerKeys';
 import { driverOf, type SandboxContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { pageA, pageB } from '../paging';
@@ -129,7 +129,7 @@ export function registerDriverReads(app: FastifyInstance, ctx: SandboxContext): 
     const profile = f().profiles.get(id) ?? {};
     const offers = openDemands(ctx.world).filter((d) => d.forwarderId === id);
     return ok(
-      pick(PersonalProfileT, {
+      pick(answerKeys.shipperProfile, {
         applauseRate: String(party.goodReputation),
         negativeNum: 0,
         applauseNum: party.completeQuantity,

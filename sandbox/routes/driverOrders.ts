@@ -23,7 +23,7 @@ export function registerDriverOrders(app: FastifyInstance, ctx: SandboxContext):
 
   const upload = (kind: 'loading' | 'unloading') => async (req: FastifyRequest) => {
     const d = driverOf(req);
-    const up = await readUpload(req, ctx.world, d.id);
+    const up = await readUpload(req, d.id);
     const o = own(up.fields.orderId, d.id);
     const pictures = up.files.filter((x) => x.field === 'files');
     if (pictures.length === 0) refuse('请上传图片');
@@ -43,7 +43,7 @@ export function registerDriverOrders(app: FastifyInstance, ctx: SandboxContext):
 
   app.post(`${P}updateLoadOrUnloadPic`, async (req) => {
     const d = driverOf(req);
-    const up = await readUpload(req, ctx.world, d.id);
+    const up = await readUpload(req, d.id);
     const file = singlePicture(up);
     const o = own(up.fields.orderId, d.id);
     const type = oneOf(up.fields.type, ['1', '2'], '图片类型');
@@ -176,6 +176,6 @@ export function registerDriverOrders(app: FastifyInstance, ctx: SandboxContext):
 
   app.post(`${P}orderChangeDriverUpload`, async (req) => {
     const d = driverOf(req);
-    return ok(fileUrl(req, singlePicture(await readUpload(req, ctx.world, d.id))));
+    return ok(fileUrl(req, singlePicture(await readUpload(req, d.id))));
   });
 }

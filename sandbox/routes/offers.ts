@@ -1,6 +1,6 @@
 // Goods offers as the lists and the demand pages show them, and the filters of the goods lists.
-import { DemandListListElement } from '../../src/model/demandList';
-import { OrderDetailT } from '../../src/model/orderDetail';
+
+import { answerKeys } from '../answerKeys';
 import { roadMetres } from '../geo';
 import { shipperFields } from '../seed/freight';
 import { pick } from '../shape';
@@ -11,7 +11,7 @@ export function offerRow(world: World, d: Rec, pos?: { lat: number; lon: number 
   const l = loadingPlace(d);
   const driverDistance =
     pos && l ? Math.round(roadMetres(pos.lon, pos.lat, Number(l.lon), Number(l.lat)) / 100) / 10 : null;
-  return pick(DemandListListElement, {
+  return pick(answerKeys.offerRow, {
     ...d,
     ...shipperFields(world.parties.get(d.forwarderId as number)),
     driverDistance,
@@ -20,7 +20,7 @@ export function offerRow(world: World, d: Rec, pos?: { lat: number; lon: number 
 
 export function offerDetail(world: World, d: Rec): Rec {
   const p = world.parties.get(d.forwarderId as number);
-  return pick(OrderDetailT, {
+  return pick(answerKeys.offerDetail, {
     ...d,
     ...shipperFields(p),
     forwarderPhone: p?.phone,

@@ -152,7 +152,7 @@ export function registerRoutesAndReports(app: FastifyInstance, ctx: SandboxConte
 
   app.post(`${O}uploadOrderReportedPic`, async (req) => {
     const d = driverOf(req);
-    const up = await readUpload(req, ctx.world, d.id);
+    const up = await readUpload(req, d.id);
     oneOf(up.fields.side, ['1', '2'], '图片类型');
     return ok(fileUrl(req, singlePicture(up)));
   });

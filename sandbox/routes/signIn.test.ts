@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SEED_PASSWORDS } from '../seed/drivers';
 import { issueThirdCode } from '../state/auth';
 import { startSandbox } from '../testing';
@@ -71,6 +71,68 @@ describe('sign-in', () => {
       body: { openId: 'apple-x', type: 2, loginType: 4, phone: '13987654321', code },
     });
     expect(login.body.t).toMatchObject({ userId: 1002, openId: 'apple-x' });
+  });
+});
+
+describe('SMS codes', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const login = (phone: string, code: string) => ({
+    body: { phone, type: 2, loginType: 0, code },
+  });
+
+  it('sends one code per phone a minute, whatever its purpose; the control and a reset lift that', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { app, call, lastSms } = await startSandbox();
+    expect((await call('GET', 'api/sendCode?phone=13812345678')).body.t).toBe(true);
+    const first = await lastSms('13812345678');
+    for (const path of ['api/sendCode?phone=13812345678', 'api/sendBindingPhoneCode/13812345678']) {
+      expect(await call('GET', path)).toMatchObject({
+        status: 500,
+        body: { t: null, message: '验证码发送过于频繁，请稍后再试' },
+      });
+    }
+    // Another phone is not held back, and the first code still signs in.
+    expect((await call('GET', 'api/sendCode?phone=13987654321')).body.t).toBe(true);
+    expect((await call('POST', 'api/customerLogin', login('13812345678', first))).status).toBe(200);
+
+    vi.advanceTimersByTime(59_000);
+    expect((await call('GET', 'api/sendCode?phone=13812345678')).status).toBe(500);
+    vi.advanceTimersByTime(1_000);
+    expect((await call('GET', 'api/sendCode?phone=13812345678')).body.t).toBe(true);
+
+    await app.inject({ method: 'POST', url: '/__sandbox/sms/lift', payload: { phone: '13812345678' } });
+    expect((await call('GET', 'api/sendCode?phone=13812345678')).body.t).toBe(true);
+    expect((await call('GET', 'api/sendCode?phone=13812345678')).status).toBe(500);
+    await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+    expect((await call('GET', 'api/sendCode?phone=13812345678')).body.t).toBe(true);
+  });
+
+  it.each([
+    [4, 200],
+    [5, 500],
+  ])('after %i wrong tries the right code answers %i', async (wrong, status) => {
+    const { call, lastSms } = await startSandbox();
+    await call('GET', 'api/sendCode?phone=13812345678');
+    const code = await lastSms('13812345678');
+    const other = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < wrong; i++)
+      expect((await call('POST', 'api/customerLogin', login('13812345678', other))).body.message).toBe(
+        '验证码错误或已过期',
+      );
+    expect((await call('POST', 'api/customerLogin', login('13812345678', code))).status).toBe(status);
+  });
+
+  it("a flood of codes to one phone leaves another phone's code alive", async () => {
+    const { app, call, lastSms } = await startSandbox();
+    await call('GET', 'api/sendCode?phone=13987654321');
+    const kept = await lastSms('13987654321');
+    for (let i = 0; i < 1000; i++) {
+      await app.inject({ method: 'POST', url: '/__sandbox/sms/lift', payload: { phone: '13812345678' } });
+      expect((await call('GET', 'api/sendCode?phone=13812345678')).body.t).toBe(true);
+    }
+    expect((await call('POST', 'api/customerLogin', login('13987654321', kept))).status).toBe(200);
   });
 });
 

@@ -31,7 +31,7 @@ export function seedCerts(world: World): void {
 
   for (const [key, p] of Object.entries(PEOPLE)) {
     const id = Number(key);
-    const pic = (what: string, caption: string) => seedPicture(world, `seed-${what}-${id}`, caption);
+    const pic = (what: string, caption: string) => seedPicture(world, `${what}-${id}`, caption, id);
     world.certs.identity.set(id, {
       userIdentityId: 7000 + id,
       frontIdCardUrl: pic('idfront', '身份证人像面'),

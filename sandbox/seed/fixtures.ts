@@ -2,9 +2,8 @@
 // user ids mapped onto the sandbox's drivers, and their picture addresses onto pictures the sandbox serves.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { storeFile } from '../files';
 import type { World } from '../world';
-import { seedPicture } from './pictures';
+import { seedFile, seedPicture } from './pictures';
 
 const DIR = fileURLToPath(new URL('../../fixtures/', import.meta.url));
 
@@ -29,6 +28,18 @@ export function fixtureT<T = Record<string, unknown>>(world: World, name: string
   return fixture<{ t: T }>(world, name).t;
 }
 
+/**
+ * The keys of the records a fixture holds at a dotted path of its payload ("" for the payload itself,
+ * "records" for a page's rows), in the order the operator sent them; rows missing a key add none.
+ */
+export function fixtureKeys(name: string, path: string): string[] {
+  let at = (raw(name) as { t: unknown }).t;
+  for (const step of path ? path.split('.') : []) at = (at as Record<string, unknown> | null)?.[step];
+  const rows = (Array.isArray(at) ? at : [at]).filter((r) => r && typeof r === 'object' && !Array.isArray(r));
+  if (rows.length === 0) throw new Error(`fixture ${name} holds no record at "${path}"`);
+  return [...new Set(rows.flatMap((r) => Object.keys(r as object)))];
+}
+
 function remap(world: World, v: unknown): unknown {
   if (Array.isArray(v)) return v.map((x) => remap(world, x));
   if (v && typeof v === 'object') {
@@ -43,17 +54,12 @@ function remap(world: World, v: unknown): unknown {
 }
 
 function localPicture(world: World, path: string): string {
-  const id = `fx-${path
-    .replace(/\.[a-z]+$/i, '')
-    .replace(/[^0-9a-zA-Z]+/g, '-')
-    .toLowerCase()}`.slice(0, 40);
-  if (path.endsWith('.pdf')) {
-    if (!world.files.has(id))
-      storeFile(world, tinyPdf(path), { type: 'application/pdf', ext: 'pdf' }, null, id);
-    return `/files/${id}.pdf`;
-  }
-  if (world.files.has(id)) return `/files/${id}.svg`;
-  return seedPicture(world, id, path.split('/').slice(-2).join(' '));
+  if (path.endsWith('.pdf'))
+    return seedFile(world, path, () => ({
+      bytes: tinyPdf(path),
+      kind: { type: 'application/pdf', ext: 'pdf' },
+    }));
+  return seedPicture(world, path, path.split('/').slice(-2).join(' '));
 }
 
 /** A one-page PDF with a line of text: the stand-in for contracts and settlement statements. */

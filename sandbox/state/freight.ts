@@ -1,9 +1,7 @@
 // Freight demands and the orders taken from them, their to-do items, evaluations and saved routes,
 // and the projections of an order into the answers that show it.
-import { MotocadeOrderDetailModelT } from '../../src/model/motocadeOrderDetailModel';
-import { MotorcadeOrderModelRecord } from '../../src/model/motorcadeOrderModel';
-import { OrderDetailPageT } from '../../src/model/orderDetailPage';
-import { OrderListRecord } from '../../src/model/orderList';
+
+import { answerKeys } from '../answerKeys';
 import { refuse } from '../envelope';
 import { pick } from '../shape';
 
@@ -97,15 +95,15 @@ function flatPlaces(o: Rec): Rec {
 }
 
 export function orderListRow(o: Rec): Rec {
-  return pick(OrderListRecord, { ...o, ...flatPlaces(o), orderStatus: o.status });
+  return pick(answerKeys.orderListRow, { ...o, ...flatPlaces(o), orderStatus: o.status });
 }
 
 export function orderDetail(o: Rec): Rec {
-  return pick(OrderDetailPageT, o);
+  return pick(answerKeys.orderDetail, o);
 }
 
 export function motorcadeOrderRow(o: Rec): Rec {
-  return pick(MotorcadeOrderModelRecord, {
+  return pick(answerKeys.motorcadeOrderRow, {
     ...o,
     ...flatPlaces(o),
     minWeight: o.beginWeight,
@@ -116,7 +114,7 @@ export function motorcadeOrderRow(o: Rec): Rec {
 }
 
 export function motorcadeOrderDetail(o: Rec, reports: Rec[]): Rec {
-  return pick(MotocadeOrderDetailModelT, {
+  return pick(answerKeys.motorcadeOrderDetail, {
     ...o,
     minWeight: o.beginWeight,
     maxWeight: o.endWeight,

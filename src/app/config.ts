@@ -3,6 +3,13 @@
 
 const env = import.meta.env;
 
+/**
+ * True when the sandbox plays the vendor SDKs that have no web form (`VITE_VENDOR` other than
+ * `native`); each such port picks its adapter by it. Written as a plain comparison of the build setting
+ * itself, so that the bundler sees a constant and drops the adapters of the other side.
+ */
+export const sandboxVendors = import.meta.env.VITE_VENDOR !== 'native';
+
 function origin(value: string | undefined): string {
   // An empty origin means "the origin the app was loaded from": the sandbox serves everything.
   return (value ?? '').replace(/\/+$/, '');
@@ -18,7 +25,7 @@ export const config = {
   mapOrigin: origin(env.VITE_MAP_ORIGIN),
   mapKey: env.VITE_MAP_KEY ?? '',
   /** `sandbox`: vendor SDKs without a web form are played by the sandbox's control routes. */
-  vendor: (env.VITE_VENDOR ?? 'sandbox') as 'sandbox' | 'native',
+  vendor: (sandboxVendors ? 'sandbox' : 'native') as 'sandbox' | 'native',
   pushCertificate: env.VITE_PUSH_CERT ?? 'devDriver',
   wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
   wechatMerchantId: env.VITE_WECHAT_MCH_ID ?? '',

@@ -11,6 +11,8 @@ export interface Countdown {
   seconds: number;
   /** Starts the countdown; does nothing while it already runs. */
   start(): void;
+  /** Whether it runs right now, before the page has drawn `running` (two taps in one frame). */
+  isRunning(): boolean;
   /** The button text: `idleText` when idle, else "59s重新获取" and so on. */
   label(idleText: string): string;
 }
@@ -51,5 +53,7 @@ export function useCountdown(total = CODE_COUNTDOWN_SECONDS): Countdown {
     [running, seconds],
   );
 
-  return { running, seconds, start, label };
+  const isRunning = useCallback(() => timer.current !== null, []);
+
+  return { running, seconds, start, isRunning, label };
 }

@@ -9,7 +9,7 @@ import { type ErrorFeedback, handleError } from './handleError';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
-/** The decoded answer of an operation, handed whole to the page. */
+/** An answer as the JSON parser gave it; the operation that asked reads it into its reply. */
 export type Answer = { [key: string]: unknown };
 
 const feedback: ErrorFeedback = {
@@ -88,3 +88,6 @@ class HttpClient {
 }
 
 export const HttpUtil = new HttpClient();
+
+/** Whether a thrown error is a failed request, about which the client has already told the driver. */
+export const isRequestFailure = (error: unknown): boolean => axios.isAxiosError(error);

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { FieldTable, JsonObject, JsonValue, RecordType } from './codec';
 import { RecordReadError } from './codec';
-import { fixtureModel, readerInput } from './fixtureModels';
+import { fixtureModel, readerInput } from './fixtureModels.testSupport';
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures');
 const files = readdirSync(dir).filter((name) => name.endsWith('.json'));

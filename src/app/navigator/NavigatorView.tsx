@@ -1,8 +1,9 @@
 // Renders the navigator's stack: every route stays mounted; pages below the topmost page are hidden,
-// and only the top route takes input.
-import { Suspense, useMemo, useSyncExternalStore } from 'react';
+// and only the top route takes input. Dialogs and sheets carry their title as their accessible name.
+import { Suspense, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { Navigator, RouteEntry } from './Navigator';
 import { RouteScopeContext } from './RouteContext';
+import { useDialogName } from './useDialogName';
 import './navigator.css';
 
 function RouteLayer({
@@ -20,6 +21,8 @@ function RouteLayer({
 }) {
   const kind = entry.kind;
   const scope = useMemo(() => ({ ctx: entry.ctx, navigator }), [entry.ctx, navigator]);
+  const box = useRef<HTMLDivElement>(null);
+  const name = useDialogName(box, kind !== 'page');
   const onMask = () => {
     if (interactive && entry.spec.barrierDismissible !== false) navigator.removeRoute(entry);
   };
@@ -37,7 +40,12 @@ function RouteLayer({
         ) : (
           <>
             <div className="vq-route-mask" onClick={onMask} />
-            <div className={kind === 'sheet' ? 'vq-sheet' : 'vq-dialog'} role="dialog">
+            <div
+              ref={box}
+              className={kind === 'sheet' ? 'vq-sheet' : 'vq-dialog'}
+              role="dialog"
+              aria-label={name}
+            >
               <Suspense fallback={null}>{entry.spec.render(entry.ctx)}</Suspense>
             </div>
           </>

@@ -3,6 +3,7 @@
 // digits are enough and closes the keypad and its sheet itself.
 import type { Ref } from 'react';
 import { r, sp } from '../../app/screen';
+import { KEYPAD_HEIGHT } from '../SecurityKeyboard/KeypadSheet';
 import { SecurityKeyboard, type SecurityKeyboardHandle } from '../SecurityKeyboard/SecurityKeyboard';
 
 export function CallPayKeyboard({
@@ -13,7 +14,8 @@ export function CallPayKeyboard({
   keyboardRef?: Ref<SecurityKeyboardHandle>;
 }) {
   return (
-    <div style={{ height: '50vh', padding: `${r(36)} 0`, background: '#fff' }}>
+    // Room for the keypad under the boxes: it opens over the bottom of this panel.
+    <div style={{ padding: `${r(36)} 0 calc(${r(36)} + ${KEYPAD_HEIGHT})`, background: '#fff' }}>
       <div style={{ color: '#262626', textAlign: 'center', marginBottom: r(26), fontSize: sp(30) }}>
         请输入支付密码
       </div>

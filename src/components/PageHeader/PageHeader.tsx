@@ -1,5 +1,6 @@
-// The header row of a page: back arrow at the left, title in the middle, an invisible arrow at the
-// right that keeps the title centred.
+// The header row of a page: back arrow at the left, title in the middle, the page's own action at
+// the right. Both sides take equal shares of the row, so the title sits on the screen's centre line
+// whatever either side holds.
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { r, sp } from '../../app/screen';
@@ -15,21 +16,24 @@ export function PageHeader({
   right?: ReactNode;
 }) {
   return (
-    <div className="vq-page-header" style={{ padding: `${r(22)} ${r(48)} ${r(22)} 0` }}>
-      <button
-        type="button"
-        aria-label="返回"
-        className="vq-page-header-back"
-        style={{ padding: `${r(10)} ${r(16)} ${r(10)} ${r(64)}`, visibility: onBack ? 'visible' : 'hidden' }}
-        onClick={onBack}
-      >
-        <LeftOutline fontSize={sp(34)} color="#262626" />
-      </button>
+    <div className="vq-page-header" style={{ padding: `${r(22)} 0`, gap: r(16) }}>
+      <div className="vq-page-header-side">
+        <button
+          type="button"
+          aria-label="返回"
+          className="vq-page-header-back"
+          style={{ padding: `${r(10)} ${r(16)}`, visibility: onBack ? 'visible' : 'hidden' }}
+          onClick={onBack}
+        >
+          <LeftOutline fontSize={sp(34)} color="#262626" />
+        </button>
+      </div>
       <div className="vq-page-header-title" style={{ fontSize: sp(32) }}>
         {title}
       </div>
-      <div className="vq-page-header-right">
-        {right ?? <LeftOutline fontSize={sp(34)} color="transparent" />}
+      {/* Padding lives inside the sides, where it cannot unbalance their equal shares. */}
+      <div className="vq-page-header-side vq-page-header-right">
+        {right && <div style={{ paddingRight: r(32) }}>{right}</div>}
       </div>
     </div>
   );

@@ -36,17 +36,22 @@ export function ProtocolPopup({ onAgree }: { onAgree: (agreed: true) => void }) 
           </p>
         ))}
         <div style={{ fontSize: sp(24), marginTop: r(20) }}>
-          <span style={{ color: '#767676' }}>您可以查看完整版</span>
+          <span className="vq-protocol-hint">您可以查看完整版</span>
           {link('《用户服务协议》', protMap.UPN)}
           {link('《隐私政策》', protMap.PP)}
           {link('《用户授权协议》', protMap.UPN)}
         </div>
       </div>
       <div className="vq-protocol-actions" style={{ marginTop: r(30), padding: `${r(20)} 0` }}>
-        <button type="button" style={{ fontSize: sp(34), color: '#999' }} onClick={() => appControl.exit()}>
+        <button type="button" style={{ fontSize: sp(34) }} onClick={() => appControl.exit()}>
           不同意
         </button>
-        <button type="button" style={{ fontSize: sp(34), color: '#1890ff' }} onClick={() => onAgree(true)}>
+        <button
+          type="button"
+          className="vq-protocol-agree"
+          style={{ fontSize: sp(34) }}
+          onClick={() => onAgree(true)}
+        >
           同意
         </button>
       </div>

@@ -7,6 +7,7 @@ import { useRoute } from '../../app/navigator/RouteContext';
 import { r } from '../../app/screen';
 import { PageHeader } from '../PageHeader/PageHeader';
 import { agreementAddress } from './agreementAddress';
+import { agreementTitle } from './agreementTitle';
 import './protocol.css';
 
 export function UserServiceAgreement({ keyword }: { keyword: string }) {
@@ -14,7 +15,7 @@ export function UserServiceAgreement({ keyword }: { keyword: string }) {
   const [loading, setLoading] = useState(true);
   return (
     <div className="vq-agreement" style={{ paddingTop: r(88), paddingBottom: r(28) }}>
-      <PageHeader onBack={() => route.pop()} />
+      <PageHeader title={agreementTitle(keyword)} onBack={() => route.pop()} />
       {loading && (
         <div className="vq-agreement-spin">
           <SpinLoading style={{ '--size': '14px' }} />

@@ -3,6 +3,17 @@ import { useState } from 'react';
 import { r, sp } from '../../app/screen';
 import { randomKeyboardItem } from './randomKeyboardItem';
 
+const LINE = 1.2;
+const HEAD = { font: 28, padding: 20 };
+const KEY = { font: 36, padding: 22 };
+
+/**
+ * The keypad's height (its head and four rows of keys, each row a line and its padding): the panel it
+ * opens over leaves exactly this much room under its own content, so nothing of the panel shows
+ * between the two. The keys share the rows equally and centre their labels.
+ */
+export const KEYPAD_HEIGHT = `calc(${sp(HEAD.font * LINE)} + ${r(HEAD.padding * 2)} + 4 * (${sp(KEY.font * LINE)} + ${r(KEY.padding * 2)}))`;
+
 export function KeypadSheet({
   onKey,
   onClose,
@@ -13,11 +24,11 @@ export function KeypadSheet({
   // Drawn once per opening: the sheet is a new route each time.
   const [keys] = useState(randomKeyboardItem);
   return (
-    <div className="vq-keypad">
+    <div className="vq-keypad" style={{ height: KEYPAD_HEIGHT }}>
       <button
         type="button"
         className="vq-keypad-head"
-        style={{ fontSize: sp(28), padding: `${r(20)} 0` }}
+        style={{ fontSize: sp(HEAD.font), lineHeight: LINE, padding: `${r(HEAD.padding)} 0` }}
         onClick={onClose}
       >
         安全键盘
@@ -29,7 +40,7 @@ export function KeypadSheet({
             type="button"
             className="vq-keypad-key"
             data-key={label}
-            style={{ fontSize: sp(36), padding: `${r(22)} 0`, borderWidth: r(1) }}
+            style={{ fontSize: sp(KEY.font), lineHeight: LINE, borderWidth: r(1) }}
             onClick={() => onKey(i, label)}
           >
             {label}

@@ -112,7 +112,7 @@ export function VersionUpgrade({ title, content, appUrl, isForce }: VersionUpgra
                 style={{ height: h(8), borderRadius: r(8), width: `${Math.min(100, Math.max(0, percent))}%` }}
               />
             </div>
-            <div style={{ textAlign: 'right', marginTop: r(16), fontSize: r(24) }}>
+            <div style={{ textAlign: 'right', marginTop: r(16), fontSize: sp(24) }}>
               速度{speed.toFixed(0)}kb/s
             </div>
           </div>

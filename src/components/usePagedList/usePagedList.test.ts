@@ -138,6 +138,62 @@ describe('usePagedList', () => {
   });
 });
 
+describe('usePagedList and the late answer of a superseded load', () => {
+  // The driver loads page 2 or switches tab, then switches again (a new filter): the first load is
+  // superseded. Its answer (or failure) comes late, before or after the new one; then one more page.
+  const cases: [
+    superseded: 'loadMore' | 'refresh',
+    late: 'answer' | 'failure',
+    arrives: 'before' | 'after',
+  ][] = [
+    ['loadMore', 'answer', 'after'],
+    ['refresh', 'answer', 'after'],
+    ['loadMore', 'failure', 'after'],
+    ['refresh', 'failure', 'after'],
+    ['refresh', 'answer', 'before'],
+    ['loadMore', 'failure', 'before'],
+  ];
+
+  it.each(cases)('a superseded %s, its %s arriving %s the new one', async (superseded, late, arrives) => {
+    const s = server();
+    const { result } = renderHook(() => usePagedList(s.fetchPage, 10));
+    const fresh = (page: number) => s.rows(page).map((row) => row + 100);
+    act(() => {
+      void result.current.refresh();
+    });
+    await act(async () => s.pending[0].resolve({ rows: s.rows(1), pages: 5 }));
+    act(() => {
+      void result.current[superseded]();
+      void result.current.refresh();
+    });
+    const [old, current] = [s.pending[1], s.pending[2]];
+    const releaseLate = () =>
+      act(async () =>
+        late === 'answer' ? old.resolve({ rows: [900, 901], pages: 5 }) : old.reject(new Error('offline')),
+      );
+
+    if (arrives === 'before') {
+      await releaseLate();
+      expect(result.current.loading).toBe(true); // the new load still runs ...
+      act(() => {
+        void result.current.loadMore(); // ... so this asks nothing yet
+      });
+      expect(s.fetchPage).toHaveBeenCalledTimes(3);
+    }
+    await act(async () => current.resolve({ rows: fresh(1), pages: 3 }));
+    if (arrives === 'after') await releaseLate();
+    expect(result.current).toMatchObject({ items: fresh(1), page: 1, loading: false, finished: false });
+
+    act(() => {
+      void result.current.loadMore();
+    });
+    expect(s.fetchPage).toHaveBeenCalledTimes(4);
+    expect(s.fetchPage).toHaveBeenLastCalledWith(2, 10);
+    await act(async () => s.pending[3].resolve({ rows: fresh(2), pages: 3 }));
+    expect(result.current).toMatchObject({ items: [...fresh(1), ...fresh(2)], page: 2, loading: false });
+  });
+});
+
 describe('usePagedList filling a short list', () => {
   const box = (scrollHeight: number) => ({ scrollHeight, scrollTop: 0, clientHeight: 600 }) as HTMLElement;
 

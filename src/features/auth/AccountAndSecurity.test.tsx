@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
+import { renderRoute } from '../../test/renderRoute.testSupport';
 import AccountAndSecurity from './AccountAndSecurity';
-import { renderRoute } from './renderRoute';
 
 const api = vi.hoisted(() => ({ checkHasPassword: vi.fn() }));
 vi.mock('../../http/api', () => api);

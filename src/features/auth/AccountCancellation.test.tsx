@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { credentialStore, store } from '../../platform/storage';
+import { renderRoute } from '../../test/renderRoute.testSupport';
 import AccountCancellation, { accountLabel } from './AccountCancellation';
-import { renderRoute } from './renderRoute';
 
 const api = vi.hoisted(() => ({ cancelCustomer: vi.fn() }));
 vi.mock('../../http/api', () => api);

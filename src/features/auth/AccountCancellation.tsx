@@ -8,6 +8,9 @@ import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
 import { openAgreement } from '../../components/ProtocolPopup/ProtocolPopup';
+import { MainButton } from '../../components/SecondaryPage/MainButton';
+import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
+import { useWrite } from '../../components/useWrite';
 import { cancelCustomer } from '../../http/api';
 import { User } from '../../model/user';
 import { credentialStore, store } from '../../platform/storage';
@@ -17,8 +20,6 @@ import { encryptPhone } from '../../utils/tools/encryptPhone';
 import { protMap } from '../../utils/type/protMap';
 import { AgreementTick } from './AgreementTick';
 import { CancelReasonSheet } from './CancelReasonSheet';
-import { MainButton, SecondaryPage } from './SecondaryPage';
-import { writeFailureText } from './writeAnswer';
 import './accountCancellation.css';
 
 export const CANCEL_REASONS = ['这是多余的账户', '修改手机号', '其他原因'] as const;
@@ -44,7 +45,7 @@ export default function AccountCancellation() {
   const [label, setLabel] = useState('');
   const [agreed, setAgreed] = useState(false);
   const chosen = useRef(-1);
-  const sending = useRef(false);
+  const write = useWrite();
 
   // The route's signal is the page's one stable handle; the route object itself is new each render.
   const { signal } = route;
@@ -57,25 +58,21 @@ export default function AccountCancellation() {
       overlay.toast('请选择注销原因');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const answer = await cancelCustomer(CANCEL_REASONS[chosen.current]);
-      if (answer.t !== true) {
-        overlay.toast(writeFailureText(answer, '注销失败'));
-        return;
-      }
-      // The account is gone whether or not this page is still open, and whatever the local storage
-      // says: the sign-in page follows (a token left behind only meets a 511 later).
-      await credentialStore.clear().catch(() => {});
-      await endSignInByDriver().catch(() => {});
-      overlay.toast('注销成功');
-      void appNavigator.resetToNamed('login');
-    } catch {
-      // the client has already shown the failure; the sheet stays open with its choice
-    } finally {
-      sending.current = false;
-    }
+    const reason = CANCEL_REASONS[chosen.current];
+    // Only a plain "t" true signs the driver out here; the sheet stays open with its choice otherwise.
+    const done = await write.run(() => cancelCustomer(reason), {
+      loading: '注销中...',
+      failure: '注销失败',
+      done: (answer) => answer.t === true,
+      outlivesPage: true,
+    });
+    if (!done) return;
+    // The account is gone whether or not this page is still open, and whatever the local storage
+    // says: the sign-in page follows (a token left behind only meets a 511 later).
+    await credentialStore.clear().catch(() => {});
+    await endSignInByDriver().catch(() => {});
+    overlay.toast('注销成功');
+    void appNavigator.resetToNamed('login');
   };
 
   const handleNext = () => {

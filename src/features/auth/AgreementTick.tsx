@@ -1,5 +1,7 @@
-// The round tick of an agreement row: brand blue with a white "✓" when ticked, grey when not.
+// The round tick of an agreement row: brand blue with a white "✓" when ticked, an empty ring when
+// not, so an unticked box never reads as ticked.
 import { sp } from '../../app/screen';
+import './agreementTick.css';
 
 export function AgreementTick({
   checked,
@@ -20,7 +22,7 @@ export function AgreementTick({
       style={{ width: sp(30), height: sp(30), fontSize: sp(20) }}
       onClick={onToggle}
     >
-      ✓
+      {checked && '✓'}
     </button>
   );
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../app/navigator/Navigator';
+import { renderRoute } from '../../test/renderRoute.testSupport';
 import { BindPhoneNumber, bindProblem } from './BindPhoneNumber';
-import { renderRoute } from './renderRoute';
 
 const api = vi.hoisted(() => ({
   bindingPhone: vi.fn(),
@@ -99,6 +100,29 @@ describe('BindPhoneNumber', () => {
     expect(overlay.toast).toHaveBeenCalledWith('验证码已发送');
     fireEvent.click(screen.getByText('59s重新获取'));
     expect(api.sendBindingPhoneCode).toHaveBeenCalledTimes(2);
+  });
+
+  it('a code sent after the sheet closed starts no countdown and says nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      let answer!: (v: unknown) => void;
+      api.sendBindingPhoneCodeNoToken.mockReturnValue(new Promise((r) => (answer = r)));
+      appNavigator.resetTo({ name: 'login', render: () => <div /> });
+      void appNavigator.showSheet({
+        name: 'sheet',
+        render: () => <BindPhoneNumber noToken callback={() => {}} />,
+      });
+      renderRoute.view();
+      fill('请输入手机号码', '13800138000');
+      fireEvent.click(screen.getByText('发送验证码'));
+      act(() => appNavigator.pop());
+      await act(async () => answer({ t: true }));
+      expect(api.sendBindingPhoneCodeNoToken).toHaveBeenCalledTimes(1);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(overlay.toast).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stays above the keyboard: its height goes below the content while it is open', () => {

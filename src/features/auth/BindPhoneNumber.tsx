@@ -7,11 +7,12 @@ import { useEffect, useRef, useState } from 'react';
 import { appNavigator, type RoutePromise } from '../../app/navigator/Navigator';
 import { overlay } from '../../app/overlay';
 import { h, r, sp } from '../../app/screen';
-import { useCountdown } from '../../components/useCountdown';
+import { MainButton } from '../../components/SecondaryPage/MainButton';
+import { useSmsCode } from '../../components/useSmsCode';
+import { useWrite } from '../../components/useWrite';
 import { bindingPhone, sendBindingPhoneCode, sendBindingPhoneCodeNoToken } from '../../http/api';
 import { keyboard } from '../../platform/keyboard';
 import { RegUtil } from '../../utils/reg/RegUtil';
-import { writeFailureText } from './writeAnswer';
 import './bindPhoneNumber.css';
 
 export type BindPhoneCallback =
@@ -39,32 +40,16 @@ export function BindPhoneNumber(props: BindPhoneCallback) {
   const [focused, setFocused] = useState<'phone' | 'code' | null>('phone');
   const phoneRef = useRef<InputRef>(null);
   const codeRef = useRef<InputRef>(null);
-  const countdown = useCountdown();
-  const sending = useRef(false);
-  const binding = useRef(false);
+  const sms = useSmsCode(props.noToken ? sendBindingPhoneCodeNoToken : sendBindingPhoneCode);
+  const write = useWrite();
+  const { countdown } = sms;
 
-  const handleSendBindingPhoneCode = async () => {
-    if (countdown.running || sending.current) return;
+  const handleSendBindingPhoneCode = () => {
+    if (countdown.running) return;
+    // The code is typed next, whether or not the number passes.
     phoneRef.current?.blur();
     codeRef.current?.focus();
-    if (!RegUtil.isPhone(phone)) {
-      overlay.toast('请输入有效手机号');
-      return;
-    }
-    sending.current = true;
-    try {
-      const answer = props.noToken
-        ? await sendBindingPhoneCodeNoToken(phone)
-        : await sendBindingPhoneCode(phone);
-      if (answer.t === true) {
-        overlay.toast('验证码已发送');
-        countdown.start();
-      }
-    } catch {
-      // the client has already shown the failure; the button stays usable
-    } finally {
-      sending.current = false;
-    }
+    void sms.send(phone);
   };
 
   const handleBindingPhone = async () => {
@@ -73,28 +58,26 @@ export function BindPhoneNumber(props: BindPhoneCallback) {
       overlay.toast(problem);
       return;
     }
-    if (binding.current) return;
-    binding.current = true;
-    try {
-      if (props.noToken) {
-        await props.callback({ code, phone });
-        return;
-      }
-      overlay.showLoading('绑定中...');
-      phoneRef.current?.blur();
-      codeRef.current?.blur();
-      const answer = await bindingPhone({ code, phone });
-      if (answer.t === true) {
-        overlay.dismiss();
-        await props.callback(phone);
-      } else {
-        overlay.toast(writeFailureText(answer, '绑定失败'));
-      }
-    } catch {
-      // the client has already shown the failure and removed the overlay; the sheet stays as typed
-    } finally {
-      binding.current = false;
+    phoneRef.current?.blur();
+    codeRef.current?.blur();
+    if (props.noToken) {
+      // The opener signs in with the code and tells how it went; a second tap meanwhile is ignored.
+      const { callback } = props;
+      await write.run(
+        async () => {
+          await callback({ code, phone });
+          return {};
+        },
+        { loading: false },
+      );
+      return;
     }
+    const done = await write.run(() => bindingPhone({ code, phone }), {
+      loading: '绑定中...',
+      failure: '绑定失败',
+      done: (answer) => answer.t === true,
+    });
+    if (done) await props.callback(phone);
   };
 
   const field = (name: 'phone' | 'code') => ({
@@ -137,20 +120,13 @@ export function BindPhoneNumber(props: BindPhoneCallback) {
         <button
           type="button"
           className={`vq-bind-code${countdown.running ? ' vq-bind-code-counting' : ''}`}
-          style={{ fontSize: sp(26), height: h(88), borderRadius: r(12), padding: `0 ${r(24)}` }}
-          onClick={() => void handleSendBindingPhoneCode()}
+          style={{ fontSize: sp(26), height: h(88), borderRadius: r(12) }}
+          onClick={handleSendBindingPhoneCode}
         >
           {countdown.label('发送验证码')}
         </button>
       </div>
-      <button
-        type="button"
-        className="vq-gradient-button"
-        style={{ fontSize: sp(32), height: h(92), borderRadius: r(46) }}
-        onClick={() => void handleBindingPhone()}
-      >
-        绑定
-      </button>
+      <MainButton onClick={() => void handleBindingPhone()}>绑定</MainButton>
     </div>
   );
 }

@@ -2,7 +2,7 @@
 
 import { lazy } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { LinkCard, SecondaryPage } from './SecondaryPage';
+import { LinkCard, SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 
 const EditPwd = lazy(() => import('./EditPwd'));
 const PhoneEditPwd = lazy(() => import('./PhoneEditPwd'));

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
+import { renderRoute } from '../../test/renderRoute.testSupport';
 import EditLoginPwd from './EditLoginPwd';
 import EditPwd from './EditPwd';
-import { renderRoute } from './renderRoute';
 
 const api = vi.hoisted(() => ({ updatePassword: vi.fn() }));
 vi.mock('../../http/api', () => api);
@@ -68,7 +68,7 @@ describe('EditPwd', () => {
     await waitFor(() => expect(top()).toBe('editLoginPwd'));
   });
 
-  it('leaving while the change runs takes the overlay with the page; a late success only says so', async () => {
+  it('leaving while the change runs takes the overlay with the page; a late success does nothing', async () => {
     let answer!: (v: unknown) => void;
     api.updatePassword.mockReturnValue(new Promise((r) => (answer = r)));
     open();
@@ -77,7 +77,7 @@ describe('EditPwd', () => {
     act(() => appNavigator.pop());
     expect(overlay.dismiss).toHaveBeenCalled();
     await act(async () => answer({ t: true }));
-    expect(overlay.toast).toHaveBeenCalledWith('修改成功');
+    expect(overlay.toast).not.toHaveBeenCalled();
     expect(top()).toBe('editLoginPwd');
   });
 });

@@ -1,21 +1,20 @@
 // "密码修改": a new login password given with the old one.
 import { Input } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
+import { MainButton } from '../../components/SecondaryPage/MainButton';
+import { FormRow, SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
+import { useWrite } from '../../components/useWrite';
 import { updatePassword } from '../../http/api';
 import { editPasswordProblem } from './passwordRules';
-import { FormRow, MainButton, SecondaryPage } from './SecondaryPage';
-import { useFormOverlay } from './useFormOverlay';
-import { refused, writeFailureText } from './writeAnswer';
 
 export default function EditPwd() {
   const route = useRoute();
   const [old, setOld] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
-  const sending = useRef(false);
-  const loading = useFormOverlay();
+  const write = useWrite();
 
   const handleSetPassword = async () => {
     const problem = editPasswordProblem(old, password, again);
@@ -23,23 +22,13 @@ export default function EditPwd() {
       overlay.toast(problem);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    loading.showLoading('修改中');
-    try {
-      const answer = await updatePassword({ oldPassword: old, password });
-      loading.done();
-      if (refused(answer)) {
-        overlay.toast(writeFailureText(answer, '修改失败'));
-        return;
-      }
-      overlay.toast('修改成功');
-      if (!route.signal.aborted) route.pop();
-    } catch {
-      loading.done(); // the client has already shown the failure; the page keeps what was typed
-    } finally {
-      sending.current = false;
-    }
+    const done = await write.run(() => updatePassword({ oldPassword: old, password }), {
+      loading: '修改中',
+      failure: '修改失败',
+    });
+    if (!done) return;
+    overlay.toast('修改成功');
+    route.pop();
   };
 
   const input = (value: string, onChange: (v: string) => void, placeholder: string) => (

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { credentialStore } from '../../platform/storage';
+import { renderRoute } from '../../test/renderRoute.testSupport';
 import Login from './Login';
-import { renderRoute } from './renderRoute';
 
 const api = vi.hoisted(() => ({
   customerLogin: vi.fn(),
@@ -85,14 +85,15 @@ describe('Login', () => {
     expect(wx.onAuthResponse).toHaveBeenCalledTimes(1);
   });
 
-  it('a code not sent starts no countdown', async () => {
+  it('a code not sent starts no countdown and says so', async () => {
     api.sendCode.mockResolvedValue({ t: false });
     renderRoute('login', () => <Login />);
     fill('请输入手机号码', '13812345678');
     fireEvent.click(screen.getByText('获取验证码'));
     await waitFor(() => expect(api.sendCode).toHaveBeenCalledWith('13812345678'));
     expect(screen.getByText('获取验证码')).toBeTruthy();
-    expect(overlay.toast).not.toHaveBeenCalled();
+    expect(overlay.toast).toHaveBeenCalledWith('验证码发送失败');
+    expect(overlay.toast).not.toHaveBeenCalledWith('验证码已发送');
   });
 
   it('WeChat without both ticks asks WeChat for nothing', () => {

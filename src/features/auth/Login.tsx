@@ -16,8 +16,10 @@ import {
   WeChatIcon,
 } from '../../assets/SignInPictures';
 import { openAgreement } from '../../components/ProtocolPopup/ProtocolPopup';
+import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { showServicesPhone } from '../../components/ServicesPhone/ServicesPhone';
-import { useCountdown } from '../../components/useCountdown';
+import { useSmsCode } from '../../components/useSmsCode';
+import { useWrite } from '../../components/useWrite';
 import { customerLogin, sendCode, thirdLogin } from '../../http/api';
 import { apple } from '../../platform/apple';
 import { device } from '../../platform/device';
@@ -26,7 +28,7 @@ import { RegUtil } from '../../utils/reg/RegUtil';
 import { protMap } from '../../utils/type/protMap';
 import { AgreementTick } from './AgreementTick';
 import { openBindPhoneSheet } from './BindPhoneNumber';
-import { completeSignIn, signInFailureText } from './completeSignIn';
+import { completeSignIn, SIGN_IN_FAILURE } from './completeSignIn';
 import { CODE_LOGIN, loginProblem, outsideSignIns, PASSWORD_LOGIN, type PhoneLoginType } from './loginRules';
 import { RememberedList } from './RememberedList';
 import { type RememberedAccount, readRememberedAccounts } from './rememberedAccounts';
@@ -46,13 +48,12 @@ export default function Login() {
   const [accounts, setAccounts] = useState<RememberedAccount[]>([]);
   const [listOpen, setListOpen] = useState(false);
   const [listAt, setListAt] = useState({ left: 0, top: 0 });
-  const countdown = useCountdown();
+  const sms = useSmsCode(sendCode);
+  const signIn = useWrite();
   const pageRef = useRef<HTMLDivElement>(null);
   const phoneBoxRef = useRef<HTMLDivElement>(null);
   const phoneRef = useRef<InputRef>(null);
   const codeRef = useRef<InputRef>(null);
-  const signingIn = useRef(false);
-  const sendingCode = useRef(false);
 
   const [thirdParty] = useState(() =>
     createThirdPartySignIn({
@@ -81,26 +82,6 @@ export default function Login() {
   const agreed = agreedTerms && agreedPartners;
   const icons = outsideSignIns(device.platform, wechatInstalled);
 
-  const handleSendCode = async () => {
-    if (!RegUtil.isPhone(phone)) {
-      overlay.toast('请输入有效手机号');
-      return;
-    }
-    if (countdown.running || sendingCode.current) return;
-    sendingCode.current = true;
-    try {
-      const answer = await sendCode(phone);
-      if (answer.t === true && !route.signal.aborted) {
-        countdown.start();
-        overlay.toast('验证码已发送');
-      }
-    } catch {
-      // the client has already shown the failure; no countdown
-    } finally {
-      sendingCode.current = false;
-    }
-  };
-
   const phoneLogin = async () => {
     setListOpen(false);
     const problem = loginProblem({ loginType, phone, code, password, agreedTerms, agreedPartners });
@@ -108,21 +89,18 @@ export default function Login() {
       overlay.toast(problem);
       return;
     }
-    if (signingIn.current) return;
-    signingIn.current = true;
-    overlay.showLoading('登录中...');
-    try {
-      const answer = await customerLogin(
-        loginType === PASSWORD_LOGIN ? { loginType, phone, password } : { loginType, phone, code },
-      );
-      overlay.dismiss();
-      const remember = loginType === PASSWORD_LOGIN ? { phone, pwd: password } : null;
-      if (!(await completeSignIn(answer, remember))) overlay.toast(signInFailureText(answer));
-    } catch {
-      // the client has already shown the failure; the form keeps what was typed
-    } finally {
-      signingIn.current = false;
-    }
+    const remember = loginType === PASSWORD_LOGIN ? { phone, pwd: password } : null;
+    // The sign-in runs until the shell opens, so a second tap meanwhile sends nothing; an answer that
+    // stored no user is a failure told with the server's message.
+    await signIn.run(
+      async () => {
+        const answer = await customerLogin(
+          loginType === PASSWORD_LOGIN ? { loginType, phone, password } : { loginType, phone, code },
+        );
+        return { signedIn: await completeSignIn(answer, remember), message: answer.message };
+      },
+      { loading: '登录中...', failure: SIGN_IN_FAILURE, done: (r) => r.signedIn },
+    );
   };
 
   const weChat = () => {
@@ -230,22 +208,20 @@ export default function Login() {
             />
             <button
               type="button"
-              className={`vq-login-code${phoneValid && !countdown.running ? ' vq-login-code-ready' : ''}`}
+              className={`vq-login-code${phoneValid && !sms.countdown.running ? ' vq-login-code-ready' : ''}`}
               style={{ fontSize: sp(28) }}
-              onClick={() => void handleSendCode()}
+              onClick={() => void sms.send(phone)}
             >
-              {countdown.label('获取验证码')}
+              {sms.countdown.label('获取验证码')}
             </button>
           </div>
         )}
-        <button
-          type="button"
-          className="vq-gradient-button"
+        <MainButton
           style={{ fontSize: sp(34), height: h(96), borderRadius: r(48) }}
           onClick={() => void phoneLogin()}
         >
           登录
-        </button>
+        </MainButton>
         <div className="vq-login-caption" style={{ fontSize: sp(24), margin: `${h(60)} 0 ${h(32)}` }}>
           ———— 其他方式登录 ————
         </div>

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
+import { renderRoute } from '../../test/renderRoute.testSupport';
 import PhoneEditPwd from './PhoneEditPwd';
-import { renderRoute } from './renderRoute';
 
 const api = vi.hoisted(() => ({ updatePassword: vi.fn(), sendUpdatePasswordCode: vi.fn() }));
 vi.mock('../../http/api', () => api);

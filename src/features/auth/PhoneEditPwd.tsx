@@ -1,16 +1,16 @@
 // "手机验证": a new login password given with an SMS code sent to the driver's phone.
 import { Button, Input } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
 import { sp } from '../../app/screen';
-import { CODE_COUNTDOWN_SECONDS, useCountdown } from '../../components/useCountdown';
+import { MainButton } from '../../components/SecondaryPage/MainButton';
+import { FormRow, SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
+import { CODE_COUNTDOWN_SECONDS } from '../../components/useCountdown';
+import { useSmsCode } from '../../components/useSmsCode';
+import { useWrite } from '../../components/useWrite';
 import { sendUpdatePasswordCode, updatePassword } from '../../http/api';
-import { RegUtil } from '../../utils/reg/RegUtil';
 import { resetPasswordProblem } from './passwordRules';
-import { FormRow, MainButton, SecondaryPage } from './SecondaryPage';
-import { useFormOverlay } from './useFormOverlay';
-import { refused, writeFailureText } from './writeAnswer';
 
 export default function PhoneEditPwd() {
   const route = useRoute();
@@ -18,31 +18,8 @@ export default function PhoneEditPwd() {
   const [again, setAgain] = useState('');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const [requesting, setRequesting] = useState(false);
-  const countdown = useCountdown();
-  const sending = useRef(false);
-  const loading = useFormOverlay();
-  const canSend = !requesting && !countdown.running;
-
-  const sendCode = async () => {
-    if (!RegUtil.isPhone(phone)) {
-      overlay.toast('请输入有效手机号');
-      return;
-    }
-    if (!canSend) return;
-    setRequesting(true);
-    try {
-      const answer = await sendUpdatePasswordCode(phone);
-      if (answer.t === true && !route.signal.aborted) {
-        countdown.start();
-        overlay.toast('验证码已发送');
-      }
-    } catch {
-      // the client has already shown the failure; the button is usable again
-    } finally {
-      if (!route.signal.aborted) setRequesting(false);
-    }
-  };
+  const sms = useSmsCode(sendUpdatePasswordCode);
+  const write = useWrite();
 
   const handleSetPassword = async () => {
     const problem = resetPasswordProblem(password, again, phone, code);
@@ -50,23 +27,13 @@ export default function PhoneEditPwd() {
       overlay.toast(problem);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    loading.showLoading('修改中');
-    try {
-      const answer = await updatePassword({ code, phone, password });
-      loading.done();
-      if (refused(answer)) {
-        overlay.toast(writeFailureText(answer, '修改失败'));
-        return;
-      }
-      overlay.toast('修改成功');
-      if (!route.signal.aborted) route.pop();
-    } catch {
-      loading.done();
-    } finally {
-      sending.current = false;
-    }
+    const done = await write.run(() => updatePassword({ code, phone, password }), {
+      loading: '修改中',
+      failure: '修改失败',
+    });
+    if (!done) return;
+    overlay.toast('修改成功');
+    route.pop();
   };
 
   const secret = (value: string, onChange: (v: string) => void, placeholder: string) => (
@@ -102,12 +69,12 @@ export default function PhoneEditPwd() {
           <Button
             size="small"
             color="primary"
-            disabled={!canSend}
+            disabled={sms.sending || sms.countdown.running}
             className="vq-phone-code-button"
-            style={{ fontSize: sp(24), whiteSpace: 'nowrap' }}
-            onClick={() => void sendCode()}
+            style={{ fontSize: sp(24) }}
+            onClick={() => void sms.send(phone)}
           >
-            {requesting ? `${CODE_COUNTDOWN_SECONDS}s重新获取` : countdown.label('获取验证码')}
+            {sms.sending ? `${CODE_COUNTDOWN_SECONDS}s重新获取` : sms.countdown.label('获取验证码')}
           </Button>
         </FormRow>
       </div>

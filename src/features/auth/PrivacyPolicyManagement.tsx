@@ -1,7 +1,7 @@
 // "隐私政策管理": the user agreement and the privacy policy, to read again.
 import { openAgreement } from '../../components/ProtocolPopup/ProtocolPopup';
+import { LinkCard, SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { protMap } from '../../utils/type/protMap';
-import { LinkCard, SecondaryPage } from './SecondaryPage';
 
 export default function PrivacyPolicyManagement() {
   return (

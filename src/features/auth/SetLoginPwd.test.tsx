@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { renderRoute } from './renderRoute';
+import { renderRoute } from '../../test/renderRoute.testSupport';
 import SetLoginPwd from './SetLoginPwd';
 
 const api = vi.hoisted(() => ({ setPassword: vi.fn() }));

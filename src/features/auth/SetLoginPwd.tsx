@@ -3,17 +3,18 @@ import { DotLoading, Input } from 'antd-mobile';
 import { useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
+import { MainButton } from '../../components/SecondaryPage/MainButton';
+import { FormRow, SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
+import { useWrite } from '../../components/useWrite';
 import { setPassword } from '../../http/api';
 import { PathArgumentError } from '../../http/api/pathSegment';
 import { setPasswordProblem } from './passwordRules';
-import { FormRow, MainButton, SecondaryPage } from './SecondaryPage';
-import { refused, writeFailureText } from './writeAnswer';
 
 export default function SetLoginPwd() {
   const route = useRoute();
   const [password, setPasswordText] = useState('');
   const [again, setAgain] = useState('');
-  const [busy, setBusy] = useState(false);
+  const write = useWrite();
 
   const handleSetPassword = async () => {
     const problem = setPasswordProblem(password, again);
@@ -21,22 +22,15 @@ export default function SetLoginPwd() {
       overlay.toast(problem);
       return;
     }
-    if (busy) return;
-    setBusy(true);
-    try {
-      const answer = await setPassword(password);
-      if (refused(answer)) {
-        overlay.toast(writeFailureText(answer, '设置失败'));
-        return;
-      }
-      overlay.toast('设置成功');
-      if (!route.signal.aborted) route.pop();
-    } catch (e) {
-      if (e instanceof PathArgumentError) overlay.toast('密码含有无法识别的字符');
-      // other failures: the client has already shown them; the page keeps what was typed
-    } finally {
-      if (!route.signal.aborted) setBusy(false);
-    }
+    // The button shows the pending state itself.
+    const done = await write.run(() => setPassword(password), {
+      loading: false,
+      failure: '设置失败',
+      errorText: (e) => (e instanceof PathArgumentError ? '密码含有无法识别的字符' : undefined),
+    });
+    if (!done) return;
+    overlay.toast('设置成功');
+    route.pop();
   };
 
   const input = (value: string, onChange: (v: string) => void, placeholder: string) => (
@@ -48,7 +42,7 @@ export default function SetLoginPwd() {
       title="设置登录密码"
       footer={
         <MainButton onClick={() => void handleSetPassword()}>
-          {busy ? <DotLoading color="white" /> : '确定'}
+          {write.busy ? <DotLoading color="white" /> : '确定'}
         </MainButton>
       }
     >

@@ -2,13 +2,13 @@
 // remember a password sign-in, switch the push client by the driver's push setting, and open a
 // fresh shell as the only page once its code is in (the sign-in page stays on screen until then).
 import { resetToLoaded } from '../../app/routers';
+import { writeFailureText } from '../../components/writeAnswer';
 import { getSend } from '../../http/api';
 import type { Answer } from '../../http/HttpUtil';
 import { User } from '../../model/user';
 import { store } from '../../platform/storage';
 import { IMPushNotification } from '../../services/IMPushNotification';
 import { type RememberedAccount, rememberAccount } from './rememberedAccounts';
-import { writeFailureText } from './writeAnswer';
 
 export interface SignInDeps {
   saveUser(text: string): Promise<void>;
@@ -71,6 +71,9 @@ export async function completeSignIn(
   return true;
 }
 
+/** The short failure of a sign-in that stored no user, where the server gave no message. */
+export const SIGN_IN_FAILURE = '登录失败';
+
 /** What a sign-in that stored no user shows: the server's message, else a short failure. */
 export const signInFailureText = (answer: Answer | undefined): string =>
-  writeFailureText(answer ?? {}, '登录失败');
+  writeFailureText(answer ?? {}, SIGN_IN_FAILURE);

@@ -13,7 +13,7 @@ import { showServicesPhone } from '../../components/ServicesPhone/ServicesPhone'
 import { ListFooter } from '../../components/usePagedList/ListFooter';
 import { type PageOf, usePagedList } from '../../components/usePagedList/usePagedList';
 import { selectDemandByTime } from '../../http/api';
-import { DemandList, type DemandListListElement } from '../../model/demandList';
+import type { DemandListListElement } from '../../model/demandList';
 import type { PictureFile } from '../../platform/picker';
 import {
   encryptUserName,
@@ -28,7 +28,7 @@ import { orderStatusOf } from '../../utils/type';
 const PAGE_SIZE = 2;
 
 async function goodsPage(page: number, size: number): Promise<PageOf<DemandListListElement>> {
-  const t = DemandList.fromMap(await selectDemandByTime({ page, size, type: 0 })).t;
+  const { t } = await selectDemandByTime({ page, size, type: 0 });
   return { rows: t?.list ?? [], total: t?.total, pages: t?.pages };
 }
 

@@ -1,26 +1,34 @@
-// Mine tab page.
+// Mine tab page: for now the kit's list of the pages that exist, until its own screen lands.
+import { List } from 'antd-mobile';
 import { lazy } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
+import { sp } from '../../app/screen';
+import { PageHeader } from '../../components/PageHeader/PageHeader';
 import { openAccountAndSecurity } from '../auth/authPages';
+import './mine.css';
 
 const DemoListPage = lazy(() => import('../demo/DemoListPage'));
 
+const LINKS: [label: string, open: () => unknown][] = [
+  ['我的钱包', () => appNavigator.pushNamed('mywallet')],
+  ['账号与安全', () => openAccountAndSecurity()],
+  ['演示列表', () => appNavigator.push({ name: 'demoList', render: () => <DemoListPage /> })],
+];
+
 export default function Mine(_props: { toOrderPageTargetTab: (page: number, tab: number) => void }) {
   return (
-    <PlaceholderPage title="我的" tab>
-      <button type="button" onClick={() => void appNavigator.pushNamed('mywallet')}>
-        我的钱包
-      </button>
-      <button type="button" onClick={() => void openAccountAndSecurity()}>
-        账号与安全
-      </button>
-      <button
-        type="button"
-        onClick={() => void appNavigator.push({ name: 'demoList', render: () => <DemoListPage /> })}
-      >
-        演示列表
-      </button>
-    </PlaceholderPage>
+    <div className="vq-mine">
+      <PageHeader title="我的" />
+      <List className="vq-mine-list" style={{ '--font-size': sp(30) }}>
+        {LINKS.map(([label, open]) => (
+          <List.Item key={label} arrow>
+            {/* The row's button covers the whole row, arrow included. */}
+            <button type="button" className="vq-mine-link" onClick={() => void open()}>
+              {label}
+            </button>
+          </List.Item>
+        ))}
+      </List>
+    </div>
   );
 }

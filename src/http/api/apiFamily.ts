@@ -1,5 +1,9 @@
 // Operations of the "/flows/api/" family: no sign-in needed (sign-in, codes, app versions).
+import { AppVersionT } from '../../model/appVersion';
+import { ThirdLoginT } from '../../model/thirdLogin';
+import { User } from '../../model/user';
 import { HttpUtil } from '../HttpUtil';
+import { flag, inT, query, write } from './operation';
 import { pathSegment } from './pathSegment';
 
 const P = '/flows/api/';
@@ -16,7 +20,7 @@ export type CustomerLoginParams =
       code?: string;
     };
 
-export async function customerLogin(p: CustomerLoginParams) {
+export const customerLogin = write(inT(User), (p: CustomerLoginParams) => {
   let body: object;
   if (p.loginType === 0) body = { phone: p.phone, type: 2, loginType: 0, code: p.code };
   else if (p.loginType === 5) body = { phone: p.phone, type: 2, loginType: 5, password: p.password };
@@ -29,20 +33,22 @@ export async function customerLogin(p: CustomerLoginParams) {
       ...(p.code !== undefined ? { code: p.code } : {}),
     };
   return HttpUtil.post(`${P}customerLogin`, body);
-}
+});
 
 /** `code`: the WeChat authorisation code or the Apple identity token. */
-export async function thirdLogin(p: { code: string; loginType: 1 | 4 }) {
-  return HttpUtil.post(`${P}thirdLogin`, { code: p.code, loginType: p.loginType, type: 2 });
-}
+export const thirdLogin = write(inT(ThirdLoginT, ['openId']), (p: { code: string; loginType: 1 | 4 }) =>
+  HttpUtil.post(`${P}thirdLogin`, { code: p.code, loginType: p.loginType, type: 2 }),
+);
 
-export const appVersion = async () => HttpUtil.get(`${P}appVersion/2`);
-export const iosAppVersion = async () => HttpUtil.get(`${P}iosAppVersion/2`);
+export const appVersion = query(inT(AppVersionT, ['lastVersion', 'appUrl', 'newVersion']), () =>
+  HttpUtil.get(`${P}appVersion/2`),
+);
+export const iosAppVersion = query(inT(AppVersionT, ['lastVersion', 'appUrl']), () =>
+  HttpUtil.get(`${P}iosAppVersion/2`),
+);
 
-export async function sendBindingPhoneCodeNoToken(phone: string) {
-  return HttpUtil.get(`${P}sendBindingPhoneCode/${pathSegment(phone)}`);
-}
+export const sendBindingPhoneCodeNoToken = write(flag, (phone: string) =>
+  HttpUtil.get(`${P}sendBindingPhoneCode/${pathSegment(phone)}`),
+);
 
-export async function sendCode(phone: string) {
-  return HttpUtil.get(`${P}sendCode`, { phone });
-}
+export const sendCode = write(flag, (phone: string) => HttpUtil.get(`${P}sendCode`, { phone }));

@@ -1,7 +1,10 @@
 // Operations of the "/flows/businessLicense/" family: the road-transport business permit.
+import { BusinessLicenseModel } from '../../model/businessLicenseModel';
+import { UploadBusinessLicenseModel } from '../../model/uploadBusinessLicenseModel';
 import { HttpUtil } from '../HttpUtil';
 import { given, inOrder } from './body';
 import { multipart, type Picture } from './form';
+import { flag, query, whole, write } from './operation';
 
 const P = '/flows/businessLicense/';
 
@@ -32,16 +35,18 @@ export type SaveBusinessLicenseParams = Record<
   businessLicenseId?: number | null;
 };
 
-export const selectBusinessLicenseByUserId = async () => HttpUtil.get(`${P}selectBusinessLicenseByUserId`);
+export const selectBusinessLicenseByUserId = query(whole(BusinessLicenseModel), () =>
+  HttpUtil.get(`${P}selectBusinessLicenseByUserId`),
+);
 
-export async function uploadBusinessLicense(file: Picture) {
-  return HttpUtil.postForm(`${P}uploadBusinessLicense`, multipart([['file', file]]));
-}
+export const uploadBusinessLicense = write(whole(UploadBusinessLicenseModel), (file: Picture) =>
+  HttpUtil.postForm(`${P}uploadBusinessLicense`, multipart([['file', file]])),
+);
 
-export async function saveBusinessLicense(p: SaveBusinessLicenseParams) {
-  return HttpUtil.post(`${P}saveBusinessLicense`, {
+export const saveBusinessLicense = write(flag, (p: SaveBusinessLicenseParams) =>
+  HttpUtil.post(`${P}saveBusinessLicense`, {
     // The first-issue date is not taken from the driver: it always goes empty.
     ...inOrder(SAVE_KEYS, { ...p, firstCollarTime: '' }),
     ...given('businessLicenseId', p.businessLicenseId),
-  });
-}
+  }),
+);

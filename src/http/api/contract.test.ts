@@ -1,8 +1,8 @@
 // @vitest-environment node
 //
 // CONTRACT between the app's operator client and the sandbox: every `api` operation is called over
-// the wire against a running sandbox, and its answer is read into the record the app reads it into.
-// A drift on either side (a path, a key, a record field) fails here.
+// the wire against a running sandbox and reads its answer with its own reader, into the record the
+// app reads it into. A drift on either side (a path, a key, a record field) fails the call here.
 //
 // Kept together by the client (the calls) and the sandbox's owner (the seed ids in SEED and the
 // PENDING list): when a family lands in the sandbox, remove its operations from PENDING.
@@ -10,9 +10,10 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSandbox } from '../../../sandbox/server';
 import { issueThirdCode } from '../../../sandbox/state/auth';
-import { accountCases } from './accountContract';
-import { type Harness, SEED } from './contractReaders';
-import { freightCases } from './freightContract';
+import { RecordReadError } from '../../model/codec';
+import { accountCases } from './accountCases.testSupport';
+import { type Harness, SEED } from './contractHarness.testSupport';
+import { freightCases } from './freightCases.testSupport';
 import * as api from './index';
 
 const wire = vi.hoisted(() => ({ base: '', token: null as string | null }));
@@ -83,17 +84,19 @@ const harness: Harness = {
 const families = [...accountCases(harness), ...freightCases(harness)];
 
 describe.each(families)('%s against the sandbox', (_family, cases) => {
-  for (const [operation, call, read] of cases) {
+  for (const [operation, call] of cases) {
     if (PENDING.has(operation)) {
       it.todo(operation);
       continue;
     }
     it(operation, async () => {
-      const answer = await call().catch((e: { response?: { status: number; data: unknown } }) => {
-        // Name the sandbox's refusal, so a failing case says what the server disliked.
+      const reply = await call().catch((e: { response?: { status: number; data: unknown } }) => {
+        // Name the sandbox's refusal or the answer's drift, so a failing case says what went wrong.
+        if (e instanceof RecordReadError) throw new Error(`${operation} read ${e.message}`);
         throw new Error(`${operation}: ${e.response?.status} ${JSON.stringify(e.response?.data)}`);
       });
-      read(answer);
+      // Every case is set up to succeed: an answer "t" false means the sandbox refused it.
+      expect(reply.t, `${operation} refused: ${reply.message}`).not.toBe(false);
     });
   }
 });

@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as api from './index';
-import { recordRequests } from './recordRequests';
+import { recordRequests } from './recordRequests.testSupport';
+
+// A read failure of the local answer would show its toast.
+vi.mock('../../app/overlay', () => ({ overlay: { error: () => {}, dismiss: () => {} } }));
 
 const wire = recordRequests();
 const pic = (name: string, text = name) => ({ data: new Blob([text], { type: 'image/jpeg' }), name });
@@ -106,7 +109,7 @@ describe('sign-in and account requests', () => {
     ],
   ];
   it.each(cases)('%s', async (_name, call, method, url, body) => {
-    await call();
+    await wire.run(call);
     const [sent] = await wire.sent();
     expect(sent).toMatchObject({ method, url, body });
     // No body, no content type: the server refuses a POST that claims a form and sends nothing.
@@ -114,7 +117,7 @@ describe('sign-in and account requests', () => {
   });
 
   it('sends the avatar as one "file" part with its file name', async () => {
-    await api.uploadAvatar(pic('me.jpg', 'JPEGDATA'));
+    await wire.run(() => api.uploadAvatar(pic('me.jpg', 'JPEGDATA')));
     const [sent] = await wire.sent();
     expect(sent.url).toBe('/flows/customer/uploadAvatar');
     expect(sent.body).toEqual([['file', { file: 'me.jpg', text: 'JPEGDATA' }]]);

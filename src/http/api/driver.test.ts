@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as api from './index';
-import { recordRequests } from './recordRequests';
+import { recordRequests } from './recordRequests.testSupport';
+
+// A read failure of the local answer would show its toast.
+vi.mock('../../app/overlay', () => ({ overlay: { error: () => {}, dismiss: () => {} } }));
 
 const wire = recordRequests();
 const pic = (name: string) => ({ data: new Blob([`bytes of ${name}`], { type: 'image/jpeg' }), name });
@@ -143,7 +146,7 @@ describe('conditional keys of order and goods requests', () => {
     ],
   ];
   it.each(cases)('%s', async (_name, call, url, body) => {
-    await call();
+    await wire.run(call);
     expect(await only()).toMatchObject({
       method: 'POST',
       url,
@@ -171,24 +174,26 @@ describe('goods of the day', () => {
   it('sends the whole filter, today twice and the own weight range last', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 2, 7, 23, 30));
-    await api.selectDemandByTime({
-      page: 1,
-      size: 5,
-      type: 2,
-      lat: 31.2,
-      lon: 121.5,
-      goods: {
-        weightList: [{ name: '10-20吨', begin: 10, end: 20 }],
-        carIdList: [3],
-        goodsIdList: [],
-        lengthIdList: [1, 2],
-        loadingAddress: '全国',
-        unloadingAddress: '上海市',
-        loadingTime: '2026-03-07',
-        unloadingTime: '2026-03-10',
-        ownWeight: { begin: '', end: '35' },
-      },
-    });
+    await wire.run(() =>
+      api.selectDemandByTime({
+        page: 1,
+        size: 5,
+        type: 2,
+        lat: 31.2,
+        lon: 121.5,
+        goods: {
+          weightList: [{ name: '10-20吨', begin: 10, end: 20 }],
+          carIdList: [3],
+          goodsIdList: [],
+          lengthIdList: [1, 2],
+          loadingAddress: '全国',
+          unloadingAddress: '上海市',
+          loadingTime: '2026-03-07',
+          unloadingTime: '2026-03-10',
+          ownWeight: { begin: '', end: '35' },
+        },
+      }),
+    );
     expect(JSON.parse((await only()).body as string)).toEqual({
       page: 1,
       size: 5,
@@ -229,22 +234,24 @@ describe('goods of the day', () => {
   });
 
   it('leaves out an empty own weight range', async () => {
-    await api.selectDemandByTime({
-      page: 1,
-      size: 5,
-      type: 0,
-      goods: {
-        weightList: [],
-        carIdList: [],
-        goodsIdList: [],
-        lengthIdList: [],
-        loadingAddress: null,
-        unloadingAddress: '全国',
-        loadingTime: '',
-        unloadingTime: '',
-        ownWeight: { begin: '', end: '' },
-      },
-    });
+    await wire.run(() =>
+      api.selectDemandByTime({
+        page: 1,
+        size: 5,
+        type: 0,
+        goods: {
+          weightList: [],
+          carIdList: [],
+          goodsIdList: [],
+          lengthIdList: [],
+          loadingAddress: null,
+          unloadingAddress: '全国',
+          loadingTime: '',
+          unloadingTime: '',
+          ownWeight: { begin: '', end: '' },
+        },
+      }),
+    );
     expect(JSON.parse((await only()).body as string).weightList).toEqual([]);
   });
 });
@@ -329,7 +336,7 @@ describe('photo uploads', () => {
       ['file'],
     ],
   ] as const)('%s: one "file" part and its side in order', async (_name, call, url, parts) => {
-    await call();
+    await wire.run(call);
     const file = ['file', { file: 'p.jpg', text: 'bytes of p.jpg' }];
     expect(await only()).toMatchObject({
       method: 'POST',

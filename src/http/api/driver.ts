@@ -1,7 +1,18 @@
 // Operations of the "/flows/driver/" family that read: goods offers, taken orders, the driver's
 // certification state and statistics. The order-fulfilment writes are in driverOrder.ts.
 import dayjs from 'dayjs';
+import { DataStatisticsModel } from '../../model/dataStatisticsModel';
+import { DemandList } from '../../model/demandList';
+import { DriverAuthInfoModel } from '../../model/driverAuthInfoModel';
+import { LineSupplyR } from '../../model/lineSupply';
+import { OrderDetailT } from '../../model/orderDetail';
+import { OrderDetailPageModel } from '../../model/orderDetailPage';
+import { OrderListT } from '../../model/orderList';
+import { PersonalProfileT } from '../../model/personalProfile';
+import { SelectDriverAuthModel } from '../../model/selectDriverAuthModel';
+import { StatusOrderNumModel } from '../../model/statusOrderNumModel';
 import { HttpUtil } from '../HttpUtil';
+import { flag, inT, query, whole } from './operation';
 import { pathSegment } from './pathSegment';
 
 export const DRIVER = '/flows/driver/';
@@ -11,15 +22,23 @@ const anyLoading = (city: string | null) =>
   city === null || city === '全国' || city === '出发地' ? null : city;
 const anyUnloading = (city: string | null) => (city === null || city === '全国' ? null : city);
 
-export const selectStatusOrderNum = async () => HttpUtil.get(`${DRIVER}selectStatusOrderNum`);
-export const selectDriverAuth = async () => HttpUtil.get(`${DRIVER}selectDriverAuth`);
-export const dataStatistics = async () => HttpUtil.get(`${DRIVER}dataStatistics`);
-export const selectDriverAuthInfo = async () => HttpUtil.get(`${DRIVER}selectDriverAuthInfo`);
+export const selectStatusOrderNum = query(whole(StatusOrderNumModel), () =>
+  HttpUtil.get(`${DRIVER}selectStatusOrderNum`),
+);
+export const selectDriverAuth = query(whole(SelectDriverAuthModel), () =>
+  HttpUtil.get(`${DRIVER}selectDriverAuth`),
+);
+export const dataStatistics = query(whole(DataStatisticsModel), () =>
+  HttpUtil.get(`${DRIVER}dataStatistics`),
+);
+export const selectDriverAuthInfo = query(whole(DriverAuthInfoModel), () =>
+  HttpUtil.get(`${DRIVER}selectDriverAuthInfo`),
+);
 
 /** True in "t" when the driver's vehicle emission standard suits the demand. */
-export async function checkDischarge(demandId: number) {
-  return HttpUtil.get(`${DRIVER}checkDischarge/${pathSegment(demandId)}`);
-}
+export const checkDischarge = query(flag, (demandId: number) =>
+  HttpUtil.get(`${DRIVER}checkDischarge/${pathSegment(demandId)}`),
+);
 
 export interface DriverOrderListParams {
   page: number;
@@ -32,7 +51,7 @@ export interface DriverOrderListParams {
   filter?: { beginTime: string; endTime: string; loadingCity: string | null; unloadingCity: string | null };
 }
 
-export async function selectDriverOrderList(p: DriverOrderListParams) {
+export const selectDriverOrderList = query(inT(OrderListT), (p: DriverOrderListParams) => {
   const f = p.filter;
   return HttpUtil.post(`${DRIVER}selectDriverOrderList`, {
     page: p.page,
@@ -48,20 +67,22 @@ export async function selectDriverOrderList(p: DriverOrderListParams) {
         }
       : {}),
   });
-}
+});
 
-export async function selectOrderInfoById(orderId: number) {
-  return HttpUtil.get(`${DRIVER}selectOrderInfoById/${pathSegment(orderId)}`);
-}
+export const selectOrderInfoById = query(whole(OrderDetailPageModel), (orderId: number) =>
+  HttpUtil.get(`${DRIVER}selectOrderInfoById/${pathSegment(orderId)}`),
+);
 
 /** `lat` and `lon`: the driver's position, sent only when both are above 0. */
-export async function selectDemandByRouteId(p: {
+export interface DemandByRouteParams {
   page: number;
   routeId: number;
   size: number;
   lat?: number;
   lon?: number;
-}) {
+}
+
+export const selectDemandByRouteId = query(inT(LineSupplyR), (p: DemandByRouteParams) => {
   const located = p.lat !== undefined && p.lon !== undefined && p.lat > 0 && p.lon > 0;
   return HttpUtil.post(`${DRIVER}selectDemandByRouteId`, {
     page: p.page,
@@ -69,7 +90,7 @@ export async function selectDemandByRouteId(p: {
     size: p.size,
     ...(located ? { lat: p.lat, lon: p.lon } : {}),
   });
-}
+});
 
 /** A weight range of the goods filter, in tonnes. */
 export interface WeightRange {
@@ -105,7 +126,7 @@ export interface DemandByTimeParams {
   goods?: GoodsFilter;
 }
 
-export async function selectDemandByTime(p: DemandByTimeParams) {
+export const selectDemandByTime = query(whole(DemandList), (p: DemandByTimeParams) => {
   const g = p.goods;
   const located = p.lat !== undefined && p.lon !== undefined && p.lat !== 0 && p.lon !== 0;
   const today = dayjs().format('YYYY-MM-DD');
@@ -135,20 +156,22 @@ export async function selectDemandByTime(p: DemandByTimeParams) {
       : {}),
     ...(located ? { lat: p.lat, lon: p.lon } : {}),
   });
-}
+});
 
-export async function selectDemandByDemandId(demandId: number) {
-  return HttpUtil.get(`${DRIVER}selectDemandByDemandId/${pathSegment(demandId)}`);
-}
+export const selectDemandByDemandId = query(inT(OrderDetailT), (demandId: number) =>
+  HttpUtil.get(`${DRIVER}selectDemandByDemandId/${pathSegment(demandId)}`),
+);
 
-export async function selectDemandByOrderId(orderId: number) {
-  return HttpUtil.get(`${DRIVER}selectDemandByOrderId/${pathSegment(orderId)}`);
-}
+export const selectDemandByOrderId = query(inT(OrderDetailT), (orderId: number) =>
+  HttpUtil.get(`${DRIVER}selectDemandByOrderId/${pathSegment(orderId)}`),
+);
 
-export async function selectForwarderInfo(p: { forwarderId: number; page: number; size: number }) {
-  return HttpUtil.post(`${DRIVER}selectForwarderInfo`, {
-    forwarderId: p.forwarderId,
-    page: p.page,
-    size: p.size,
-  });
-}
+export const selectForwarderInfo = query(
+  inT(PersonalProfileT),
+  (p: { forwarderId: number; page: number; size: number }) =>
+    HttpUtil.post(`${DRIVER}selectForwarderInfo`, {
+      forwarderId: p.forwarderId,
+      page: p.page,
+      size: p.size,
+    }),
+);

@@ -1,7 +1,10 @@
 // Operations of the "/flows/driverLicense/" family: the driver licence.
+import { DriverLicenseModel } from '../../model/driverLicenseModel';
+import { UploadDriverLicenseModel } from '../../model/uploadDriverLicenseModel';
 import { HttpUtil } from '../HttpUtil';
 import { given, inOrder } from './body';
 import { multipart, type Picture } from './form';
+import { flag, query, whole, write } from './operation';
 
 const P = '/flows/driverLicense/';
 
@@ -26,22 +29,26 @@ export type SaveDriverLicenseParams = Record<(typeof SAVE_KEYS)[number], string>
   driverLicenseId?: number | null;
 };
 
-export const selectDriverLicenseByUserId = async () => HttpUtil.get(`${P}selectDriverLicenseByUserId`);
+export const selectDriverLicenseByUserId = query(whole(DriverLicenseModel), () =>
+  HttpUtil.get(`${P}selectDriverLicenseByUserId`),
+);
 
 /** `side`: 1 or 2, the two sides of the licence. */
-export async function uploadDriverLicense(p: { side: 1 | 2; file: Picture }) {
-  return HttpUtil.postForm(
-    `${P}uploadDriverLicense`,
-    multipart([
-      ['side', p.side],
-      ['file', p.file],
-    ]),
-  );
-}
+export const uploadDriverLicense = write(
+  whole(UploadDriverLicenseModel),
+  (p: { side: 1 | 2; file: Picture }) =>
+    HttpUtil.postForm(
+      `${P}uploadDriverLicense`,
+      multipart([
+        ['side', p.side],
+        ['file', p.file],
+      ]),
+    ),
+);
 
-export async function saveDriverLicense(p: SaveDriverLicenseParams) {
-  return HttpUtil.post(`${P}saveDriverLicense`, {
+export const saveDriverLicense = write(flag, (p: SaveDriverLicenseParams) =>
+  HttpUtil.post(`${P}saveDriverLicense`, {
     ...inOrder(SAVE_KEYS, p),
     ...given('driverLicenseId', p.driverLicenseId),
-  });
-}
+  }),
+);

@@ -5,6 +5,7 @@ import { type DictRow, dischargeText, inOrder } from './body';
 import { DRIVER } from './driver';
 import { multipart, type Picture } from './form';
 import { hundredths } from './hundredths';
+import { done, flag, text, write } from './operation';
 import { pathSegment } from './pathSegment';
 
 /** Accept (1) with the driving distance to the loading place, or refuse (2) an order handed over. */
@@ -13,14 +14,14 @@ export type ConsentRefusalParams = { orderId: number; carrierId: number } & (
   | { changeStatus: 2 }
 );
 
-export async function driverConsentRefusalTransport(p: ConsentRefusalParams) {
-  return HttpUtil.post(`${DRIVER}driverConsentRefusalTransport`, {
+export const driverConsentRefusalTransport = write(done, (p: ConsentRefusalParams) =>
+  HttpUtil.post(`${DRIVER}driverConsentRefusalTransport`, {
     orderId: p.orderId,
     carrierId: p.carrierId,
     changeStatus: p.changeStatus,
     ...(p.changeStatus === 1 ? { loadingMileage: p.loadingMileage } : {}),
-  });
-}
+  }),
+);
 
 const SUBSTITUTE_KEYS = [
   'businessLicenseNumber',
@@ -52,7 +53,7 @@ export type OrderChangeDriverParams =
   | { changeType: 2; recipientId: number; orderId: number }
   | ({ changeType: 1; orderId: number } & SubstituteDriver);
 
-export async function orderChangeDriver(p: OrderChangeDriverParams) {
+export const orderChangeDriver = write(flag, (p: OrderChangeDriverParams) => {
   const body =
     p.changeType === 2
       ? { changeType: 2, recipientId: p.recipientId, orderId: p.orderId }
@@ -62,83 +63,76 @@ export async function orderChangeDriver(p: OrderChangeDriverParams) {
           ...inOrder(SUBSTITUTE_KEYS, { ...p, discharge: dischargeText(p.discharge) }),
         };
   return HttpUtil.post(`${DRIVER}orderChangeDriver`, body);
-}
+});
 
 /** Answer the shipper's cancellation request: 1 agree, 2 reject. */
-export async function consentCancelOrder(p: { id: number; status: 1 | 2 }) {
-  return HttpUtil.post(`${DRIVER}consentCancelOrder`, { id: p.id, status: p.status });
-}
+export const consentCancelOrder = write(done, (p: { id: number; status: 1 | 2 }) =>
+  HttpUtil.post(`${DRIVER}consentCancelOrder`, { id: p.id, status: p.status }),
+);
 
 /** `loadingActualWeight`: the quantity as typed, in the order's freight unit ("0" for a trip). */
-export async function uploadLoadingGoods(p: {
-  orderId: number;
-  files: readonly Picture[];
-  loadingActualWeight: string;
-}) {
-  return HttpUtil.postForm(
-    `${DRIVER}uploadLoadingGoods`,
-    multipart([
-      ['orderId', p.orderId],
-      ['files', p.files],
-      ['loadingActualWeight', hundredths(p.loadingActualWeight)],
-    ]),
-  );
-}
+export const uploadLoadingGoods = write(
+  flag,
+  (p: { orderId: number; files: readonly Picture[]; loadingActualWeight: string }) =>
+    HttpUtil.postForm(
+      `${DRIVER}uploadLoadingGoods`,
+      multipart([
+        ['orderId', p.orderId],
+        ['files', p.files],
+        ['loadingActualWeight', hundredths(p.loadingActualWeight)],
+      ]),
+    ),
+);
 
 /** `unloadingActualWeight`: the quantity as typed, in the order's freight unit ("0" for a trip). */
-export async function uploadUnloadingGoods(p: {
-  orderId: number;
-  files: readonly Picture[];
-  unloadingActualWeight: string;
-}) {
-  return HttpUtil.postForm(
-    `${DRIVER}uploadUnloadingGoods`,
-    multipart([
-      ['orderId', p.orderId],
-      ['files', p.files],
-      ['unloadingActualWeight', hundredths(p.unloadingActualWeight)],
-    ]),
-  );
-}
+export const uploadUnloadingGoods = write(
+  flag,
+  (p: { orderId: number; files: readonly Picture[]; unloadingActualWeight: string }) =>
+    HttpUtil.postForm(
+      `${DRIVER}uploadUnloadingGoods`,
+      multipart([
+        ['orderId', p.orderId],
+        ['files', p.files],
+        ['unloadingActualWeight', hundredths(p.unloadingActualWeight)],
+      ]),
+    ),
+);
 
-export async function applyForCancelOrder(orderId: number) {
-  return HttpUtil.postNoBody(`${DRIVER}applyForCancelOrder/${pathSegment(orderId)}`);
-}
+export const applyForCancelOrder = write(flag, (orderId: number) =>
+  HttpUtil.postNoBody(`${DRIVER}applyForCancelOrder/${pathSegment(orderId)}`),
+);
 
 /** Withdraws the driver's own cancellation request. */
-export async function cancelForCancelOrder(orderId: number) {
-  return HttpUtil.postNoBody(`${DRIVER}cancelForCancelOrder/${pathSegment(orderId)}`);
-}
+export const cancelForCancelOrder = write(flag, (orderId: number) =>
+  HttpUtil.postNoBody(`${DRIVER}cancelForCancelOrder/${pathSegment(orderId)}`),
+);
 
 /** Replaces one picture of an order; `type` 1 a loading picture, 2 an unloading picture. */
-export async function updateLoadOrUnloadPic(p: {
-  file: Picture;
-  orderId: number;
-  orderPicId: number;
-  type: 1 | 2;
-}) {
-  return HttpUtil.postForm(
-    `${DRIVER}updateLoadOrUnloadPic`,
-    multipart([
-      ['file', p.file],
-      ['orderId', p.orderId],
-      ['orderPicId', p.orderPicId],
-      ['type', p.type],
-    ]),
-  );
-}
+export const updateLoadOrUnloadPic = write(
+  flag,
+  (p: { file: Picture; orderId: number; orderPicId: number; type: 1 | 2 }) =>
+    HttpUtil.postForm(
+      `${DRIVER}updateLoadOrUnloadPic`,
+      multipart([
+        ['file', p.file],
+        ['orderId', p.orderId],
+        ['orderPicId', p.orderPicId],
+        ['type', p.type],
+      ]),
+    ),
+);
 
 /** Corrects the loaded or the unloaded quantity, as typed. */
 export type UpdateLoadOrUnloadParams =
   { orderId: number; loadingActualWeight: string } | { orderId: number; unloadingActualWeight: string };
 
-export async function updateLoadOrUnload(p: UpdateLoadOrUnloadParams) {
+export const updateLoadOrUnload = write(flag, (p: UpdateLoadOrUnloadParams) => {
   const body =
     'loadingActualWeight' in p
       ? { orderId: p.orderId, loadingActualWeight: hundredths(p.loadingActualWeight) }
       : { orderId: p.orderId, unloadingActualWeight: hundredths(p.unloadingActualWeight) };
   return HttpUtil.post(`${DRIVER}updateLoadOrUnload`, body);
-}
+});
 
 /** The deposit decides whether the payment password goes: never for a zero deposit. */
 interface DepositPayment {
@@ -161,7 +155,7 @@ export interface GrabPayOrderParams extends DepositPayment {
   loadingMileage: number;
 }
 
-export async function grabPayOrder(p: GrabPayOrderParams) {
+export const grabPayOrder = write(done, (p: GrabPayOrderParams) => {
   const password = payPasswordKey(p);
   return HttpUtil.post(`${DRIVER}grabPayOrder`, {
     freight: typeof p.freight === 'string' ? hundredths(p.freight) : p.freight,
@@ -169,7 +163,7 @@ export async function grabPayOrder(p: GrabPayOrderParams) {
     loadingMileage: p.loadingMileage,
     ...password,
   });
-}
+});
 
 export interface GrabPayBatchOrderParams extends DepositPayment {
   demandId: number;
@@ -178,7 +172,7 @@ export interface GrabPayBatchOrderParams extends DepositPayment {
   loadingMileage: number;
 }
 
-export async function grabPayBatchOrder(p: GrabPayBatchOrderParams) {
+export const grabPayBatchOrder = write(done, (p: GrabPayBatchOrderParams) => {
   const password = payPasswordKey(p);
   return HttpUtil.post(`${DRIVER}grabPayBatchOrder`, {
     demandId: p.demandId,
@@ -186,14 +180,14 @@ export async function grabPayBatchOrder(p: GrabPayBatchOrderParams) {
     loadingMileage: p.loadingMileage,
     ...password,
   });
-}
+});
 
 /** One photo of the substitute-driver form; "t" is the stored picture's address. */
-export async function orderChangeDriverUpload(file: Picture) {
-  return HttpUtil.postForm(`${DRIVER}orderChangeDriverUpload`, multipart([['file', file]]));
-}
+export const orderChangeDriverUpload = write(text, (file: Picture) =>
+  HttpUtil.postForm(`${DRIVER}orderChangeDriverUpload`, multipart([['file', file]])),
+);
 
 /** Confirms receipt of payment for the order. */
-export async function driverConfirmReceipt(p: { orderId: number }) {
-  return HttpUtil.post(`${DRIVER}driverConfirmReceipt`, { orderId: p.orderId });
-}
+export const driverConfirmReceipt = write(flag, (p: { orderId: number }) =>
+  HttpUtil.post(`${DRIVER}driverConfirmReceipt`, { orderId: p.orderId }),
+);

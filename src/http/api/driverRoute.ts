@@ -1,6 +1,8 @@
 // Operations of the "/flows/driverRoute/" family: the driver's saved routes.
+import { Routes } from '../../model/routes';
 import { HttpUtil } from '../HttpUtil';
 import { type DictRow, dictRowsText } from './body';
+import { flag, query, whole, write } from './operation';
 import { pathSegment } from './pathSegment';
 
 const P = '/flows/driverRoute/';
@@ -45,16 +47,16 @@ function routeBody(p: DriverRouteParams) {
   };
 }
 
-export const selectDriverRouteList = async () => HttpUtil.get(`${P}selectDriverRouteList`);
+export const selectDriverRouteList = query(whole(Routes), () => HttpUtil.get(`${P}selectDriverRouteList`));
 
-export async function saveDriverRoute(p: DriverRouteParams) {
-  return HttpUtil.post(`${P}saveDriverRoute`, routeBody(p));
-}
+export const saveDriverRoute = write(flag, (p: DriverRouteParams) =>
+  HttpUtil.post(`${P}saveDriverRoute`, routeBody(p)),
+);
 
-export async function updateDriverRoute(p: DriverRouteParams & { routeId: number }) {
-  return HttpUtil.post(`${P}updateDriverRoute`, { routeId: p.routeId, ...routeBody(p) });
-}
+export const updateDriverRoute = write(flag, (p: DriverRouteParams & { routeId: number }) =>
+  HttpUtil.post(`${P}updateDriverRoute`, { routeId: p.routeId, ...routeBody(p) }),
+);
 
-export async function deleteDriverRoute(routeId: number) {
-  return HttpUtil.get(`${P}deleteDriverRoute/${pathSegment(routeId)}`);
-}
+export const deleteDriverRoute = write(flag, (routeId: number) =>
+  HttpUtil.get(`${P}deleteDriverRoute/${pathSegment(routeId)}`),
+);

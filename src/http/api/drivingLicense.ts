@@ -1,7 +1,10 @@
 // Operations of the "/flows/drivingLicense/" family: the vehicle licence.
+import { DrivingLicenseModel } from '../../model/drivingLicenseModel';
+import { DrivingLicensePicModel } from '../../model/drivingLicensePicModel';
 import { HttpUtil } from '../HttpUtil';
 import { type DictRow, dischargeText, given, inOrder } from './body';
 import { multipart, type Picture } from './form';
+import { flag, query, whole, write } from './operation';
 
 const P = '/flows/drivingLicense/';
 
@@ -43,22 +46,27 @@ export type SaveDrivingLicenseParams = Record<Exclude<(typeof SAVE_KEYS)[number]
   drivingLicenseId?: number | null;
 };
 
-export const selectDrivingLicenseByUserId = async () => HttpUtil.get(`${P}selectDrivingLicenseByUserId`);
+export const selectDrivingLicenseByUserId = query(whole(DrivingLicenseModel), () =>
+  HttpUtil.get(`${P}selectDrivingLicenseByUserId`),
+);
 
 /** `side`: 1 the main page, 2 the secondary page, 0 any other photo (the vehicle head, the driver with it). */
-export async function uploadDrivingLicense(p: { file: Picture; side: 0 | 1 | 2 }) {
-  return HttpUtil.postForm(
-    `${P}uploadDrivingLicense`,
-    multipart([
-      ['file', p.file],
-      ['side', p.side],
-    ]),
-  );
-}
+// Another photo (side 0) is answered with its picture address alone, which the same record reads.
+export const uploadDrivingLicense = write(
+  whole(DrivingLicensePicModel),
+  (p: { file: Picture; side: 0 | 1 | 2 }) =>
+    HttpUtil.postForm(
+      `${P}uploadDrivingLicense`,
+      multipart([
+        ['file', p.file],
+        ['side', p.side],
+      ]),
+    ),
+);
 
-export async function saveDrivingLicense(p: SaveDrivingLicenseParams) {
-  return HttpUtil.post(`${P}saveDrivingLicense`, {
+export const saveDrivingLicense = write(flag, (p: SaveDrivingLicenseParams) =>
+  HttpUtil.post(`${P}saveDrivingLicense`, {
     ...inOrder(SAVE_KEYS, { ...p, discharge: dischargeText(p.discharge) }),
     ...given('drivingLicenseId', p.drivingLicenseId),
-  });
-}
+  }),
+);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { drivingLicenseTexts } from './contractHarness.testSupport';
 import * as api from './index';
-import { recordRequests } from './recordRequests';
+import { recordRequests } from './recordRequests.testSupport';
 
 const wire = recordRequests();
 beforeEach(() => wire.clear());
@@ -95,39 +96,8 @@ describe('certificate saves', () => {
   });
 
   it('writes the emission standard as the JSON text of its row', async () => {
-    const texts = Object.fromEntries(
-      [
-        'address',
-        'approvedPersons',
-        'approvedQuality',
-        'belongPerson',
-        'brandTypeNo',
-        'carHeadUrl',
-        'certNumber',
-        'certificateDate',
-        'certificateOrg',
-        'checkRecord',
-        'curbQuality',
-        'engineNo',
-        'fileNumber',
-        'fuelType',
-        'homePageDrivingLicenseUrl',
-        'outsideDimension',
-        'personCarUrl',
-        'registeredDate',
-        'remark',
-        'reverseSubPageDrivingLicenseUrl',
-        'subPageDrivingLicenseUrl',
-        'totalMass',
-        'totalMassTraction',
-        'useType',
-        'vehicleIdNo',
-        'vehicleNo',
-        'vehicleType',
-      ].map((k) => [k, k]),
-    ) as unknown as Omit<api.SaveDrivingLicenseParams, 'discharge'>;
     const row = { parentId: 1, dictName: '国六', dictId: 36, status: 1 };
-    await api.saveDrivingLicense({ ...texts, discharge: row, drivingLicenseId: 3 });
+    await api.saveDrivingLicense({ ...drivingLicenseTexts, discharge: row, drivingLicenseId: 3 });
     const body = JSON.parse((await onlyBody()) as string);
     expect(body.discharge).toBe('{"dictId":36,"dictName":"国六","parentId":1}');
     expect(Object.keys(body).slice(-3)).toEqual(['vehicleType', 'discharge', 'drivingLicenseId']);

@@ -1,7 +1,10 @@
 // Operations of the "/flows/customer/identity/" family: the identity-card certification.
+import { IdcardCertificationModel } from '../../model/idcardCertification';
+import { UploadIdentityT } from '../../model/uploadIdentity';
 import { HttpUtil } from '../HttpUtil';
 import { given, inOrder } from './body';
 import { multipart, type Picture } from './form';
+import { flag, inT, query, whole, write } from './operation';
 
 const P = '/flows/customer/identity/';
 
@@ -28,23 +31,27 @@ export type IdentitySaveParams = Record<(typeof SAVE_KEYS)[number], string> & {
   userIdentityId?: number | null;
 };
 
-export const selectIdentityByUserId = async () => HttpUtil.get(`${P}selectIdentityByUserId`);
+export const selectIdentityByUserId = query(whole(IdcardCertificationModel), () =>
+  HttpUtil.get(`${P}selectIdentityByUserId`),
+);
 
-export async function identitySave(p: IdentitySaveParams) {
+export const identitySave = write(flag, (p: IdentitySaveParams) => {
   const fields = { ...p, cardExpireDate: p.cardExpireDate === '长期' ? LIFELONG_EXPIRY : p.cardExpireDate };
   return HttpUtil.post(`${P}save`, {
     ...inOrder(SAVE_KEYS, fields),
     ...given('userIdentityId', p.userIdentityId),
   });
-}
+});
 
 /** `side`: 0 the half-length portrait, 1 the front with the personal data, 2 the back with the issuing office. */
-export async function uploadIdentity(p: { side: 0 | 1 | 2; file: Picture }) {
-  return HttpUtil.postForm(
-    `${P}uploadIdentity`,
-    multipart([
-      ['side', p.side],
-      ['file', p.file],
-    ]),
-  );
-}
+export const uploadIdentity = write(
+  inT(UploadIdentityT, ['picUrl']),
+  (p: { side: 0 | 1 | 2; file: Picture }) =>
+    HttpUtil.postForm(
+      `${P}uploadIdentity`,
+      multipart([
+        ['side', p.side],
+        ['file', p.file],
+      ]),
+    ),
+);

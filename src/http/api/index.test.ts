@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as api from './index';
-import { recordRequests } from './recordRequests';
+import { recordRequests } from './recordRequests.testSupport';
+
+// A read failure of the local answer would show its toast.
+vi.mock('../../app/overlay', () => ({ overlay: { error: () => {}, dismiss: () => {} } }));
 
 const wire = recordRequests();
 beforeEach(() => wire.clear());
@@ -61,7 +64,7 @@ describe('paths of the read operations', () => {
     ],
   ];
   it.each(gets)('%s', async (_name, call, url) => {
-    await call();
+    await wire.run(call);
     expect(await only()).toMatchObject({ method: 'GET', url, body: null });
   });
 
@@ -89,7 +92,7 @@ describe('bodies: empty object, none', () => {
       null,
     ],
   ])('%s', async (_name, call, url, body) => {
-    await call();
+    await wire.run(call);
     expect(await only()).toMatchObject({
       method: 'POST',
       url,

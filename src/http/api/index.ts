@@ -20,6 +20,7 @@ export * from './hundredths';
 export * from './identity';
 export * from './message';
 export * from './motorcade';
+export type { Reader, Refusal, Reply } from './operation';
 export * from './orderReport';
 export * from './pathSegment';
 export * from './pay';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import * as api from './index';
-import { recordRequests } from './recordRequests';
+import { recordRequests } from './recordRequests.testSupport';
 
 const wire = recordRequests();
 beforeEach(() => wire.clear());

@@ -1,8 +1,10 @@
 // Operations of the "/flows/orderReport/" family: the fleet expense declarations.
+import { OilCostDeclarationRecordModelT } from '../../model/oilCostDeclarationRecordModel';
 import { HttpUtil } from '../HttpUtil';
 import { given } from './body';
 import { multipart, type Picture } from './form';
 import { hundredths } from './hundredths';
+import { done, inT, query, text, write } from './operation';
 import { pathSegment } from './pathSegment';
 
 const P = '/flows/orderReport/';
@@ -10,9 +12,11 @@ const P = '/flows/orderReport/';
 /** 1 fuel, 2 repair, 3 water, 4 urea, 5 materiel. */
 export type ReportType = 1 | 2 | 3 | 4 | 5;
 
-export async function selectOrderReportList(p: { page: number; size: number; reportType: ReportType }) {
-  return HttpUtil.post(`${P}selectOrderReportList`, { page: p.page, size: p.size, reportType: p.reportType });
-}
+export const selectOrderReportList = query(
+  inT(OilCostDeclarationRecordModelT),
+  (p: { page: number; size: number; reportType: ReportType }) =>
+    HttpUtil.post(`${P}selectOrderReportList`, { page: p.page, size: p.size, reportType: p.reportType }),
+);
 
 /** Quantities (litres) and amounts (yuan) are given as typed. `reportId` is given when a stored report is edited. */
 export type OrderReportParams = { reportId?: number | null } & (
@@ -66,27 +70,27 @@ function reportBody(p: OrderReportParams) {
 }
 
 /** Files a new declaration or edits a stored one. */
-export async function orderReportData(p: OrderReportParams) {
-  return HttpUtil.post(`${P}reportedData`, { ...reportBody(p), ...given('reportId', p.reportId) });
-}
+export const orderReportData = write(done, (p: OrderReportParams) =>
+  HttpUtil.post(`${P}reportedData`, { ...reportBody(p), ...given('reportId', p.reportId) }),
+);
 
 /** Withdraws a report under review. */
-export async function deleteOrderReport(reportId: number) {
-  return HttpUtil.get(`${P}deleteOrderReport/${pathSegment(reportId)}`);
-}
+export const deleteOrderReport = write(done, (reportId: number) =>
+  HttpUtil.get(`${P}deleteOrderReport/${pathSegment(reportId)}`),
+);
 
 /** `side`: 1 a fuel receipt, 2 a repair or other-fee receipt; "t" is the stored picture's address. */
-export async function uploadOrderReportedPic(p: { file: Picture; side: 1 | 2 }) {
-  return HttpUtil.postForm(
+export const uploadOrderReportedPic = write(text, (p: { file: Picture; side: 1 | 2 }) =>
+  HttpUtil.postForm(
     `${P}uploadOrderReportedPic`,
     multipart([
       ['file', p.file],
       ['side', p.side],
     ]),
-  );
-}
+  ),
+);
 
 /** Marks the fleet's expense reports as read. */
-export async function readOrderReport(motorcadeId: number) {
-  return HttpUtil.get(`${P}readOrderReport/${pathSegment(motorcadeId)}`);
-}
+export const readOrderReport = write(done, (motorcadeId: number) =>
+  HttpUtil.get(`${P}readOrderReport/${pathSegment(motorcadeId)}`),
+);

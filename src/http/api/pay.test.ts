@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as api from './index';
-import { recordRequests } from './recordRequests';
+import { recordRequests } from './recordRequests.testSupport';
+
+// A read failure of the local answer would show its toast.
+vi.mock('../../app/overlay', () => ({ overlay: { error: () => {}, dismiss: () => {} } }));
 
 const wire = recordRequests();
 beforeEach(() => wire.clear());
@@ -15,14 +18,14 @@ describe('wallet requests', () => {
   it('creates a payment from a copy: the caller keeps its object as it was', async () => {
     const input = Object.freeze({ amount: '0.05', description: '充值', payType: 2 as const, topUpId: 4 });
     const before = JSON.stringify(input);
-    await api.createPay(input);
+    await wire.run(() => api.createPay(input));
     expect(await onlyBody()).toBe('{"amount":"5","description":"充值","payType":2,"topUpId":4,"type":2}');
     expect(JSON.stringify(input)).toBe(before);
     expect('type' in input).toBe(false);
   });
 
   it.each([null, '', '  '])('sends a null amount when none was entered (%j)', async (amount) => {
-    await api.createPay({ amount, description: '充值', payType: 1, topUpId: 4 });
+    await wire.run(() => api.createPay({ amount, description: '充值', payType: 1, topUpId: 4 }));
     expect(await onlyBody()).toBe('{"amount":null,"description":"充值","payType":1,"topUpId":4,"type":2}');
   });
 

@@ -9,10 +9,10 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
+// By arithmetic rather than through Date, so that it holds for every year the pattern takes.
 function daysInMonth(year: number, month: number): number {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month, 0);
-  return d.getUTCDate();
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 export class IsoDateTime {
@@ -34,7 +34,8 @@ export class IsoDateTime {
   /**
    * Reads a date ("2024-05-08"), or a date and time joined by "T" or a blank, with optional seconds,
    * fraction and zone ("Z", "+08:00", "+0800", "+08"). Returns undefined for anything else,
-   * impossible dates included (30 February, hour 24).
+   * impossible dates included (30 February, hour 24), and for instants beyond what a JavaScript Date
+   * holds (about 270,000 years either side of 1970), which could be neither compared nor written back.
    */
   static parse(text: string): IsoDateTime | undefined {
     const m = PATTERN.exec(text);
@@ -51,7 +52,8 @@ export class IsoDateTime {
     const millisecond = Number(fraction.slice(0, 3));
     const microsecond = Number(fraction.slice(3, 6));
     if (!m[8]) {
-      return new IsoDateTime(year, month, day, hour, minute, second, millisecond, microsecond, false);
+      const local = new IsoDateTime(year, month, day, hour, minute, second, millisecond, microsecond, false);
+      return Number.isNaN(local.valueOf()) ? undefined : local;
     }
     let offsetMinutes = 0;
     if (m[9]) {
@@ -63,7 +65,7 @@ export class IsoDateTime {
     const d = new Date(0);
     d.setUTCFullYear(year, month - 1, day);
     d.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
-    return IsoDateTime.fromDate(d, true, microsecond);
+    return Number.isNaN(d.getTime()) ? undefined : IsoDateTime.fromDate(d, true, microsecond);
   }
 
   /** The instant of a Date, held as local time or, with `utc`, in UTC. */

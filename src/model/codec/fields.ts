@@ -1,7 +1,7 @@
 // The field kinds of a record table: how each reads a present JSON value and writes a held one.
 
 import { IsoDateTime } from './IsoDateTime';
-import { copyJson, type JsonObject, type JsonValue } from './json';
+import { copyJson, type JsonObject, type JsonValue, tryCopyJson } from './json';
 import { RecordReadError } from './RecordReadError';
 
 /** What a record type offers to the fields that nest it. */
@@ -87,9 +87,8 @@ function readText(value: unknown, path: string): string {
 }
 
 function readUntyped(value: unknown, path: string): JsonValue {
-  const copy = copyJson(value);
-  if (copy === undefined) return fail(path, 'not a JSON value');
-  return copy;
+  const copy = tryCopyJson(value);
+  return 'value' in copy ? copy.value : fail(path, copy.fault);
 }
 
 function readArray(value: unknown, path: string): unknown[] {
@@ -137,7 +136,10 @@ export const f = {
     ),
   /** A date or time kept as the server's text, not parsed. */
   dateText: (): TextField => textField(false),
-  /** Any JSON value, held and written back as received. */
+  /**
+   * Any JSON value, held and written back as received. A value the app made that the reader would have
+   * refused (not JSON, or nested beyond MAX_JSON_DEPTH) is written as null.
+   */
   untyped: (): Field<JsonValue> => field(readUntyped, (value) => copyJson(value) ?? null),
   /** A list of any JSON values, held as received; an empty list when missing. */
   untypedList: (): Field<JsonValue[]> =>

@@ -7,15 +7,18 @@ export function telAddress(number: string): string | null {
   return /\d/.test(digits) ? `tel:${digits}` : null;
 }
 
+// Phones hand the address to the system; a browser follows it. Chosen once for the platform.
+const openTel: (url: string) => void = device.isNative
+  ? (url) =>
+      void import('@capacitor/app-launcher').then((m) => m.AppLauncher.openUrl({ url })).catch(() => {})
+  : (url) => {
+      window.location.href = url;
+    };
+
 export const dialer = {
   /** Starts dialling; returns at once without waiting for the dialler. */
   dial(number: string): void {
     const url = telAddress(number);
-    if (!url) return;
-    if (device.isNative) {
-      void import('@capacitor/app-launcher').then((m) => m.AppLauncher.openUrl({ url })).catch(() => {});
-      return;
-    }
-    window.location.href = url;
+    if (url) openTel(url);
   },
 };

@@ -53,12 +53,14 @@ async function saveNative(data: Blob, name: string): Promise<void> {
   });
 }
 
+const saveFile = device.isNative ? saveNative : saveWeb;
+
 export const gallerySave = {
   /** Downloads `url` and saves it under `name` (no extension). Never throws: failures give isSuccess false. */
   async saveNetworkImage(url: string, name: string): Promise<SaveResult> {
     try {
       const data = await download(url);
-      await (device.isNative ? saveNative : saveWeb)(data, name);
+      await saveFile(data, name);
       return { isSuccess: true };
     } catch {
       return { isSuccess: false };

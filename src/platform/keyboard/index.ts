@@ -31,7 +31,5 @@ function browserKeyboard(listener: HeightListener): () => void {
 
 export const keyboard = {
   /** Calls `listener` with the keyboard's height in CSS pixels (0 when it closes); returns the unsubscribe. */
-  onHeight(listener: HeightListener): () => void {
-    return device.isNative ? nativeKeyboard(listener) : browserKeyboard(listener);
-  },
+  onHeight: device.isNative ? nativeKeyboard : browserKeyboard,
 };

@@ -1,6 +1,8 @@
-// The push port's adapter for this build. The native bridge is a Capacitor plugin of the host app,
-// out of reach on this machine, so every build here uses the sandbox client.
+// The push port's adapter, chosen once by the build: the sandbox's stand-in client, or the native
+// client on phones. The bundler keeps only the side the build asks for.
+import { sandboxVendors } from '../../app/config';
+import { createNativePush } from './nativePush';
 import { createSandboxPush } from './sandboxPush';
 
-export const push = createSandboxPush();
+export const push = sandboxVendors ? createSandboxPush() : createNativePush();
 export type { PushMessage, PushMessageStatus, PushOptions, PushPort } from './PushPort';

@@ -1,5 +1,6 @@
 // The key-value store port: strings, booleans and string lists, with clear-all.
-// Backends keep opaque strings; this layer gives them their types.
+// Backends keep opaque strings; this layer gives them their types. `K` names the keys a store takes,
+// so a misspelt key is a type error at the call site.
 
 export interface RawSecureBackend {
   get(key: string): Promise<string | null>;
@@ -10,10 +11,10 @@ export interface RawSecureBackend {
   keys(): Promise<string[]>;
 }
 
-export class KeyValueStore {
+export class KeyValueStore<K extends string = string> {
   constructor(private readonly backend: RawSecureBackend) {}
 
-  private async read(key: string): Promise<unknown> {
+  private async read(key: K): Promise<unknown> {
     const raw = await this.backend.get(key);
     if (raw === null) return null;
     try {
@@ -23,34 +24,34 @@ export class KeyValueStore {
     }
   }
 
-  async getString(key: string): Promise<string | null> {
+  async getString(key: K): Promise<string | null> {
     const v = await this.read(key);
     return typeof v === 'string' ? v : null;
   }
 
-  async getBool(key: string): Promise<boolean | null> {
+  async getBool(key: K): Promise<boolean | null> {
     const v = await this.read(key);
     return typeof v === 'boolean' ? v : null;
   }
 
-  async getStringList(key: string): Promise<string[] | null> {
+  async getStringList(key: K): Promise<string[] | null> {
     const v = await this.read(key);
     return Array.isArray(v) && v.every((x) => typeof x === 'string') ? (v as string[]) : null;
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: K, value: string): Promise<void> {
     return this.backend.set(key, JSON.stringify(value));
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: K, value: boolean): Promise<void> {
     return this.backend.set(key, JSON.stringify(value));
   }
 
-  setStringList(key: string, value: readonly string[]): Promise<void> {
+  setStringList(key: K, value: readonly string[]): Promise<void> {
     return this.backend.set(key, JSON.stringify(value));
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: K): Promise<void> {
     return this.backend.remove(key);
   }
 

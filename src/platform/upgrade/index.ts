@@ -1,5 +1,8 @@
-// The upgrade port's adapter: the native installer bridge is out of reach here, so the sandbox plays it.
+// The upgrade port's adapter, chosen once by the build: the sandbox's stand-in, or the native
+// installer bridge on phones. The bundler keeps only the side the build asks for.
+import { sandboxVendors } from '../../app/config';
+import { createNativeUpgrade } from './nativeUpgrade';
 import { createSandboxUpgrade } from './sandboxUpgrade';
 
-export const upgrade = createSandboxUpgrade();
+export const upgrade = sandboxVendors ? createSandboxUpgrade() : createNativeUpgrade();
 export type { DownloadOptions, DownloadProgress, UpgradePort } from './UpgradePort';

@@ -1,8 +1,10 @@
-// The WeChat port's adapter for this build. The native bridge is a Capacitor plugin of the host app,
-// out of reach on this machine, so every build here uses the sandbox WeChat.
+// The WeChat port's adapter, chosen once by the build: the sandbox's stand-in WeChat, or the native
+// SDK on phones. The bundler keeps only the side the build asks for.
+import { sandboxVendors } from '../../app/config';
+import { createNativeWeChat } from './nativeWeChat';
 import { createSandboxWeChat } from './sandboxWeChat';
 
-export const wechat = createSandboxWeChat();
+export const wechat = sandboxVendors ? createSandboxWeChat() : createNativeWeChat();
 export type {
   WeChatAuthRequest,
   WeChatAuthResponse,

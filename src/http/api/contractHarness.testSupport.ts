@@ -1,8 +1,7 @@
-// Support of the operator contract test: the seed ids it calls with, the pictures it uploads and
-// how the app reads each answer. SANDBOX: SEED is kept in step with sandbox/seed by its owner.
-import { expect } from 'vitest';
-import type { Answer } from '../HttpUtil';
+// Test support of the operator contract: the seed ids its cases call with, the pictures they upload
+// and what a case may ask of the running sandbox. SANDBOX: SEED is kept in step with sandbox/seed by its owner.
 import type * as api from './index';
+import type { Reply } from './operation';
 
 export const SEED = {
   driverId: 1001,
@@ -51,42 +50,6 @@ export const PNG = Buffer.from(
 );
 export const pic = (name = 'photo.png') => ({ data: new Blob([PNG], { type: 'image/png' }), name });
 
-// How the app reads each answer.
-export type Reader = (a: Answer) => void;
-export type Model = { fromMap(map: unknown): unknown };
-export const whole =
-  (m: Model): Reader =>
-  (a) => {
-    m.fromMap(a);
-  };
-export const inT =
-  (m: Model): Reader =>
-  (a) => {
-    m.fromMap(a.t);
-  };
-export const flag: Reader = (a) => expect(typeof a.t).toBe('boolean');
-export const text: Reader = (a) => expect(typeof a.t).toBe('string');
-export const textOrNull: Reader = (a) => expect(a.t === null || typeof a.t === 'string').toBe(true);
-export const int: Reader = (a) => expect(Number.isInteger(a.t)).toBe(true);
-export const notRead: Reader = () => {};
-export const obj =
-  (...keys: string[]): Reader =>
-  (a) => {
-    expect(a.t).toBeTypeOf('object');
-    for (const k of keys) expect(a.t).toHaveProperty(k);
-  };
-export const ints =
-  (...keys: string[]): Reader =>
-  (a) => {
-    for (const k of keys) expect(Number.isInteger((a.t as Record<string, unknown>)[k])).toBe(true);
-  };
-export const listOf =
-  (...keys: string[]): Reader =>
-  (a) => {
-    expect(Array.isArray(a.t)).toBe(true);
-    for (const row of a.t as unknown[]) for (const k of keys) expect(row).toHaveProperty(k);
-  };
-
 export const page = { page: 1, size: 10 };
 export const emission = { dictId: 32, dictName: '国六', parentId: 3 };
 export const substitute = {
@@ -116,6 +79,7 @@ export const route = {
   loadingAddress: ['唐山市'],
   unloadingAddress: ['上海市'],
 };
+/** Every text of a vehicle-licence save, filled in. */
 export const drivingLicenseTexts = Object.fromEntries(
   [
     'address',
@@ -148,4 +112,5 @@ export const drivingLicenseTexts = Object.fromEntries(
   ].map((k) => [k, k === 'vehicleNo' ? '沪A12345' : '1']),
 ) as unknown as Omit<api.SaveDrivingLicenseParams, 'discharge'>;
 
-export type Case = [operation: string, call: () => Promise<Answer>, read: Reader];
+/** An operation and how to call it; the operation itself reads the answer, so a drift fails the call. */
+export type Case = [operation: string, call: () => Promise<Reply<unknown>>];

@@ -1,4 +1,4 @@
-// Which record reads each fixture answer (by file name), for the tests here and the sandbox that serves them.
+// Test support: which record reads each fixture answer (by file name), for the tests here and the sandbox that serves them.
 
 import type { JsonObject, RecordType } from './codec';
 import * as m from './index';

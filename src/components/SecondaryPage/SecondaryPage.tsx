@@ -1,31 +1,48 @@
-// The frame of the account pages: a soft blue backdrop, the header with its back arrow and centred
-// title, white cards, and the page's main action as a gradient button at the foot.
+// The frame of a secondary page: a soft blue backdrop, the header with its back arrow and centred
+// title, white cards, the page's main action at the foot, and the loading cover or the failure with
+// "点击刷新" while the page's own load runs or after it failed.
 
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { h, r, sp, w } from '../../app/screen';
-import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
-import { PageHeader } from '../../components/PageHeader/PageHeader';
+import { EUMNoScrollBehavior } from '../EUMNoScrollBehavior/EUMNoScrollBehavior';
+import { LoadingContainer } from '../LoadingContainer/LoadingContainer';
+import { PageHeader } from '../PageHeader/PageHeader';
 import './secondaryPage.css';
+
+export interface SecondaryPageProps {
+  title: string;
+  children: ReactNode;
+  footer?: ReactNode;
+  /** The page's own load runs: the cover hides the page, the back arrow stays usable. */
+  loading?: boolean;
+  /** The page's load failed: "点击刷新" in its place calls `onRetry`; the footer is left out. */
+  failed?: boolean;
+  onRetry?: () => void;
+}
 
 export function SecondaryPage({
   title,
   children,
   footer,
-}: {
-  title: string;
-  children: ReactNode;
-  footer?: ReactNode;
-}) {
+  loading = false,
+  failed = false,
+  onRetry,
+}: SecondaryPageProps) {
   const route = useRoute();
   return (
     <div className="vq-secondary">
       <PageHeader title={title} onBack={() => route.pop()} />
-      <EUMNoScrollBehavior className="vq-secondary-list" style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}>
-        {children}
-      </EUMNoScrollBehavior>
-      {footer && (
+      <LoadingContainer isLoading={loading} failed={failed} onRetry={onRetry}>
+        <EUMNoScrollBehavior
+          className="vq-secondary-list"
+          style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}
+        >
+          {children}
+        </EUMNoScrollBehavior>
+      </LoadingContainer>
+      {footer && !failed && (
         <div className="vq-secondary-foot" style={{ padding: `${h(24)} ${w(32)} ${h(48)}` }}>
           {footer}
         </div>
@@ -71,19 +88,5 @@ export function FormRow({ label, children }: { label: string; children: ReactNod
       <span className="vq-form-row-label">{label}</span>
       {children}
     </div>
-  );
-}
-
-/** The main action across the page. */
-export function MainButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      className="vq-gradient-button"
-      style={{ fontSize: sp(32), height: h(92), borderRadius: r(46) }}
-      onClick={onClick}
-    >
-      {children}
-    </button>
   );
 }

@@ -1,6 +1,7 @@
-// Test helper: records each request the operator client would send, as it would go on the wire
+// Test support: records each request the operator client would send, as it would go on the wire
 // (method, path with query, content type, body text or form parts), and answers it locally.
 import axios, { type AxiosAdapter } from 'axios';
+import { RecordReadError } from '../../model/codec';
 
 export type SentPart = [name: string, value: string | { file: string; text: string }];
 
@@ -21,6 +22,15 @@ export function recordRequests(answer: () => unknown = () => ({ t: true })) {
     return { data: answer(), status: 200, statusText: 'OK', headers: {}, config };
   };
   return {
+    /**
+     * Runs an operation for the request it sends. The local answer fits few readers, and reading is
+     * not what these tests look at (the contract test reads real answers), so a read failure is let go.
+     */
+    async run(call: () => Promise<unknown>): Promise<void> {
+      await call().catch((e: unknown) => {
+        if (!(e instanceof RecordReadError)) throw e;
+      });
+    },
     clear: () => {
       raw.length = 0;
     },

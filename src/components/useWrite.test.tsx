@@ -1,0 +1,176 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { AxiosError } from 'axios';
+import { useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../app/navigator/Navigator';
+import { RecordReadError } from '../model/codec';
+import { renderRoute } from '../test/renderRoute.testSupport';
+import { useWrite, type WriteOptions } from './useWrite';
+import type { ReplyLike } from './writeAnswer';
+
+const overlay = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() }));
+vi.mock('../app/overlay', () => ({ overlay }));
+
+/** A form page with one field and one write; what the write hands back goes to `outcome`. */
+function FormPage({
+  request,
+  opts,
+  outcome,
+}: {
+  request: () => Promise<ReplyLike>;
+  opts?: WriteOptions<ReplyLike>;
+  outcome: (answer: ReplyLike | undefined) => void;
+}) {
+  const write = useWrite();
+  const [note, setNote] = useState('');
+  return (
+    <div>
+      <input placeholder="备注" value={note} onChange={(e) => setNote(e.target.value)} />
+      <button type="button" onClick={async () => outcome(await write.run(request, opts))}>
+        提交
+      </button>
+      {write.busy && <span>提交中</span>}
+    </div>
+  );
+}
+
+/** A request answered by hand, and the form page on top of a list page. */
+function open(opts?: WriteOptions<ReplyLike>) {
+  let settle!: { resolve(v: ReplyLike): void; reject(e: unknown): void };
+  const request = vi.fn(() => new Promise<ReplyLike>((resolve, reject) => (settle = { resolve, reject })));
+  const outcome = vi.fn();
+  appNavigator.resetTo({ name: 'list', render: () => <div>列表</div> });
+  appNavigator.push({
+    name: 'form',
+    render: () => <FormPage request={request} opts={opts} outcome={outcome} />,
+  });
+  renderRoute.view();
+  fireEvent.change(screen.getByPlaceholderText('备注'), { target: { value: '车在路上' } });
+  const submit = () => fireEvent.click(screen.getByText('提交'));
+  return { request, outcome, submit, settle: () => settle };
+}
+
+const typed = () => (screen.getByPlaceholderText('备注') as HTMLInputElement).value;
+const top = () => appNavigator.top?.name;
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('useWrite', () => {
+  it('a second tap while the write runs sends nothing; the cover shows meanwhile and goes with the answer', async () => {
+    const page = open({ loading: '提交中...' });
+    page.submit();
+    page.submit();
+    expect(page.request).toHaveBeenCalledTimes(1);
+    expect(overlay.showLoading).toHaveBeenCalledWith('提交中...');
+    expect(screen.getByText('提交中')).toBeTruthy();
+    await act(async () => page.settle().resolve({ t: true }));
+    expect(page.outcome).toHaveBeenCalledWith({ t: true });
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+    expect(overlay.toast).not.toHaveBeenCalled();
+    expect(screen.queryByText('提交中')).toBeNull();
+    // Done, the page can write again.
+    page.submit();
+    expect(page.request).toHaveBeenCalledTimes(2);
+  });
+
+  // The answer → what the driver is told (null: nothing) and whether the caller hears of a done write.
+  const answers: [string, ReplyLike, string | null, boolean][] = [
+    ['refused with a message', { t: false, message: '旧密码错误' }, '旧密码错误', false],
+    ['refused without a message', { t: false }, '提交失败', false],
+    ['refused with the bare "success"', { t: false, message: 'success' }, '提交失败', false],
+    ['done', { t: true, message: 'success' }, null, true],
+    ['done without a "t"', { message: '' }, null, true],
+  ];
+
+  it.each(answers)(
+    "%s: the driver is told the server's word or the page's; the page and what was typed stay",
+    async (_, answer, toast, done) => {
+      const page = open({ failure: '提交失败' });
+      page.submit();
+      await act(async () => page.settle().resolve(answer));
+      if (toast === null) expect(overlay.toast).not.toHaveBeenCalled();
+      else expect(overlay.toast).toHaveBeenCalledWith(toast);
+      expect(page.outcome).toHaveBeenCalledWith(done ? answer : undefined);
+      expect(top()).toBe('form');
+      expect(typed()).toBe('车在路上');
+    },
+  );
+
+  it('a page\'s own rule of "done" decides: a missing "t" is then a refusal', async () => {
+    const page = open({ failure: '注销失败', done: (a) => a.t === true });
+    page.submit();
+    await act(async () => page.settle().resolve({}));
+    expect(overlay.toast).toHaveBeenCalledWith('注销失败');
+    expect(page.outcome).toHaveBeenCalledWith(undefined);
+  });
+
+  // What was thrown → what the write says about it (null: the client or the operation told the driver).
+  const thrown: [string, unknown, WriteOptions<ReplyLike>, string | null][] = [
+    ['a failed request', new AxiosError('Network Error'), { failure: '提交失败' }, null],
+    [
+      'an answer of the wrong shape',
+      new RecordReadError('t.orderId', 'not an integer'),
+      { failure: '提交失败' },
+      null,
+    ],
+    ['anything else', new Error('unreadable answer'), { failure: '提交失败' }, '提交失败'],
+    [
+      "anything else, in the page's words",
+      new RangeError('bad path'),
+      { failure: '提交失败', errorText: (e) => (e instanceof RangeError ? '含有无法识别的字符' : undefined) },
+      '含有无法识别的字符',
+    ],
+  ];
+
+  it.each(thrown)(
+    '%s thrown: told once, by the client or the page; the page stays as typed and can write again',
+    async (_, error, opts, toast) => {
+      const page = open(opts);
+      page.submit();
+      await act(async () => page.settle().reject(error));
+      if (toast === null) expect(overlay.toast).not.toHaveBeenCalled();
+      else expect(overlay.toast).toHaveBeenCalledWith(toast);
+      expect(page.outcome).toHaveBeenCalledWith(undefined);
+      expect(typed()).toBe('车在路上');
+      page.submit();
+      expect(page.request).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  // A late answer after the driver left: nothing is told and the caller hears nothing.
+  const late: [string, (s: ReturnType<ReturnType<typeof open>['settle']>) => void][] = [
+    ['a success', (s) => s.resolve({ t: true })],
+    ['a refusal', (s) => s.resolve({ t: false, message: '旧密码错误' })],
+    ['an error', (s) => s.reject(new Error('unreadable answer'))],
+  ];
+
+  it.each(late)(
+    'leaving while it runs takes the cover with the page; %s afterwards does nothing',
+    async (_, answer) => {
+      const page = open({ loading: '提交中...' });
+      page.submit();
+      act(() => appNavigator.pop());
+      expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+      await act(async () => answer(page.settle()));
+      expect(overlay.toast).not.toHaveBeenCalled();
+      expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+      expect(page.outcome).toHaveBeenCalledWith(undefined);
+      expect(appNavigator.routes.map((r) => r.name)).toEqual(['list']);
+    },
+  );
+
+  it.each([
+    [{ t: true }, { t: true }],
+    [{ t: false, message: '存在未完成订单' }, undefined],
+  ])(
+    'a write whose outcome outlives its page hands back %j as %j after the page left, telling nothing',
+    async (answer, handed) => {
+      const page = open({ outlivesPage: true });
+      page.submit();
+      act(() => appNavigator.pop());
+      await act(async () => page.settle().resolve(answer));
+      expect(page.outcome).toHaveBeenCalledWith(handed);
+      expect(overlay.toast).not.toHaveBeenCalled();
+    },
+  );
+});

@@ -1,0 +1,99 @@
+// The one way a page sends a write: one request at a time, the loading cover for it, a refusal told
+// with the server's message while the page keeps what was typed, and nothing once the page has gone.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '../app/navigator/RouteContext';
+import { overlay } from '../app/overlay';
+import { isRequestFailure } from '../http/HttpUtil';
+import { RecordReadError } from '../model/codec';
+import { accepted, type ReplyLike, writeFailureText } from './writeAnswer';
+
+export interface WriteOptions<R extends ReplyLike> {
+  /** Text of the loading cover, or false where the page shows its own pending state. */
+  loading?: string | false;
+  /** The page's short failure text, for a refusal without a message of the server's. */
+  failure?: string;
+  /** Whether the answer counts as done; by default anything but "t" false. */
+  done?: (answer: R) => boolean;
+  /** What a failure raised before any request went out says (a path argument refused, say). */
+  errorText?: (error: unknown) => string | undefined;
+  /**
+   * The write's outcome holds beyond the page: its answer still comes back when the page closed
+   * meanwhile (an account cancelled on the server must be signed out here all the same).
+   */
+  outlivesPage?: boolean;
+}
+
+export interface Write {
+  /** True while a write runs. */
+  busy: boolean;
+  /**
+   * Sends `request` unless a write runs already. Resolves with the answer when the write is done;
+   * with undefined when it was ignored, refused, failed or its page closed meanwhile.
+   */
+  run<R extends ReplyLike>(request: () => Promise<R>, opts?: WriteOptions<R>): Promise<R | undefined>;
+}
+
+const DEFAULT_FAILURE = '操作失败';
+
+// The client tells of a failed request, and an operation of an answer it cannot read, each in place
+// of the cover; anything else raised would leave the cover standing without a word.
+const toldAlready = (e: unknown): boolean => isRequestFailure(e) || e instanceof RecordReadError;
+
+export function useWrite(): Write {
+  // The route's signal is the page's one stable handle; the route object itself is new each render.
+  const { signal } = useRoute();
+  const running = useRef(false);
+  const covering = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const uncover = useCallback(() => {
+    if (!covering.current) return;
+    covering.current = false;
+    overlay.dismiss();
+  }, []);
+
+  // A page that goes while its write runs takes the cover with it.
+  useEffect(() => uncover, [uncover]);
+
+  const run = useCallback(
+    async <R extends ReplyLike>(
+      request: () => Promise<R>,
+      opts: WriteOptions<R> = {},
+    ): Promise<R | undefined> => {
+      if (running.current || signal.aborted) return undefined;
+      running.current = true;
+      setBusy(true);
+      const failure = opts.failure ?? DEFAULT_FAILURE;
+      // Whatever is shown next (a toast) takes the cover's place.
+      const tell = (text: string) => {
+        if (signal.aborted) return;
+        covering.current = false;
+        overlay.toast(text);
+      };
+      if (opts.loading !== false) {
+        covering.current = true;
+        overlay.showLoading(opts.loading);
+      }
+      try {
+        const answer = await request();
+        if (signal.aborted && !opts.outlivesPage) return undefined;
+        if (!(opts.done ?? accepted)(answer)) {
+          tell(writeFailureText(answer, failure));
+          return undefined;
+        }
+        return answer;
+      } catch (e) {
+        if (toldAlready(e)) covering.current = false;
+        else tell(opts.errorText?.(e) ?? failure);
+        return undefined;
+      } finally {
+        uncover();
+        running.current = false;
+        if (!signal.aborted) setBusy(false);
+      }
+    },
+    [signal, uncover],
+  );
+
+  return { busy, run };
+}
