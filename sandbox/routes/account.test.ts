@@ -129,12 +129,18 @@ describe('certificates', () => {
 });
 
 describe('wallet', () => {
-  it('a top-up is pending until settled, and a cancelled one never reaches the balance', async () => {
-    const { app, call, tokenOf } = await startSandbox();
-    const token = await tokenOf(1002);
+  /** A sandbox with driver 1002 signed in, and a reader of his withdrawable balance. */
+  async function driver1002() {
+    const sandbox = await startSandbox();
+    const token = await sandbox.tokenOf(1002);
     const balance = async () =>
-      ((await call('GET', 'account/selectAccount', { token })).body.t as { accountTotal: number })
+      ((await sandbox.call('GET', 'account/selectAccount', { token })).body.t as { accountTotal: number })
         .accountTotal;
+    return { ...sandbox, token, balance };
+  }
+
+  it('a top-up is pending until settled, and a cancelled one never reaches the balance', async () => {
+    const { app, call, token, balance, tokenOf } = await driver1002();
     const start = await balance();
     const create = async () =>
       (
@@ -161,11 +167,7 @@ describe('wallet', () => {
   });
 
   it('the payment stand-ins settle the trade they are handed as scripted', async () => {
-    const { app, call, tokenOf } = await startSandbox();
-    const token = await tokenOf(1002);
-    const balance = async () =>
-      ((await call('GET', 'account/selectAccount', { token })).body.t as { accountTotal: number })
-        .accountTotal;
+    const { app, call, token, balance } = await driver1002();
     const create = async (payType: number) =>
       (
         await call('POST', 'app/pay/createPay', {

@@ -71,6 +71,35 @@ function Avatar({ src }: { src: string }) {
   );
 }
 
+function WalletAction({ label, tint, onClick }: { label: string; tint: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      className={`vq-wallet-action ${tint}`}
+      style={{
+        fontSize: sp(26),
+        padding: `${h(12)} ${w(16)} ${h(12)} ${w(28)}`,
+        borderRadius: `${r(30)} 0 0 ${r(30)}`,
+      }}
+      onClick={onClick}
+    >
+      {label}
+      <RightOutline fontSize={sp(22)} />
+    </button>
+  );
+}
+
+function StripHalf({ label, fen, testId }: { label: string; fen: number; testId: string }) {
+  return (
+    <div className="vq-wallet-half">
+      <span>{label}</span>
+      <span className="vq-wallet-strip-amount" style={{ fontSize: sp(30) }} data-testid={testId}>
+        ￥{yuan(fen)}
+      </span>
+    </div>
+  );
+}
+
 export default function Wallet() {
   const route = useRoute<boolean>();
   const { signal } = route;
@@ -142,57 +171,19 @@ export default function Wallet() {
               可提现余额(元)
             </div>
             <div className="vq-wallet-actions" style={{ gap: h(20), right: 0, top: h(90) }}>
-              <button
-                type="button"
-                className="vq-wallet-action vq-wallet-recharge"
-                style={{
-                  fontSize: sp(26),
-                  padding: `${h(12)} ${w(16)} ${h(12)} ${w(28)}`,
-                  borderRadius: `${r(30)} 0 0 ${r(30)}`,
-                }}
+              <WalletAction
+                label="去充值"
+                tint="vq-wallet-recharge"
                 onClick={thenReread(() =>
                   appNavigator.push({ name: 'goRecharge', render: () => <GoRecharge /> }),
                 )}
-              >
-                去充值
-                <RightOutline fontSize={sp(22)} />
-              </button>
-              <button
-                type="button"
-                className="vq-wallet-action vq-wallet-withdraw"
-                style={{
-                  fontSize: sp(26),
-                  padding: `${h(12)} ${w(16)} ${h(12)} ${w(28)}`,
-                  borderRadius: `${r(30)} 0 0 ${r(30)}`,
-                }}
-                onClick={thenReread(openWithdrawal)}
-              >
-                去提现
-                <RightOutline fontSize={sp(22)} />
-              </button>
+              />
+              <WalletAction label="去提现" tint="vq-wallet-withdraw" onClick={thenReread(openWithdrawal)} />
             </div>
           </div>
           <div className="vq-wallet-strip" style={{ padding: `${h(24)} 0`, fontSize: sp(24) }}>
-            <div className="vq-wallet-half">
-              <span>冻结资金(元)</span>
-              <span
-                className="vq-wallet-strip-amount"
-                style={{ fontSize: sp(30) }}
-                data-testid="wallet-freezing"
-              >
-                ￥{yuan(balances.freezing)}
-              </span>
-            </div>
-            <div className="vq-wallet-half">
-              <span>剩余余额(元)</span>
-              <span
-                className="vq-wallet-strip-amount"
-                style={{ fontSize: sp(30) }}
-                data-testid="wallet-current"
-              >
-                ￥{yuan(balances.current)}
-              </span>
-            </div>
+            <StripHalf label="冻结资金(元)" fen={balances.freezing} testId="wallet-freezing" />
+            <StripHalf label="剩余余额(元)" fen={balances.current} testId="wallet-current" />
           </div>
         </div>
         {rows.map(([label, open]) => (
