@@ -1,0 +1,13 @@
+// Openers of the withdrawal pages the wallet page reaches; each page loads with its route.
+import { lazy } from 'react';
+import { appNavigator } from '../../app/navigator/Navigator';
+
+const WithdrawCash = lazy(() => import('./WithdrawCash'));
+const WithdrawCashDetail = lazy(() => import('./WithdrawCashDetail'));
+
+/** The withdrawal page; settles when it closes, whichever way. */
+export const openWithdrawal = (): Promise<unknown> =>
+  appNavigator.push({ name: 'withdrawCash', render: () => <WithdrawCash /> });
+
+export const openWithdrawalRecords = (): Promise<unknown> =>
+  appNavigator.push({ name: 'withdrawCashDetail', render: () => <WithdrawCashDetail /> });
