@@ -46,6 +46,7 @@ export default function WithdrawCash() {
   const amountRef = useRef('');
   amountRef.current = amount;
   const step = useRef<Step>('idle');
+  const paySheet = useRef<RouteHandle | null>(null);
   const write = useWrite();
 
   // Both loads at once, each filling its part; a failed one (told by the client) leaves it as it was.
@@ -78,25 +79,26 @@ export default function WithdrawCash() {
 
   const askPassword = (account: AlipayAccount, accountSheet: RouteHandle) => {
     step.current = 'keypad';
-    let payHandle: RouteHandle | undefined;
     const onDigits = (text: string) => {
-      if (text.length !== PASSWORD_LENGTH || step.current !== 'keypad' || !payHandle) return;
+      const panel = paySheet.current;
+      if (text.length !== PASSWORD_LENGTH || step.current !== 'keypad' || !panel) return;
       // The keypad first, then the panel that raised it.
       if (navigator.top?.name === 'securityKeypad') navigator.pop();
-      navigator.removeRoute(payHandle);
+      navigator.removeRoute(panel);
+      paySheet.current = null;
       void apply(text, account, accountSheet);
     };
-    const pay = navigator.showSheet({
+    paySheet.current = navigator.showSheet({
       name: 'callPayKeyboard',
       render: () => <CallPayKeyboard onChange={onDigits} />,
-    });
-    payHandle = pay.handle;
-    void pay.then(() => {
-      if (step.current === 'keypad') step.current = 'idle';
-    });
+    }).handle;
   };
 
   const onAccount = async (account: AlipayAccount, accountSheet: RouteHandle) => {
+    // A keypad panel closed before its sixth digit ends that attempt.
+    if (step.current === 'keypad' && !(paySheet.current && navigator.contains(paySheet.current))) {
+      step.current = 'idle';
+    }
     if (step.current !== 'idle') return; // a second "确定" while one withdrawal is under way
     step.current = 'checking';
     let has: unknown;
