@@ -178,7 +178,7 @@ export default function WithdrawCash() {
           <tbody>
             {limits.map((row) => (
               <tr key={row.transferId}>
-                <td style={cell}>{lookup(withdrawalTypeMap, row.type) ?? ''}</td>
+                <td style={cell}>{lookup(withdrawalTypeMap, row.type) ?? row.name ?? ''}</td>
                 <td style={cell}>{fenText(row.dayAccount, 0)}</td>
                 <td style={cell}>{fenText(row.monthAccount, 0)}</td>
               </tr>

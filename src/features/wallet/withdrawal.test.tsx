@@ -76,7 +76,7 @@ describe('withdrawal amount', () => {
     expect(names()).toEqual(['wallet', 'withdrawCash']);
   });
 
-  it('shows the limits in whole yuan, halves up, and an unknown level without a label', async () => {
+  it('shows the limits in whole yuan, halves up, and an unknown level by its own name', async () => {
     await open([
       { transferId: 1, name: 'a', type: 1, dayAccount: 5000000, monthAccount: 20000050 },
       { transferId: 2, name: 'b', type: 9, dayAccount: 100, monthAccount: 149 },
@@ -85,7 +85,7 @@ describe('withdrawal amount', () => {
     expect(rows).toEqual([
       ['认证方式', '单日单笔限额', '每月限额'],
       ['身份证实名', '50000', '200001'],
-      ['', '1', '1'],
+      ['b', '1', '1'],
     ]);
   });
 });
