@@ -1,6 +1,7 @@
 // Wallet journeys: setting the payment password from the wallet's payment settings, and a withdrawal
 // with the account sheet and the payment keypad, against the sandbox.
-import { expect, openApp, type Page, type SandboxControl, test } from './support/app';
+import type { Page } from '@playwright/test';
+import { expect, openApp, type SandboxControl, test } from './support/app';
 
 /** Signed in as a seeded driver, on the wallet page reached from the Mine tab. */
 async function openWallet(page: Page, sandbox: SandboxControl, driverId: number) {

@@ -7,7 +7,7 @@ import type { RouteHandle } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
-import { AlipayMark } from '../../assets/wallet/WalletPictures';
+import { AlipayPicture } from '../../assets/mine/WalletPictures';
 import { CallPayKeyboard } from '../../components/CallPayKeyboard/CallPayKeyboard';
 import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
@@ -26,7 +26,7 @@ import { MyNumberTextInputFormatter } from '../../utils/MyNumberTextInputFormatt
 import { lookup, withdrawalTypeMap } from '../../utils/type';
 import { confirmDialog } from './confirmDialog';
 import WithdrawalAccount, { type AlipayAccount } from './WithdrawalAccount';
-import { fenText, isPositiveAmount } from './walletFormat';
+import { isPositiveAmount, wholeYuan, yuan } from './walletFormat';
 import { walletRoute } from './walletRoute';
 import './withdrawal.css';
 
@@ -138,12 +138,12 @@ export default function WithdrawCash() {
       <PageHeader title="提现" onBack={() => route.pop()} />
       <EUMNoScrollBehavior className="vq-withdraw-list" style={{ padding: `${h(20)} ${w(24)}`, gap: h(24) }}>
         <div className="vq-card vq-withdraw-total" style={{ borderRadius: r(16), padding: `${h(40)} 0` }}>
-          <div style={{ color: color.blud, fontWeight: 700, fontSize: sp(52) }}>￥{fenText(total)}</div>
+          <div style={{ color: color.blud, fontWeight: 700, fontSize: sp(52) }}>￥{yuan(total)}</div>
           <div style={{ color: '#8c8c8c', fontSize: sp(26), marginTop: h(12) }}>总金额（元）</div>
         </div>
         <div className="vq-card" style={{ borderRadius: r(16), padding: `${h(28)} ${w(32)}` }}>
           <div className="vq-withdraw-way" style={{ fontSize: sp(30), gap: w(16) }}>
-            <AlipayMark size={w(48)} />
+            <AlipayPicture style={{ width: w(48), height: w(48), flex: 'none' }} />
             支付宝提现
           </div>
           <label
@@ -179,8 +179,8 @@ export default function WithdrawCash() {
             {limits.map((row) => (
               <tr key={row.transferId}>
                 <td style={cell}>{lookup(withdrawalTypeMap, row.type) ?? row.name ?? ''}</td>
-                <td style={cell}>{fenText(row.dayAccount, 0)}</td>
-                <td style={cell}>{fenText(row.monthAccount, 0)}</td>
+                <td style={cell}>{wholeYuan(row.dayAccount)}</td>
+                <td style={cell}>{wholeYuan(row.monthAccount)}</td>
               </tr>
             ))}
           </tbody>

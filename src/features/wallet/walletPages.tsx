@@ -1,7 +1,4 @@
 // Wallet and payment-password pages.
-import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
-
-export const Wallet = () => <PlaceholderPage title="我的钱包" />;
 export { default as EditPayPwdSetting } from './EditPayPwdSetting';
 export { default as ForgotPwd } from './ForgotPwd';
 export { default as PayPwdSetting } from './PayPwdSetting';
@@ -9,3 +6,4 @@ export { default as PaySetting } from './PaySetting';
 export { default as PhoneVerification } from './PhoneVerification';
 export { default as ReconfirmPayPwdSetting } from './ReconfirmPayPwdSetting';
 export { default as SettingPwdResult } from './SettingPwdResult';
+export { default as Wallet } from './Wallet';

@@ -4,7 +4,7 @@ import { appNavigator } from '../../app/navigator/Navigator';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import WithdrawCash from './WithdrawCash';
 import WithdrawCashDetail from './WithdrawCashDetail';
-import { fenText, isPositiveAmount, recordTime } from './walletFormat';
+import { isPositiveAmount, wholeYuan } from './walletFormat';
 
 const api = vi.hoisted(() => ({
   selectAccount: vi.fn(),
@@ -200,7 +200,7 @@ describe('withdrawal records', () => {
     });
     renderRoute('withdrawCashDetail', () => <WithdrawCashDetail />);
     await screen.findAllByText('提现123.45元');
-    const cards = Array.from(document.querySelectorAll('.vq-record-card'), (c) => c.textContent);
+    const cards = Array.from(document.querySelectorAll('.vq-money-card'), (c) => c.textContent);
     expect(cards).toEqual([
       '提现123.45元余额:1.00提现失败+123.452024/03/05 08:09失败提示：账户名不符',
       '提现123.45元余额:1.00提现成功+123.452024/03/05 08:09',
@@ -217,23 +217,13 @@ describe('withdrawal records', () => {
   });
 });
 
-describe('wallet texts', () => {
+describe('withdrawal amounts', () => {
   it.each([
-    ['2024-03-05T08:09:00', '2024/03/05 08:09'],
-    ['2024-12-31 23:59:59', '2024/12/31 23:59'],
-    ['2024-03-05T08:09:00+08:00', '2024/03/05 00:09'],
-    ['2024-03-05T23:30:00Z', '2024/03/05 23:30'],
-    ['2024-03-05', '2024/03/05 00:00'],
-    ['昨天', ''],
-    [null, ''],
-  ])('record time of %s is "%s"', (text, shown) => expect(recordTime(text)).toBe(shown));
-
-  it.each([
-    [12345, 2, '123.45'],
-    [5, 2, '0.05'],
-    [5000050, 0, '50001'],
-    [undefined, 2, ''],
-  ])('%s fen with %s decimals is "%s"', (fen, d, text) => expect(fenText(fen, d)).toBe(text));
+    [5000000, '50000'],
+    [5000050, '50001'],
+    [149, '1'],
+    [undefined, ''],
+  ])('%s fen in whole yuan is "%s"', (fen, text) => expect(wholeYuan(fen)).toBe(text));
 
   it.each([
     ['12.34', true],
