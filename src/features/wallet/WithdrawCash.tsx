@@ -133,8 +133,7 @@ export default function WithdrawCash() {
 
   const cell = { padding: `${h(20)} ${w(8)}`, fontSize: sp(24) };
   return (
-    // A tap outside the field takes its focus (and the keyboard) away.
-    <div className="vq-withdraw" onPointerDown={(e) => e.target === e.currentTarget && blur()}>
+    <div className="vq-withdraw">
       <PageHeader title="提现" onBack={() => route.pop()} />
       <EUMNoScrollBehavior className="vq-withdraw-list" style={{ padding: `${h(20)} ${w(24)}`, gap: h(24) }}>
         <div className="vq-card vq-withdraw-total" style={{ borderRadius: r(16), padding: `${h(40)} 0` }}>
