@@ -10,14 +10,20 @@ export function MoneyRecordCard({
   title,
   balance,
   tag,
+  tagColor,
   plus,
   time,
+  note,
 }: {
   title: string;
   balance?: string;
   tag: string;
+  /** The tag's text and frame; the brand blue when not given. */
+  tagColor?: string;
   plus?: ReactNode;
   time: string;
+  /** A full-width line at the foot of the card. */
+  note?: string;
 }) {
   return (
     <div
@@ -39,7 +45,12 @@ export function MoneyRecordCard({
         {tag && (
           <span
             className="vq-money-tag"
-            style={{ fontSize: sp(22), padding: `${h(2)} ${w(10)}`, borderRadius: r(6) }}
+            style={{
+              fontSize: sp(22),
+              padding: `${h(2)} ${w(10)}`,
+              borderRadius: r(6),
+              ...(tagColor && { color: tagColor, borderColor: tagColor }),
+            }}
           >
             {tag}
           </span>
@@ -53,6 +64,11 @@ export function MoneyRecordCard({
           {time}
         </span>
       </div>
+      {note && (
+        <div className="vq-money-note" style={{ fontSize: sp(24) }}>
+          {note}
+        </div>
+      )}
     </div>
   );
 }

@@ -41,3 +41,18 @@ export function recordTime(text: string | undefined | null): string {
   );
   return `${pad(at.getUTCFullYear(), 4)}/${pad(at.getUTCMonth() + 1)}/${pad(at.getUTCDate())} ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`;
 }
+
+/** Fen as whole yuan, halves going up: 5000050 → "50001"; "" for a missing amount. */
+export function wholeYuan(fen: number | undefined | null): string {
+  if (typeof fen !== 'number' || !Number.isFinite(fen)) return '';
+  return new Decimal(fen).div(100).toFixed(0, Decimal.ROUND_HALF_UP);
+}
+
+/** A typed amount that is a number above zero ("0.", "0.00" and "00" are not). */
+export function isPositiveAmount(text: string): boolean {
+  try {
+    return new Decimal(text.trim()).greaterThan(0);
+  } catch {
+    return false;
+  }
+}

@@ -1,11 +1,9 @@
 // Wallet and payment-password pages.
-import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
-
+export { default as EditPayPwdSetting } from './EditPayPwdSetting';
+export { default as ForgotPwd } from './ForgotPwd';
+export { default as PayPwdSetting } from './PayPwdSetting';
+export { default as PaySetting } from './PaySetting';
+export { default as PhoneVerification } from './PhoneVerification';
+export { default as ReconfirmPayPwdSetting } from './ReconfirmPayPwdSetting';
+export { default as SettingPwdResult } from './SettingPwdResult';
 export { default as Wallet } from './Wallet';
-export const PaySetting = () => <PlaceholderPage title="支付设置" />;
-export const PayPwdSetting = () => <PlaceholderPage title="设置支付密码" />;
-export const ReconfirmPayPwdSetting = () => <PlaceholderPage title="确认支付密码" />;
-export const SettingPwdResult = () => <PlaceholderPage title="设置结果" />;
-export const EditPayPwdSetting = () => <PlaceholderPage title="修改支付密码" />;
-export const ForgotPwd = () => <PlaceholderPage title="忘记支付密码" />;
-export const PhoneVerification = () => <PlaceholderPage title="短信验证" />;

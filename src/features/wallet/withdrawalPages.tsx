@@ -1,9 +1,13 @@
-// Openers of the withdrawal page and the withdrawal records; each page loads with its route.
+// Openers of the withdrawal pages the wallet page reaches; each page loads with its route.
+import { lazy } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
 
+const WithdrawCash = lazy(() => import('./WithdrawCash'));
+const WithdrawCashDetail = lazy(() => import('./WithdrawCashDetail'));
+
+/** The withdrawal page; settles when it closes, whichever way. */
 export const openWithdrawal = (): Promise<unknown> =>
-  appNavigator.push({ name: 'withdrawCash', render: () => <PlaceholderPage title="提现" /> });
+  appNavigator.push({ name: 'withdrawCash', render: () => <WithdrawCash /> });
 
 export const openWithdrawalRecords = (): Promise<unknown> =>
-  appNavigator.push({ name: 'withdrawCashDetail', render: () => <PlaceholderPage title="提现记录" /> });
+  appNavigator.push({ name: 'withdrawCashDetail', render: () => <WithdrawCashDetail /> });

@@ -1,0 +1,89 @@
+// Wallet journeys: setting the payment password from the wallet's payment settings, and a withdrawal
+// with the account sheet and the payment keypad, against the sandbox.
+import type { Page } from '@playwright/test';
+import { expect, openApp, type SandboxControl, test } from './support/app';
+
+/** Signed in as a seeded driver, on the wallet page reached from the Mine tab. */
+async function openWallet(page: Page, sandbox: SandboxControl, driverId: number) {
+  await openApp(page, { agreed: true, user: await sandbox.session(driverId) });
+  await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
+  await page.getByRole('button', { name: '我的钱包' }).click();
+  await expect(page.locator('.vq-route-page').last().getByText('我的钱包')).toBeVisible();
+}
+
+/** The names of the routes on the navigator's stack, bottom first. */
+const stack = (page: Page) =>
+  page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+/** Taps digits on the keypad that is on top, by their labels. */
+async function typeOnKeypad(page: Page, digits: string) {
+  const keypad = page.getByRole('dialog', { name: '安全键盘' });
+  for (const d of digits) await keypad.getByRole('button', { name: d, exact: true }).click();
+}
+
+const journalOf = async (sandbox: SandboxControl, path: string) =>
+  (await sandbox.journal()).filter((e) => e.path.endsWith(path));
+
+test('set the payment password: the mismatch, the result right above the payment settings, "已设置"', async ({
+  page,
+  sandbox,
+}) => {
+  await openWallet(page, sandbox, 1002);
+  const walletStack = await stack(page);
+  await page.getByRole('button', { name: /支付设置/ }).click();
+  const setRow = page.getByRole('button', { name: /设置支付密码/ });
+  await expect(setRow).toContainText('未设置');
+  await setRow.click();
+
+  await expect(page.getByText('请设置支付密码，用于支付验证')).toBeVisible();
+  await typeOnKeypad(page, '258036');
+  await expect(page.getByText('请再次输入刚刚设置的密码，用于确认')).toBeVisible();
+  await typeOnKeypad(page, '258037');
+  await expect(page.getByText('密码不一致')).toBeVisible();
+  await typeOnKeypad(page, '2');
+  await expect(page.getByText('密码不一致')).toBeHidden();
+  await typeOnKeypad(page, '58036');
+
+  await expect(page.getByText('您的支付密码设置完成')).toBeVisible();
+  expect(await stack(page)).toEqual([...walletStack, 'paysetting', 'settingpwdresult']);
+  const [stored] = await journalOf(sandbox, '/payPassword/setPayPassword');
+  expect(stored.bodyKeys).toEqual(['payPassword']);
+  expect(stored.status).toBe(200);
+
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
+  await expect(setRow).toContainText('已设置');
+  expect(await stack(page)).toEqual([...walletStack, 'paysetting']);
+});
+
+test('withdraw 12.34 to Alipay: account sheet, keypad, the balance down and "提现中" in the records', async ({
+  page,
+  sandbox,
+}) => {
+  await openWallet(page, sandbox, 1001);
+  await page.getByRole('button', { name: /去提现/ }).click();
+  const amount = page.getByPlaceholder('请输入提现金额');
+  await amount.pressSequentially('12.345');
+  await expect(amount).toHaveValue('12.34');
+  await page.getByRole('button', { name: '提现', exact: true }).click();
+
+  const sheet = page.getByRole('dialog', { name: '提现账户' });
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请输入您支付宝账户真实姓名').last()).toBeVisible();
+  await sheet.getByPlaceholder('请输入您支付宝账户真实姓名').fill('张建国');
+  await sheet.getByPlaceholder('请输入您支付宝账户', { exact: true }).fill('13812345678');
+  await sheet.getByRole('button', { name: '确定' }).click();
+
+  await expect(page.getByText('请输入支付密码')).toBeVisible();
+  await typeOnKeypad(page, '135790');
+  await expect(page.getByText('提现申请已提交')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  const [applied] = await journalOf(sandbox, '/pay/applyForTransfer');
+  expect(applied.body).toMatchObject({ amount: '1234', aliPayName: '张建国', aliPayAccount: '13812345678' });
+  expect(applied.status).toBe(200);
+
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
+  await expect(page.getByText('￥12668.16')).toBeVisible();
+  await page.getByRole('button', { name: /提现明细/ }).click();
+  await expect(page.getByText('提现12.34元').first()).toBeVisible();
+  await expect(page.getByText('提现中').first()).toBeVisible();
+});

@@ -1,0 +1,90 @@
+// The payment-password flow: its arguments, the request each kind of flow ends with, and the close
+// of the flow down to the payment settings page.
+import type { Navigator, RouteHandle } from '../../app/navigator/Navigator';
+import { setPayPassword, updateForgetPayPassword, updatePayPassword } from '../../http/api';
+
+/** 0 sets the first password, 1 changes it, 2 resets a forgotten one. */
+export type PwdType = 0 | 1 | 2;
+
+/** What the entry pages hand on, all in memory only: never a URL, a log or the store. */
+export interface PayPwdArgs {
+  pwdType?: unknown;
+  /** The current password, verified on the change page. */
+  oldcode?: string;
+  cardNumber?: string;
+  personName?: string;
+  /** The SMS code of a reset. */
+  vercode?: string;
+  phone?: string;
+  /** The first entry of the new password (the re-entry page only). */
+  code?: string;
+}
+
+const HANDED_ON = ['pwdType', 'oldcode', 'cardNumber', 'personName', 'vercode', 'phone'] as const;
+
+/** A copy of a page's arguments: a page never changes the map it was given. */
+export function readPayPwdArgs(args: unknown): PayPwdArgs {
+  if (!args || typeof args !== 'object') return {};
+  return JSON.parse(JSON.stringify(args)) as PayPwdArgs;
+}
+
+/** The re-entry page's arguments: the six keys of the first entry (absent ones stay absent) and `code`. */
+export function reconfirmArgs(args: PayPwdArgs, code: string): PayPwdArgs {
+  const next: Record<string, unknown> = {};
+  for (const k of HANDED_ON) if (args[k] !== undefined) next[k] = args[k];
+  return { ...next, code };
+}
+
+export interface PwdSubmission {
+  loading: string;
+  send(): Promise<{ t?: unknown; message?: unknown }>;
+}
+
+/** The request that stores the new password `code` for the flow's kind; none for an unknown kind. */
+export function pwdSubmission(args: PayPwdArgs): PwdSubmission | undefined {
+  const code = args.code ?? '';
+  switch (args.pwdType) {
+    case 0:
+      return { loading: '设置中...', send: () => setPayPassword({ payPassword: code }) };
+    case 1:
+      return {
+        loading: '修改中...',
+        send: () => updatePayPassword({ newPayPassword: code, oldPayPassword: args.oldcode ?? '' }),
+      };
+    case 2:
+      return {
+        loading: '设置中...',
+        send: () =>
+          updateForgetPayPassword({
+            code: args.vercode ?? '',
+            cardNumber: args.cardNumber ?? '',
+            personName: args.personName ?? '',
+            payPassword: code,
+            phone: args.phone ?? '',
+          }),
+      };
+    default:
+      return undefined;
+  }
+}
+
+export const PAY_SETTING = 'paysetting';
+
+/** The routes a password flow puts above the payment settings page. */
+const FLOW_ROUTES = new Set([
+  'paypwdsetting',
+  'reconfirmpaypwdsetting',
+  'editpaypwdsetting',
+  'forgotpwd',
+  'phoneverification',
+  'securityKeypad',
+]);
+
+/**
+ * Shows the result page directly above the payment settings page, removing every route of the flow.
+ * Should the flow have been opened without that page beneath, only the flow's own routes go.
+ */
+export function showPwdResult(navigator: Navigator) {
+  const keep = (r: RouteHandle) => r.name === PAY_SETTING || !FLOW_ROUTES.has(r.name ?? '');
+  return navigator.pushNamedAndRemoveUntil('settingpwdresult', keep);
+}
