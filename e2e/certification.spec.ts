@@ -101,7 +101,12 @@ test('identity card: camera and gallery, recognition, checks, save, the next pag
     'cardAuthOffice',
     'cardAuthDate',
   ]);
-  expect(first.body).toMatchObject({ personName: '张三', cardNumber: CARD_NUMBER, personSex: '男', cardAuthDate: '' });
+  expect(first.body).toMatchObject({
+    personName: '张三',
+    cardNumber: CARD_NUMBER,
+    personSex: '男',
+    cardAuthDate: '',
+  });
 
   // Reopened under review: the button does nothing, the sheet only shows the picture.
   await page.getByRole('button', { name: '返回' }).click();
@@ -129,7 +134,10 @@ test('identity card: camera and gallery, recognition, checks, save, the next pag
   expect(second.bodyKeys.at(-1)).toBe('userIdentityId');
 });
 
-test('a refused camera closes only the camera; the sheet stays for the gallery', async ({ page, sandbox }) => {
+test('a refused camera closes only the camera; the sheet stays for the gallery', async ({
+  page,
+  sandbox,
+}) => {
   await page.addInitScript(() => {
     navigator.mediaDevices.getUserMedia = () =>
       Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));

@@ -309,7 +309,9 @@ export default function MyCamera() {
               width: w(700),
               height: w(410),
               borderRadius: r(16),
-              border: `${w(10)} solid ${frameColor}`,
+              borderStyle: 'solid',
+              borderWidth: w(10),
+              borderColor: frameColor,
             }}
           />
         </div>
@@ -332,7 +334,9 @@ export default function MyCamera() {
               width: diameter,
               height: diameter,
               borderRadius: '50%',
-              border: `${w(10)} solid ${frameColor}`,
+              borderStyle: 'solid',
+              borderWidth: w(10),
+              borderColor: frameColor,
             }}
           />
         </div>
