@@ -47,3 +47,13 @@ export function CertPhotoSlot({
     </button>
   );
 }
+
+/** A form label with the red mark of a field that must be filled. */
+export function RequiredLabel({ text }: { text: string }) {
+  return (
+    <>
+      <span className="vq-cert-required">*</span>
+      {text}
+    </>
+  );
+}

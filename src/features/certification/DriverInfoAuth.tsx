@@ -25,7 +25,7 @@ import type { PictureFile } from '../../platform/picker';
 import { releasePicture } from '../../platform/picker/releasePicture';
 import { RegUtil } from '../../utils/reg/RegUtil';
 import { PERMIT_NOTICE } from './BusinessLicense';
-import { CertPhotoSlot } from './CertPhotoSlot';
+import { CertPhotoSlot, RequiredLabel } from './CertPhotoSlot';
 import { openDropDischarge } from './DropDischarge';
 import { certifiableDischarges, chosenDischarge, storedDischargeIndex } from './emissionStandard';
 import './certification.css';
@@ -306,12 +306,8 @@ export default function DriverInfoAuth() {
         '上传身份证（必填）',
         <>
           <div className="vq-cert-rows">
-            <FormRow label="姓名">
-              <span className="vq-cert-required">*</span>
-              {input('personName', '请输入姓名')}
-            </FormRow>
-            <FormRow label="身份证号">
-              <span className="vq-cert-required">*</span>
+            <FormRow label={<RequiredLabel text="姓名" />}>{input('personName', '请输入姓名')}</FormRow>
+            <FormRow label={<RequiredLabel text="身份证号" />}>
               {input('cardNumber', '请输入身份证号')}
             </FormRow>
           </div>

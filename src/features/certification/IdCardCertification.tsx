@@ -11,7 +11,7 @@ import { identitySave, selectIdentityByUserId, uploadIdentity } from '../../http
 import type { UploadIdentityT } from '../../model/uploadIdentity';
 import type { PictureFile } from '../../platform/picker';
 import { RegUtil } from '../../utils/reg/RegUtil';
-import { CertPhotoSlot } from './CertPhotoSlot';
+import { CertPhotoSlot, RequiredLabel } from './CertPhotoSlot';
 import { auditEntry, CertSubmitButton } from './CertSubmitButton';
 import { useCertification } from './useCertification';
 import './certification.css';
@@ -187,8 +187,7 @@ export default function IdCardCertification() {
           />
         ))}
         <div className="vq-cert-rows">
-          <FormRow label="姓名">
-            <span className="vq-cert-required">*</span>
+          <FormRow label={<RequiredLabel text="姓名" />}>
             <Input
               placeholder="请输入姓名"
               value={name}
@@ -198,8 +197,7 @@ export default function IdCardCertification() {
               aria-label="姓名"
             />
           </FormRow>
-          <FormRow label="身份证号">
-            <span className="vq-cert-required">*</span>
+          <FormRow label={<RequiredLabel text="身份证号" />}>
             {/* A text keyboard: the check character "X" must be typeable. */}
             <Input
               placeholder="请输入身份证号"
