@@ -2,14 +2,13 @@
 // permit's fourteen fields; the driver corrects them and sends the permit to review.
 import { useState } from 'react';
 import { overlay } from '../../app/overlay';
-import { h, r, sp, w } from '../../app/screen';
-import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
+import { h, sp } from '../../app/screen';
 import { TipUploadPicFormat } from '../../components/UploadPic/TipUploadPicFormat';
 import { uploadPic } from '../../components/UploadPic/uploadPic';
 import { saveBusinessLicense, selectBusinessLicenseByUserId, uploadBusinessLicense } from '../../http/api';
 import type { PictureFile } from '../../platform/picker';
+import { CertCard, CertificationFrame } from './CertificationFrame';
 import { CertPhotoSlot } from './CertPhotoSlot';
-import { CertSubmitButton } from './CertSubmitButton';
 import { CertTextRows, emptyTexts, type TextRow, withRecognised } from './CertTextRows';
 import { useCertification } from './useCertification';
 import './certification.css';
@@ -89,19 +88,8 @@ export default function BusinessLicense() {
     );
 
   return (
-    <SecondaryPage
-      title="经营许可证认证"
-      failed={page.failed}
-      onRetry={page.retry}
-      footer={<CertSubmitButton audit={page.cert.audit} loading={page.loading} onClick={submit} />}
-    >
-      <div
-        className="vq-card vq-cert-card"
-        style={{ borderRadius: r(16), padding: `${h(32)} ${w(32)}`, gap: h(28) }}
-      >
-        <div className="vq-cert-heading" style={{ fontSize: sp(30) }}>
-          上传道路运输经营许可证
-        </div>
+    <CertificationFrame title="经营许可证认证" page={page} onSubmit={submit}>
+      <CertCard heading="上传道路运输经营许可证">
         <CertPhotoSlot caption="点击上传道路运输证" url={url} height={h(190)} onClick={openSlot} />
         <div className="vq-cert-notice" style={{ fontSize: sp(22) }}>
           {PERMIT_NOTICE}
@@ -112,7 +100,7 @@ export default function BusinessLicense() {
           labelWidth="30vw"
           onChange={(key, value) => setTexts((old) => ({ ...old, [key]: value }))}
         />
-      </div>
-    </SecondaryPage>
+      </CertCard>
+    </CertificationFrame>
   );
 }

@@ -25,6 +25,7 @@ import type { PictureFile } from '../../platform/picker';
 import { releasePicture } from '../../platform/picker/releasePicture';
 import { RegUtil } from '../../utils/reg/RegUtil';
 import { PERMIT_NOTICE } from './BusinessLicense';
+import { CertCard } from './CertificationFrame';
 import { CertPhotoSlot, RequiredLabel } from './CertPhotoSlot';
 import { openDropDischarge } from './DropDischarge';
 import { certifiableDischarges, chosenDischarge, storedDischargeIndex } from './emissionStandard';
@@ -169,12 +170,7 @@ const section = (title: string, children: ReactNode) => (
     <div className="vq-cert-heading" style={{ fontSize: sp(30), padding: `0 ${w(8)}` }}>
       {title}
     </div>
-    <div
-      className="vq-card vq-cert-card"
-      style={{ borderRadius: r(16), padding: `${h(32)} ${w(32)}`, gap: h(28) }}
-    >
-      {children}
-    </div>
+    <CertCard>{children}</CertCard>
   </>
 );
 

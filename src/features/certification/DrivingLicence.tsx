@@ -2,8 +2,6 @@
 // and its secondary page; the driver corrects the fields and sends the licence to review.
 import { useState } from 'react';
 import { overlay } from '../../app/overlay';
-import { h, r, sp, w } from '../../app/screen';
-import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { TipUploadPicFormat } from '../../components/UploadPic/TipUploadPicFormat';
 import { uploadPic } from '../../components/UploadPic/uploadPic';
 import {
@@ -14,8 +12,8 @@ import {
   uploadDriverLicense,
 } from '../../http/api';
 import type { PictureFile } from '../../platform/picker';
+import { CertCard, CertificationFrame } from './CertificationFrame';
 import { CertPhotoSlot } from './CertPhotoSlot';
-import { CertSubmitButton } from './CertSubmitButton';
 import { CertTextRows, emptyTexts, type TextRow, withRecognised } from './CertTextRows';
 import { useCertification } from './useCertification';
 import './certification.css';
@@ -118,19 +116,8 @@ export default function DrivingLicence() {
     );
 
   return (
-    <SecondaryPage
-      title="驾驶证认证"
-      failed={page.failed}
-      onRetry={page.retry}
-      footer={<CertSubmitButton audit={page.cert.audit} loading={page.loading} onClick={submit} />}
-    >
-      <div
-        className="vq-card vq-cert-card"
-        style={{ borderRadius: r(16), padding: `${h(32)} ${w(32)}`, gap: h(28) }}
-      >
-        <div className="vq-cert-heading" style={{ fontSize: sp(30) }}>
-          上传驾驶证（必填）
-        </div>
+    <CertificationFrame title="驾驶证认证" page={page} onSubmit={submit}>
+      <CertCard heading="上传驾驶证（必填）">
         <CertPhotoSlot caption="点击上传驾驶证主页" url={front} onClick={() => openSlot(1, front)} />
         <CertPhotoSlot caption="点击上传驾驶证副页" url={reverse} onClick={() => openSlot(2, reverse)} />
         <CertTextRows
@@ -138,7 +125,7 @@ export default function DrivingLicence() {
           values={texts}
           onChange={(key, value) => setTexts((old) => ({ ...old, [key]: value }))}
         />
-      </div>
-    </SecondaryPage>
+      </CertCard>
+    </CertificationFrame>
   );
 }

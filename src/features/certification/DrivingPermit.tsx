@@ -4,7 +4,6 @@ import { DownOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
-import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { TipUploadPicFormat } from '../../components/UploadPic/TipUploadPicFormat';
 import { uploadPic } from '../../components/UploadPic/uploadPic';
 import {
@@ -15,8 +14,8 @@ import {
 } from '../../http/api';
 import type { Common } from '../../model/type';
 import type { PictureFile } from '../../platform/picker';
+import { CertCard, CertificationFrame } from './CertificationFrame';
 import { CertPhotoSlot } from './CertPhotoSlot';
-import { CertSubmitButton } from './CertSubmitButton';
 import { CertTextRows, emptyTexts, type TextRow, withRecognised } from './CertTextRows';
 import { openDropDischarge } from './DropDischarge';
 import { certifiableDischarges, chosenDischarge, storedDischargeIndex } from './emissionStandard';
@@ -227,27 +226,15 @@ export default function DrivingPermit() {
     />
   );
   const chosen = dischargeIndex >= 0 ? dischargeList[dischargeIndex]?.dictName : undefined;
-  const card = { borderRadius: r(16), padding: `${h(32)} ${w(32)}`, gap: h(28) };
   return (
-    <SecondaryPage
-      title="行驶证认证"
-      failed={page.failed}
-      onRetry={page.retry}
-      footer={<CertSubmitButton audit={page.cert.audit} loading={page.loading} onClick={submit} />}
-    >
-      <div className="vq-card vq-cert-card" style={card}>
-        <div className="vq-cert-heading" style={{ fontSize: sp(30) }}>
-          上传车辆照片（必填）
-        </div>
+    <CertificationFrame title="行驶证认证" page={page} onSubmit={submit}>
+      <CertCard heading="上传车辆照片（必填）">
         <div className="vq-cert-pair">
           {tile(CAR_HEAD)}
           {tile(PERSON_CAR)}
         </div>
-      </div>
-      <div className="vq-card vq-cert-card" style={card}>
-        <div className="vq-cert-heading" style={{ fontSize: sp(30) }}>
-          上传行驶证（必填）
-        </div>
+      </CertCard>
+      <CertCard heading="上传行驶证（必填）">
         <div className="vq-cert-pair">
           {tile(MAIN_PAGE)}
           {tile(SECONDARY_PAGE)}
@@ -283,7 +270,7 @@ export default function DrivingPermit() {
           values={texts}
           onChange={(key, value) => setTexts((old) => ({ ...old, [key]: value }))}
         />
-      </div>
-    </SecondaryPage>
+      </CertCard>
+    </CertificationFrame>
   );
 }

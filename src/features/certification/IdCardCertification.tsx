@@ -3,16 +3,17 @@
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { overlay } from '../../app/overlay';
-import { h, r, sp, w } from '../../app/screen';
-import { FormRow, SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
+import { sp } from '../../app/screen';
+import { FormRow } from '../../components/SecondaryPage/SecondaryPage';
 import { TipUploadPicFormat } from '../../components/UploadPic/TipUploadPicFormat';
 import { uploadPic } from '../../components/UploadPic/uploadPic';
 import { identitySave, selectIdentityByUserId, uploadIdentity } from '../../http/api';
 import type { UploadIdentityT } from '../../model/uploadIdentity';
 import type { PictureFile } from '../../platform/picker';
 import { RegUtil } from '../../utils/reg/RegUtil';
+import { CertCard, CertificationFrame } from './CertificationFrame';
 import { CertPhotoSlot, RequiredLabel } from './CertPhotoSlot';
-import { auditEntry, CertSubmitButton } from './CertSubmitButton';
+import { auditEntry } from './CertSubmitButton';
 import { useCertification } from './useCertification';
 import './certification.css';
 
@@ -161,16 +162,8 @@ export default function IdCardCertification() {
 
   const field = { textAlign: 'right' as const, '--text-align': 'right', fontSize: sp(28) };
   return (
-    <SecondaryPage
-      title="身份证认证"
-      failed={page.failed}
-      onRetry={page.retry}
-      footer={<CertSubmitButton audit={page.cert.audit} loading={page.loading} onClick={submit} />}
-    >
-      <div
-        className="vq-card vq-cert-card"
-        style={{ borderRadius: r(16), padding: `${h(32)} ${w(32)}`, gap: h(28) }}
-      >
+    <CertificationFrame title="身份证认证" page={page} onSubmit={submit}>
+      <CertCard>
         <div className="vq-cert-status" style={{ fontSize: sp(28) }}>
           当前状态：{auditEntry(page.cert.audit).status}
         </div>
@@ -210,7 +203,7 @@ export default function IdCardCertification() {
             />
           </FormRow>
         </div>
-      </div>
-    </SecondaryPage>
+      </CertCard>
+    </CertificationFrame>
   );
 }
