@@ -151,6 +151,38 @@ test('a refused camera closes only the camera; the sheet stays for the gallery',
   await expect(page.locator('[data-route="IdCardCertification"]')).toBeAttached();
 });
 
+test('camera controls: six resolutions with the check on HIGH, a new preview after LOW, the torch, the close', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, { agreed: true, user: await sandbox.session(DRIVER) });
+  await openFromMine(page, '身份证认证');
+  await page.getByRole('button', { name: '点击上传个人半身照' }).click();
+  await sheet(page).getByRole('button', { name: '拍照' }).click();
+  const cameraPage = page.locator('[data-route="myCamera"]');
+  const video = cameraPage.locator('video');
+  await expect(video).toBeVisible();
+  await expect(cameraPage.getByRole('button', { name: '自动闪光' })).toHaveAttribute('aria-pressed', 'true');
+  await cameraPage.getByRole('button', { name: '手电筒' }).click();
+  await expect(cameraPage.getByRole('button', { name: '手电筒' })).toHaveAttribute('aria-pressed', 'true');
+
+  await cameraPage.getByRole('button', { name: '分辨率' }).click();
+  const menu = page.locator('.adm-popover-menu-item');
+  await expect(menu).toHaveText(['LOW', 'MEDIUM', 'HIGH', 'VERYHIGH', 'ULTRAHIGH', 'MAX']);
+  await expect(menu.nth(2).locator('.antd-mobile-icon')).toBeVisible();
+  await expect(menu.nth(0).locator('.antd-mobile-icon')).toBeHidden();
+  await page.screenshot({ path: '/tmp/cert-camera-menu.png' });
+  await menu.nth(0).click();
+  await expect(video).toBeVisible();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBe(320);
+
+  await cameraPage.getByRole('button', { name: '关闭' }).click();
+  await expect(cameraPage).toHaveCount(0);
+  await expect(sheet(page)).toBeVisible();
+  // Nothing was taken, so nothing was sent.
+  expect((await sandbox.journal()).some((e) => e.path.endsWith('/uploadIdentity'))).toBe(false);
+});
+
 test('vehicle licence: six checks in order, the emission standard from the wheel, the save', async ({
   page,
   sandbox,
