@@ -1,6 +1,6 @@
 // The frame every certification page shares: the page with its back arrow, "点击刷新" after a failed
 // load, the audit state's button at the foot, and white cards that start with their heading.
-import type { ReactNode } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { CertSubmitButton } from './CertSubmitButton';
@@ -24,7 +24,7 @@ export function CertificationFrame({
       onRetry={page.retry}
       footer={<CertSubmitButton audit={page.cert.audit} loading={page.loading} onClick={onSubmit} />}
     >
-      {children}
+      <KeyboardAway>{children}</KeyboardAway>
     </SecondaryPage>
   );
 }
@@ -41,6 +41,20 @@ export function CertCard({ heading, children }: { heading?: string; children: Re
           {heading}
         </div>
       )}
+      {children}
+    </div>
+  );
+}
+
+/** A tap that no input takes closes the keyboard. */
+export function KeyboardAway({ children }: { children: ReactNode }) {
+  const away = (e: PointerEvent) => {
+    if ((e.target as HTMLElement).closest('input, textarea')) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+  // "contents": the wrapper takes part in no layout, so the cards keep the frame's spacing.
+  return (
+    <div style={{ display: 'contents' }} onPointerDown={away}>
       {children}
     </div>
   );

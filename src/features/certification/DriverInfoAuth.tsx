@@ -25,7 +25,7 @@ import type { PictureFile } from '../../platform/picker';
 import { releasePicture } from '../../platform/picker/releasePicture';
 import { RegUtil } from '../../utils/reg/RegUtil';
 import { PERMIT_NOTICE } from './BusinessLicense';
-import { CertCard } from './CertificationFrame';
+import { CertCard, KeyboardAway } from './CertificationFrame';
 import { CertPhotoSlot, RequiredLabel } from './CertPhotoSlot';
 import { openDropDischarge } from './DropDischarge';
 import { certifiableDischarges, chosenDischarge, storedDischargeIndex } from './emissionStandard';
@@ -298,78 +298,80 @@ export default function DriverInfoAuth() {
 
   return (
     <SecondaryPage title="司机信息认证" footer={<MainButton onClick={() => void submit()}>提交</MainButton>}>
-      {section(
-        '上传身份证（必填）',
-        <>
-          <div className="vq-cert-rows">
-            <FormRow label={<RequiredLabel text="姓名" />}>{input('personName', '请输入姓名')}</FormRow>
-            <FormRow label={<RequiredLabel text="身份证号" />}>
-              {input('cardNumber', '请输入身份证号')}
-            </FormRow>
-          </div>
-          <div className="vq-cert-heading" style={{ fontSize: sp(28) }}>
-            上传身份证（必填）
-          </div>
-          {tile('frontIdCardUrl')}
-          {tile('reverseIdCardUrl')}
-          {tile('portraitUrl')}
-        </>,
-      )}
-      {section(
-        '上传驾驶证（必填）',
-        <>
-          {tile('frontDriverLicenseUrl')}
-          {tile('reverseDriverLicenseUrl')}
-        </>,
-      )}
-      {section(
-        '上传行驶证（必填）',
-        <>
-          <div className="vq-cert-pair">
-            {tile('homePageDrivingLicenseUrl', half)}
-            {tile('subPageDrivingLicenseUrl', half)}
-          </div>
-          <div className="vq-cert-pair" style={{ alignItems: 'center' }}>
-            <div style={{ width: half }}>
-              <div style={{ fontSize: sp(28) }}>上传副页背面</div>
-              <div className="vq-cert-hint" style={{ fontSize: sp(22), marginTop: h(8) }}>
-                点击上传行驶证副页背面可检测行驶证有效期
-              </div>
+      <KeyboardAway>
+        {section(
+          '上传身份证（必填）',
+          <>
+            <div className="vq-cert-rows">
+              <FormRow label={<RequiredLabel text="姓名" />}>{input('personName', '请输入姓名')}</FormRow>
+              <FormRow label={<RequiredLabel text="身份证号" />}>
+                {input('cardNumber', '请输入身份证号')}
+              </FormRow>
             </div>
-            {tile('reverseSubPageDrivingLicenseUrl', half)}
-          </div>
-          <div
-            className="vq-cert-rows"
-            style={{ display: 'flex', alignItems: 'center', gap: w(12), fontSize: sp(26) }}
-          >
-            <span style={{ flex: 'none' }}>车辆排放：</span>
-            {choice(chosen, '请选择排放标准', () => void selectCarDischarge(), '车辆排放')}
-          </div>
-        </>,
-      )}
-      {section(
-        '上传车辆照片（必填）',
-        <div className="vq-cert-pair">
-          {tile('carHeadUrl', half)}
-          {tile('personCarUrl', half)}
-        </div>,
-      )}
-      {section(
-        '上传道路运输经营许可证（必填）',
-        <>
-          {tile('businessLicenseUrl')}
-          <div className="vq-cert-notice" style={{ fontSize: sp(22) }}>
-            {PERMIT_NOTICE}
-          </div>
-          <div className="vq-cert-rows">
-            <FormRow label="经营许可证号">{input('businessLicenseNumber', '请输入经营许可证号')}</FormRow>
-            <FormRow label="业户名称">{input('ownerName', '请输入业户名称')}</FormRow>
-            <FormRow label="有效期至">
-              {choice(validityPeriod, '请选择有效日期', () => void setValidity(), '有效期至')}
-            </FormRow>
-          </div>
-        </>,
-      )}
+            <div className="vq-cert-heading" style={{ fontSize: sp(28) }}>
+              上传身份证（必填）
+            </div>
+            {tile('frontIdCardUrl')}
+            {tile('reverseIdCardUrl')}
+            {tile('portraitUrl')}
+          </>,
+        )}
+        {section(
+          '上传驾驶证（必填）',
+          <>
+            {tile('frontDriverLicenseUrl')}
+            {tile('reverseDriverLicenseUrl')}
+          </>,
+        )}
+        {section(
+          '上传行驶证（必填）',
+          <>
+            <div className="vq-cert-pair">
+              {tile('homePageDrivingLicenseUrl', half)}
+              {tile('subPageDrivingLicenseUrl', half)}
+            </div>
+            <div className="vq-cert-pair" style={{ alignItems: 'center' }}>
+              <div style={{ width: half }}>
+                <div style={{ fontSize: sp(28) }}>上传副页背面</div>
+                <div className="vq-cert-hint" style={{ fontSize: sp(22), marginTop: h(8) }}>
+                  点击上传行驶证副页背面可检测行驶证有效期
+                </div>
+              </div>
+              {tile('reverseSubPageDrivingLicenseUrl', half)}
+            </div>
+            <div
+              className="vq-cert-rows"
+              style={{ display: 'flex', alignItems: 'center', gap: w(12), fontSize: sp(26) }}
+            >
+              <span style={{ flex: 'none' }}>车辆排放：</span>
+              {choice(chosen, '请选择排放标准', () => void selectCarDischarge(), '车辆排放')}
+            </div>
+          </>,
+        )}
+        {section(
+          '上传车辆照片（必填）',
+          <div className="vq-cert-pair">
+            {tile('carHeadUrl', half)}
+            {tile('personCarUrl', half)}
+          </div>,
+        )}
+        {section(
+          '上传道路运输经营许可证（必填）',
+          <>
+            {tile('businessLicenseUrl')}
+            <div className="vq-cert-notice" style={{ fontSize: sp(22) }}>
+              {PERMIT_NOTICE}
+            </div>
+            <div className="vq-cert-rows">
+              <FormRow label="经营许可证号">{input('businessLicenseNumber', '请输入经营许可证号')}</FormRow>
+              <FormRow label="业户名称">{input('ownerName', '请输入业户名称')}</FormRow>
+              <FormRow label="有效期至">
+                {choice(validityPeriod, '请选择有效日期', () => void setValidity(), '有效期至')}
+              </FormRow>
+            </div>
+          </>,
+        )}
+      </KeyboardAway>
     </SecondaryPage>
   );
 }

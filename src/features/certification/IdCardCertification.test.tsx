@@ -153,6 +153,15 @@ describe('IdCardCertification', () => {
     expect(jump).not.toHaveBeenCalled();
   });
 
+  it('a tap beside the inputs closes the keyboard; a tap into one keeps it', async () => {
+    await open(null);
+    field('姓名').focus();
+    fireEvent.pointerDown(field('身份证号'));
+    expect(document.activeElement).toBe(field('姓名'));
+    fireEvent.pointerDown(screen.getByText('上传身份证（必填）'));
+    expect(document.activeElement).not.toBe(field('姓名'));
+  });
+
   it('a failed load offers "点击刷新", which loads again', async () => {
     api.selectDriverAuth.mockResolvedValue({ t: FLAGS });
     api.selectIdentityByUserId.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ t: null });
