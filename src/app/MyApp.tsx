@@ -1,6 +1,8 @@
 // The root application: reads the large-text choice, sets up the outside services once, registers
 // the theme and shows the navigator with the start page as its first route.
 import { Suspense, useEffect, useLayoutEffect } from 'react';
+import { registerCameraPage } from '../components/UploadPic/cameraPage';
+import { openMyCamera } from '../features/certification/certificationPages';
 import { appControl } from '../platform/appControl';
 import { store } from '../platform/storage';
 import { startVendorServices } from '../services/startVendorServices';
@@ -17,6 +19,7 @@ export function MyApp() {
     applyTextScale(false);
     registerTheme();
     appNavigator.setNamedRoutes(routers);
+    registerCameraPage(openMyCamera);
     appNavigator.onExit = () => appControl.exit();
     appNavigator.resetTo({ name: 'startup', backDismissible: true, render: () => <StartUp /> });
   }, []);

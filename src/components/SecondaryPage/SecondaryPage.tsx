@@ -82,7 +82,7 @@ export function LinkCard({
 }
 
 /** One labelled input row of a form card. */
-export function FormRow({ label, children }: { label: string; children: ReactNode }) {
+export function FormRow({ label, children }: { label: ReactNode; children: ReactNode }) {
   return (
     <div className="vq-form-row" style={{ padding: `${h(28)} ${w(32)}`, fontSize: sp(30), gap: w(24) }}>
       <span className="vq-form-row-label">{label}</span>

@@ -4,6 +4,7 @@ import { lazy } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { sp } from '../../app/screen';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
+import { openCertificationPage } from '../../utils/type/diverAuthPagesMap';
 import { openAccountAndSecurity } from '../auth/authPages';
 import './mine.css';
 
@@ -12,6 +13,10 @@ const DemoListPage = lazy(() => import('../demo/DemoListPage'));
 const LINKS: [label: string, open: () => unknown][] = [
   ['我的钱包', () => appNavigator.pushNamed('mywallet')],
   ['账号与安全', () => openAccountAndSecurity()],
+  ['身份证认证', () => openCertificationPage('certification', 'push')],
+  ['驾驶证认证', () => openCertificationPage('driverLicense', 'push')],
+  ['行驶证认证', () => openCertificationPage('drivingLicense', 'push')],
+  ['经营许可证认证', () => openCertificationPage('businessLicense', 'push')],
   ['演示列表', () => appNavigator.push({ name: 'demoList', render: () => <DemoListPage /> })],
 ];
 

@@ -1,5 +1,10 @@
-// Certification key of the driver's certification flags to the page that certifies it.
+// Certification key of the driver's certification flags to the page that certifies it, and the
+// opener of that page (pushed over the current page or in its place). Each page loads with its route.
+import { createElement, lazy } from 'react';
+import { appNavigator } from '../../app/navigator/Navigator';
 import { frozen } from './frozen';
+
+export type CertificationKey = 'certification' | 'businessLicense' | 'drivingLicense' | 'driverLicense';
 
 export const diverAuthPagesMap = frozen({
   certification: 'IdCardCertification',
@@ -7,3 +12,20 @@ export const diverAuthPagesMap = frozen({
   drivingLicense: 'DrivingPermit',
   businessLicense: 'BusinessLicense',
 } as const);
+
+const pages = {
+  certification: lazy(() => import('../../features/certification/IdCardCertification')),
+  driverLicense: lazy(() => import('../../features/certification/DrivingLicence')),
+  drivingLicense: lazy(() => import('../../features/certification/DrivingPermit')),
+  businessLicense: lazy(() => import('../../features/certification/BusinessLicense')),
+} as const;
+
+export function isCertificationKey(key: string): key is CertificationKey {
+  return Object.hasOwn(pages, key);
+}
+
+/** Opens the page of `key`; `replace` puts it in the place of the page on top. Settles when it closes. */
+export function openCertificationPage(key: CertificationKey, how: 'push' | 'replace'): Promise<unknown> {
+  const spec = { name: diverAuthPagesMap[key], render: () => createElement(pages[key]) };
+  return how === 'replace' ? appNavigator.replace(spec) : appNavigator.push(spec);
+}

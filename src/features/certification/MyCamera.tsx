@@ -1,0 +1,428 @@
+// The app's own full-screen camera: live preview with flash, resolution, zoom and exposure, the card
+// frame or the face circle as a guide, one picture with the frame blinking while it is taken, then a
+// review. The confirmed picture is the route's result; a refused camera closes the page.
+import { Popover, Slider } from 'antd-mobile';
+import { CheckCircleFill, CheckOutline, CloseOutline, LoopOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute, useRouteArgs } from '../../app/navigator/RouteContext';
+import { r, sp, w } from '../../app/screen';
+import {
+  FlashAutoIcon,
+  FlashOffIcon,
+  FlashOnIcon,
+  FocusIcon,
+  HdIcon,
+  SunIcon,
+  TorchIcon,
+} from '../../assets/CameraIcons';
+import {
+  type CameraController,
+  type CameraDescription,
+  CameraError,
+  camera,
+  type FlashMode,
+  RESOLUTION_PRESETS,
+  type ResolutionPreset,
+} from '../../platform/camera';
+import type { PictureFile } from '../../platform/picker';
+import { releasePicture } from '../../platform/picker/releasePicture';
+import { color } from '../../utils/color';
+import './myCamera.css';
+
+export interface MyCameraArgs {
+  cameras: readonly CameraDescription[];
+  isIdCard: boolean;
+  isPortrait: boolean;
+}
+
+const WHITE = '#FFFFFF';
+const AMBER = '#FFC53D';
+export const BLINK_COLORS = [color.red, color.orange, color.green, color.purple] as const;
+export const BLINK_MS = 600;
+export const EXPOSURE_PANEL_MS = 3000;
+
+const FLASH_BUTTONS: readonly { mode: FlashMode; label: string; Icon: typeof FlashOffIcon }[] = [
+  { mode: 'off', label: '闪光灯关', Icon: FlashOffIcon },
+  { mode: 'auto', label: '自动闪光', Icon: FlashAutoIcon },
+  { mode: 'always', label: '闪光灯开', Icon: FlashOnIcon },
+  { mode: 'torch', label: '手电筒', Icon: TorchIcon },
+];
+
+const oneDecimal = (n: number) => `${n.toFixed(1)}x`;
+
+export default function MyCamera() {
+  const route = useRoute<PictureFile>();
+  const { cameras, isIdCard, isPortrait } = useRouteArgs<MyCameraArgs>();
+  const { signal } = route;
+  const controllerRef = useRef<CameraController | null>(null);
+  const [controller, setController] = useState<CameraController | null>(null);
+  const [, setTick] = useState(0);
+  const [ready, setReady] = useState(false);
+  const [preset, setPreset] = useState<ResolutionPreset>('high');
+  const presetRef = useRef<ResolutionPreset>('high');
+  const [rearSelected, setRearSelected] = useState(true);
+  const [turns, setTurns] = useState(0);
+  const [zoom, setZoom] = useState({ min: 1, max: 1, current: 1 });
+  const [exposure, setExposure] = useState({ min: 0, max: 0, current: 0 });
+  const [exposureShown, setExposureShown] = useState(false);
+  const exposureTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [flashMode, setFlashMode] = useState<FlashMode>('off');
+  const [frameColor, setFrameColor] = useState<string>(WHITE);
+  const blinkTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const [taking, setTaking] = useState(false);
+  const takingRef = useRef(false);
+  const [picture, setPicture] = useState<PictureFile | null>(null);
+  const pictureRef = useRef<PictureFile | null>(null);
+  const previewHost = useRef<HTMLDivElement>(null);
+
+  const showPicture = (p: PictureFile | null) => {
+    pictureRef.current = p;
+    setPicture(p);
+  };
+
+  // First initialisation, and the release of everything when the page goes.
+  useEffect(() => {
+    const first = camera.createController(cameras[0] ?? { id: '', facing: 'back' }, presetRef.current);
+    controllerRef.current = first;
+    setController(first);
+    first
+      .initialize()
+      .then(() => {
+        if (signal.aborted) return;
+        void first.zoomRange().then((z) => !signal.aborted && setZoom({ ...z, current: z.min }));
+        void first
+          .exposureRange()
+          .then(
+            (e) => !signal.aborted && setExposure({ ...e, current: Math.min(Math.max(0, e.min), e.max) }),
+          );
+        setReady(first.initialized);
+        setFlashMode(first.flashMode);
+      })
+      .catch((e: unknown) => {
+        // A refused camera closes the page and leaves the sheet under it; other failures stay black.
+        if (e instanceof CameraError && e.code === 'CameraAccessDenied' && !signal.aborted) route.pop();
+      });
+    return () => {
+      clearInterval(blinkTimer.current);
+      clearTimeout(exposureTimer.current);
+      void controllerRef.current?.dispose();
+      controllerRef.current = null;
+      // A picture taken but not confirmed goes with the page.
+      if (pictureRef.current) releasePicture(pictureRef.current);
+    };
+  }, [cameras, route, signal]);
+
+  useEffect(() => {
+    const host = previewHost.current;
+    if (!controller || !host) return;
+    const detach = controller.attachPreview(host);
+    const off = controller.onChange(() => !signal.aborted && setTick((t) => t + 1));
+    return () => {
+      off();
+      detach();
+    };
+  }, [controller, signal]);
+
+  const onNewCameraSelected = useCallback(
+    async (description: CameraDescription) => {
+      const next = camera.createController(description, presetRef.current);
+      const old = controllerRef.current;
+      controllerRef.current = next;
+      await old?.dispose();
+      if (signal.aborted) {
+        void next.dispose();
+        return;
+      }
+      setController(next);
+      try {
+        await next.initialize();
+      } catch (e) {
+        if (!(e instanceof CameraError)) return;
+        console.warn(`Error initializing camera: ${e.code}`);
+      }
+      if (!signal.aborted && controllerRef.current === next) setReady(next.initialized);
+    },
+    [signal],
+  );
+
+  const ctrlExposure = () => {
+    if (exposureTimer.current !== undefined) return;
+    setExposureShown(true);
+    exposureTimer.current = setTimeout(() => {
+      exposureTimer.current = undefined;
+      if (!signal.aborted) setExposureShown(false);
+    }, EXPOSURE_PANEL_MS);
+  };
+
+  const onFlash = (mode: FlashMode) => {
+    setFlashMode(mode);
+    void controllerRef.current?.setFlashMode(mode);
+  };
+
+  const onPreset = (next: ResolutionPreset) => {
+    presetRef.current = next;
+    setPreset(next);
+    setReady(false);
+    const current = controllerRef.current;
+    if (current) void onNewCameraSelected(current.camera);
+  };
+
+  const onSwitch = () => {
+    const toFront = rearSelected;
+    setTurns((t) => t + (toFront ? 1 : -1));
+    setReady(false);
+    setRearSelected(!toFront);
+    // With a single camera the switch starts that camera again.
+    const target = cameras[toFront ? 1 : 0] ?? cameras[0] ?? { id: '', facing: 'back' as const };
+    void onNewCameraSelected(target);
+  };
+
+  const takePicture = async (): Promise<PictureFile | null> => {
+    const c = controllerRef.current;
+    if (!c || c.takingPicture) return null;
+    let next = 0;
+    blinkTimer.current = setInterval(() => {
+      if (!signal.aborted) setFrameColor(BLINK_COLORS[next++ % BLINK_COLORS.length]);
+    }, BLINK_MS);
+    try {
+      return await c.takePicture();
+    } catch {
+      return null;
+    } finally {
+      clearInterval(blinkTimer.current);
+      blinkTimer.current = undefined;
+    }
+  };
+
+  const onShutter = async () => {
+    if (takingRef.current) return;
+    takingRef.current = true;
+    setTaking(true);
+    const taken = await takePicture();
+    takingRef.current = false;
+    if (signal.aborted) {
+      if (taken) releasePicture(taken);
+      return;
+    }
+    setFrameColor(WHITE);
+    setTaking(false);
+    showPicture(taken);
+  };
+
+  const onDiscard = () => {
+    if (pictureRef.current) releasePicture(pictureRef.current);
+    showPicture(null);
+  };
+
+  const onConfirm = () => {
+    const taken = pictureRef.current;
+    if (!taken) return;
+    // The picture now belongs to the page that asked for it; it releases it after the upload.
+    pictureRef.current = null;
+    route.pop(taken);
+  };
+
+  const diameter = `calc(100vw - ${w(64)})`;
+  const round = { width: w(120), height: w(120), borderRadius: '50%' };
+
+  return (
+    <div className="vq-camera" aria-label="拍照">
+      <div
+        className="vq-camera-preview"
+        ref={previewHost}
+        style={{ visibility: ready ? 'visible' : 'hidden' }}
+        onClick={ctrlExposure}
+        aria-hidden="true"
+      />
+      <div
+        className="vq-camera-top"
+        style={{ left: w(32), top: `calc(env(safe-area-inset-top) + ${r(26)})`, gap: w(28) }}
+      >
+        {FLASH_BUTTONS.map(({ mode, label, Icon }) => (
+          <button
+            key={mode}
+            type="button"
+            aria-label={label}
+            aria-pressed={flashMode === mode}
+            className="vq-camera-icon-button"
+            onClick={() => onFlash(mode)}
+          >
+            <Icon size={sp(44)} color={flashMode === mode ? AMBER : WHITE} />
+          </button>
+        ))}
+        <Popover.Menu
+          trigger="click"
+          placement="bottom-start"
+          actions={RESOLUTION_PRESETS.map((p) => ({
+            key: p,
+            text: p.toUpperCase(),
+            icon: (
+              <CheckCircleFill
+                color={color.blud}
+                style={{ visibility: p === preset ? 'visible' : 'hidden' }}
+              />
+            ),
+          }))}
+          onAction={(a) => onPreset(a.key as ResolutionPreset)}
+        >
+          <button type="button" aria-label="分辨率" className="vq-camera-icon-button">
+            <HdIcon size={sp(44)} color={WHITE} />
+          </button>
+        </Popover.Menu>
+      </div>
+
+      {exposureShown && (
+        <div className="vq-camera-exposure" style={{ right: w(24), top: '33%', gap: r(16) }}>
+          <SunIcon size={sp(40)} color={WHITE} />
+          <div className="vq-camera-exposure-slider" style={{ height: r(360), width: r(60) }}>
+            <Slider
+              min={exposure.min}
+              max={exposure.max}
+              step={0.1}
+              value={exposure.current}
+              disabled={exposure.max <= exposure.min}
+              style={{ width: r(360) }}
+              onChange={(v) => {
+                const offset = v as number;
+                ctrlExposure();
+                setExposure((e) => ({ ...e, current: offset }));
+                void controllerRef.current?.setExposure(offset);
+              }}
+            />
+          </div>
+          <span style={{ fontSize: sp(24) }}>{oneDecimal(exposure.current)}</span>
+        </div>
+      )}
+
+      {isIdCard && (
+        <div className="vq-camera-guide" style={{ left: w(32), top: `calc(50% - ${w(400)})`, gap: r(20) }}>
+          <span
+            className="vq-camera-hint"
+            style={{ fontSize: sp(26), padding: `${r(8)} ${r(20)}`, borderRadius: r(30) }}
+          >
+            请将证件照置于框内
+          </span>
+          <div
+            className="vq-camera-frame"
+            data-testid="camera-card-frame"
+            style={{
+              width: w(700),
+              height: w(410),
+              borderRadius: r(16),
+              borderStyle: 'solid',
+              borderWidth: w(10),
+              borderColor: frameColor,
+            }}
+          />
+        </div>
+      )}
+      {isPortrait && (
+        <div
+          className="vq-camera-guide"
+          style={{ left: w(32), top: `calc(50% - (${diameter}) / 1.3)`, gap: r(20) }}
+        >
+          <span
+            className="vq-camera-hint"
+            style={{ fontSize: sp(26), padding: `${r(8)} ${r(20)}`, borderRadius: r(30) }}
+          >
+            请将人脸置于框内
+          </span>
+          <div
+            className="vq-camera-frame"
+            data-testid="camera-face-circle"
+            style={{
+              width: diameter,
+              height: diameter,
+              borderRadius: '50%',
+              borderStyle: 'solid',
+              borderWidth: w(10),
+              borderColor: frameColor,
+            }}
+          />
+        </div>
+      )}
+
+      <div className="vq-camera-bottom" style={{ padding: `0 ${w(40)} ${r(60)}`, gap: r(16) }}>
+        <div className="vq-camera-zoom" style={{ gap: w(16) }}>
+          <FocusIcon size={sp(40)} color={WHITE} />
+          <Slider
+            min={zoom.min}
+            max={zoom.max}
+            step={0.1}
+            value={zoom.current}
+            disabled={zoom.max <= zoom.min}
+            style={{ flex: 1 }}
+            onChange={(v) => {
+              const level = v as number;
+              setZoom((z) => ({ ...z, current: level }));
+              void controllerRef.current?.setZoom(level);
+            }}
+          />
+        </div>
+        <span style={{ fontSize: sp(26) }}>{oneDecimal(zoom.current)}</span>
+        <div className="vq-camera-actions">
+          <button
+            type="button"
+            aria-label="切换摄像头"
+            className="vq-camera-round"
+            style={round}
+            onClick={onSwitch}
+          >
+            <LoopOutline
+              fontSize={sp(52)}
+              color={WHITE}
+              style={{ transform: `rotate(${turns * 180}deg)`, transition: 'transform 500ms' }}
+            />
+          </button>
+          <button
+            type="button"
+            aria-label="拍摄"
+            className="vq-camera-shutter"
+            style={{ width: w(150), height: w(150), border: `${w(12)} solid ${taking ? color.red : WHITE}` }}
+            onClick={() => void onShutter()}
+          />
+          <button
+            type="button"
+            aria-label="关闭"
+            className="vq-camera-round"
+            style={round}
+            onClick={() => route.pop()}
+          >
+            <CloseOutline fontSize={sp(52)} color={WHITE} />
+          </button>
+        </div>
+      </div>
+
+      {picture && (
+        <div className="vq-camera-review" style={{ padding: `${r(80)} ${w(32)} ${r(60)}`, gap: r(48) }}>
+          <img
+            src={picture.path}
+            alt="拍摄的照片"
+            className="vq-camera-review-picture"
+            style={{ borderRadius: r(24) }}
+          />
+          <div className="vq-camera-actions">
+            <button
+              type="button"
+              aria-label="重拍"
+              className="vq-camera-round"
+              style={{ ...round, background: '#fde2e4' }}
+              onClick={onDiscard}
+            >
+              <CloseOutline fontSize={sp(52)} color={color.red} />
+            </button>
+            <button
+              type="button"
+              aria-label="使用照片"
+              className="vq-camera-round"
+              style={{ ...round, background: '#dcecff' }}
+              onClick={onConfirm}
+            >
+              <CheckOutline fontSize={sp(52)} color={color.blud} />
+            </button>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
