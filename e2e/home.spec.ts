@@ -100,3 +100,41 @@ test('the position channel reports "LOCATION" every 5 s while the tab lives, and
   await page.waitForTimeout(11_000);
   expect((await frames()).length).toBe(count);
 });
+
+test('a shared order code on the clipboard: offered on coming back, opened through the check, the clipboard emptied', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  await expect(page.locator('.vq-goods-card').first()).toBeVisible({ timeout: 8000 });
+  const setVisibility = (state: 'visible' | 'hidden') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  const code = 'vlqr_order_id=9001&t=宁波钢材整车&x=0&b=2800&e=3200&d=7001&o=1&s=["不限"]';
+  await page.evaluate((t) => navigator.clipboard.writeText(t), code);
+
+  await setVisibility('hidden');
+  // Going to the background empties a marked clipboard.
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
+
+  await page.evaluate((t) => navigator.clipboard.writeText(t), code);
+  await setVisibility('visible');
+  const dialog = page.getByRole('dialog', { name: '宁波钢材整车' });
+  await expect(dialog.getByRole('button', { name: '打开' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/home-share.png' });
+  // A further resume while it is open shows no second one.
+  await setVisibility('visible');
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+
+  const before = (await sandbox.journal()).length;
+  await dialog.getByRole('button', { name: '打开' }).click();
+  await expect(page.getByText('订单详情')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  const asked = (await sandbox.journal()).slice(before).map((e) => e.path.split('/').pop());
+  expect(asked).toEqual(expect.arrayContaining(['selectUserAuth', 'selectStatusOrderNum']));
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
+});
