@@ -55,7 +55,14 @@ beforeEach(async () => {
   api.selectAgendaNum.mockResolvedValue({ t: { agendaNum: 150, messageNum: 0 } });
   api.selectDriverOrderList.mockResolvedValue({ t: { records: [] } });
   api.selectUserAuth.mockResolvedValue({
-    t: { certification: 1, driverLicense: 1, drivingLicense: 1, businessLicense: 1, driverAgreement: 1, discharge: '{"dictName":"国六"}' },
+    t: {
+      certification: 1,
+      driverLicense: 1,
+      drivingLicense: 1,
+      businessLicense: 1,
+      driverAgreement: 1,
+      discharge: '{"dictName":"国六"}',
+    },
   });
   api.selectStatusOrderNum.mockResolvedValue({ t: { driverReceive: 1 } });
   api.selectDemandByTime.mockResolvedValue(pageOf([demand({})]));
@@ -88,9 +95,16 @@ describe('home tab', () => {
     api.selectDriverOrderList.mockResolvedValue({ t: { records } });
     renderRoute('layout', () => <Home />);
     await waitFor(() =>
-      expect(reports ? socket.reportDriverPosition : socket.destroyReportDriverPositionHeartBeat).toHaveBeenCalled(),
+      expect(
+        reports ? socket.reportDriverPosition : socket.destroyReportDriverPositionHeartBeat,
+      ).toHaveBeenCalled(),
     );
-    expect(api.selectDriverOrderList).toHaveBeenCalledWith({ page: 1, size: 10, status: [2], driverEvaluation: -1 });
+    expect(api.selectDriverOrderList).toHaveBeenCalledWith({
+      page: 1,
+      size: 10,
+      status: [2],
+      driverEvaluation: -1,
+    });
     if (reports) expect(socket.reportDriverPosition).toHaveBeenCalledWith(9101, 1001);
   });
 
@@ -123,8 +137,18 @@ describe('home tab', () => {
   });
 
   it.each([
-    ['a single order opens its page by order id', { demandType: 1 }, 'openElectrometerOrder', { orderId: 9001 }],
-    ['a multi-load demand opens by demand id', { demandType: 2 }, 'openElectrometerBatchOrder', { demandId: 7001 }],
+    [
+      'a single order opens its page by order id',
+      { demandType: 1 },
+      'openElectrometerOrder',
+      { orderId: 9001 },
+    ],
+    [
+      'a multi-load demand opens by demand id',
+      { demandType: 2 },
+      'openElectrometerBatchOrder',
+      { demandId: 7001 },
+    ],
   ] as const)('%s, with the card distance, after the check', async (_, patch, opener, ids) => {
     api.selectDemandByTime.mockResolvedValue(pageOf([demand(patch)]));
     renderRoute('layout', () => <Home />);
