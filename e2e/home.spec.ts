@@ -138,3 +138,27 @@ test('a shared order code on the clipboard: offered on coming back, opened throu
   expect(asked).toEqual(expect.arrayContaining(['selectUserAuth', 'selectStatusOrderNum']));
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
 });
+
+test('the to-do list from the hourglass: its cards, a transfer refused, an item opening its order', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  await expect(page.locator('.vq-goods-card').first()).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: /^待办/ }).click();
+  const backlog = page.getByRole('dialog', { name: '待办' });
+  await expect(backlog.getByText('是否同意接取承运人139****4321的转单')).toBeVisible();
+  await expect(backlog.getByText('订单还未装货，请前往装货')).toBeVisible();
+  await page.screenshot({ path: '/tmp/home-backlog.png' });
+
+  await backlog.getByRole('button', { name: '否' }).click();
+  await expect(page.getByText('您已拒绝')).toBeVisible();
+  await expect(backlog).toBeHidden();
+  const transfer = (await sandbox.journal()).find((e) => e.path.endsWith('/driverConsentRefusalTransport'));
+  expect(transfer?.body).toEqual({ orderId: 9101, carrierId: expect.any(Number), changeStatus: 2 });
+
+  await page.getByRole('button', { name: /^待办/ }).click();
+  await backlog.getByRole('button', { name: /待装货/ }).click();
+  await expect(page.getByText('订单详情')).toBeVisible();
+  expect((await sandbox.journal()).some((e) => e.path.endsWith('/accomplishAgenda/3001'))).toBe(true);
+});
