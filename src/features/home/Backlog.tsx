@@ -189,22 +189,17 @@ export default function Backlog() {
                     <span style={{ flex: 1, fontSize: sp(26) }}>
                       是否同意接取承运人{carrierText(i.carrier)}的转单
                     </span>
-                    <button
-                      type="button"
-                      className="vq-backlog-no"
-                      style={{ fontSize: sp(26), padding: `${r(8)} ${r(28)}` }}
-                      onClick={() => void handleDriverConsentRefusalTransport(i, 2)}
-                    >
-                      否
-                    </button>
-                    <button
-                      type="button"
-                      className="vq-backlog-yes"
-                      style={{ fontSize: sp(26), padding: `${r(8)} ${r(28)}` }}
-                      onClick={() => void handleDriverConsentRefusalTransport(i, 1)}
-                    >
-                      是
-                    </button>
+                    {([2, 1] as const).map((answer) => (
+                      <button
+                        key={answer}
+                        type="button"
+                        className={answer === 1 ? 'vq-backlog-yes' : 'vq-backlog-no'}
+                        style={{ fontSize: sp(26), padding: `${r(8)} ${r(28)}` }}
+                        onClick={() => void handleDriverConsentRefusalTransport(i, answer)}
+                      >
+                        {answer === 1 ? '是' : '否'}
+                      </button>
+                    ))}
                   </div>
                 )}
               </div>
