@@ -2,22 +2,7 @@
 // tasks over 50 ms and the longest), the list's JS heap after 20 pages, and a tap on a card up to
 // the first paint of its order page.
 import { chromium } from '@playwright/test';
-import { tsImport } from 'tsx/esm/api';
-
-const { writeSecureEntries } = await tsImport('../e2e/support/secureStore.ts', import.meta.url);
-const { default: journeys } = await tsImport('../playwright.config.ts', import.meta.url);
-const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, geolocation, permissions } =
-  journeys.use;
-const phone = {
-  viewport,
-  deviceScaleFactor,
-  isMobile,
-  hasTouch,
-  locale,
-  timezoneId,
-  geolocation,
-  permissions,
-};
+import { phone, seedStore } from './measureStarts.mjs';
 
 const CARDS = 500;
 const PAGE_SIZE = 5;
@@ -40,12 +25,7 @@ export async function measureHomeList({ base, chromiumPath, control, session }) 
   try {
     const context = await browser.newContext({ ...phone, baseURL: base });
     const page = await context.newPage();
-    await page.goto('/protocol/index.html?keyword=seed');
-    const seed = JSON.stringify({
-      namespace: 'store',
-      entries: { isAgreeProt: true, user: JSON.stringify(user) },
-    });
-    await page.evaluate(`(() => { const __name = (f) => f; return (${writeSecureEntries})(${seed}); })()`);
+    await seedStore(page, { isAgreeProt: true, user: JSON.stringify(user) });
     await page.addInitScript(watchTasks);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
