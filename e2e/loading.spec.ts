@@ -68,7 +68,10 @@ test('signing in shows the sign-in page until the shell paints, with no blank fr
 
   const seen = await frames(page);
   const signIn = seen.lastIndexOf('login');
-  expect(seen.slice(signIn + 1)).toEqual(['tabbar 货源']);
+  // The home tab's header comes with the shell; its counts fill in later, never a blank frame.
+  const after = seen.slice(signIn + 1);
+  expect(after[0]).toBe('tabbar 首页');
+  for (const state of after) expect(state).toMatch(/^tabbar \S+/);
 });
 
 test('a first tap on each tab shows its page in the next frames, with no blank pager', async ({

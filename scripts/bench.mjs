@@ -5,6 +5,7 @@ import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { measureBundle } from './bundleSize.mjs';
+import { measureHomeList } from './measureHomeList.mjs';
 import { measureStarts } from './measureStarts.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5191);
@@ -115,6 +116,13 @@ try {
     },
   });
 
+  const homeList = await measureHomeList({
+    base,
+    chromiumPath: chromePath(),
+    control,
+    session: async () => (await control('session', { driverId: 1001 })).user,
+  });
+
   const result = {
     at: new Date().toISOString(),
     bundle: {
@@ -132,6 +140,7 @@ try {
       },
     },
     starts,
+    homeList,
   };
   mkdirSync('bench-results', { recursive: true });
   writeFileSync('bench-results/latest.json', `${JSON.stringify(result, null, 2)}\n`);

@@ -10,7 +10,7 @@ const { writeSecureEntries } = await tsImport('../e2e/support/secureStore.ts', i
 const { default: journeys } = await tsImport('../playwright.config.ts', import.meta.url);
 const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, geolocation, permissions } =
   journeys.use;
-const phone = {
+export const phone = {
   viewport,
   deviceScaleFactor,
   isMobile,
@@ -21,6 +21,14 @@ const phone = {
   permissions,
 };
 const slow4G = throttling.mobileSlow4G;
+
+/** Writes `entries` into the app's encrypted store, from a page of the app's origin. */
+export async function seedStore(page, entries) {
+  await page.goto('/protocol/index.html?keyword=seed');
+  // The loader names functions through a `__name` helper that the page does not have.
+  const seed = JSON.stringify({ namespace: 'store', entries });
+  await page.evaluate(`(() => { const __name = (f) => f; return (${writeSecureEntries})(${seed}); })()`);
+}
 
 // What marks each screen: the first frame after it entered the page.
 const SCREENS = {
@@ -95,12 +103,7 @@ async function coldRun(browser, base, { path, entries, screen }) {
   const context = await browser.newContext({ ...phone, baseURL: base });
   try {
     const page = await context.newPage();
-    if (entries) {
-      await page.goto('/protocol/index.html?keyword=seed');
-      // The loader names functions through a `__name` helper that the page does not have.
-      const seed = JSON.stringify({ namespace: 'store', entries });
-      await page.evaluate(`(() => { const __name = (f) => f; return (${writeSecureEntries})(${seed}); })()`);
-    }
+    if (entries) await seedStore(page, entries);
     await page.addInitScript(watchScreens, SCREENS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');

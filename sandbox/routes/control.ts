@@ -16,6 +16,12 @@ export interface SeedPatch {
   versions?: { android?: Partial<VersionInfo>; ios?: Partial<VersionInfo> };
   upgrade?: Partial<SandboxContext['world']['vendor']['upgrade']>;
   send?: { driverId: number; value: number };
+  /** A driver's certification flags, merged into the seeded ones. */
+  userAuth?: { driverId: number; patch: Record<string, unknown> };
+  /** A driver's driverReceive (0: an order in transit bars a further one). */
+  receive?: { driverId: number; value: number };
+  /** Further open multi-load demands copied from demand 7002, for the long-list bench. */
+  goods?: { count: number };
 }
 
 export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -38,6 +44,23 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     if (p.send) {
       const d = w.drivers.get(p.send.driverId);
       if (d) d.send = p.send.value;
+    }
+    if (p.userAuth) {
+      const d = w.drivers.get(p.userAuth.driverId);
+      if (d) Object.assign(d.userAuth, p.userAuth.patch);
+    }
+    if (p.goods) {
+      const demands = w.freight.demands;
+      const model = demands.get(7002);
+      const count = Math.min(Math.max(Math.trunc(Number(p.goods.count) || 0), 0), 5000);
+      for (let i = 0; model && i < count; i++) {
+        const demandId = 800000 + i;
+        demands.set(demandId, { ...model, demandId, goodsName: `${model.goodsName ?? ''}${i + 1}` });
+      }
+    }
+    if (p.receive) {
+      const d = w.drivers.get(p.receive.driverId);
+      if (d) d.receive = p.receive.value;
     }
     return { ok: true };
   });
