@@ -1,6 +1,167 @@
-// 货源 tab page.
-import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
+// 货源 tab page: the goods the server recommends, five at a time, under the shared tab header. For as
+// long as it lives it drives the position channel: it opens it, hands it every fix, reports the
+// driver's position every 5 s and the position of an order in transit.
+import { useCallback, useEffect, useRef } from 'react';
+import { r, sp, w } from '../../app/screen';
+import { SelectUnderline, SupplyPicture } from '../../assets/home/HomePictures';
+import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
+import { TabHeader, useAgendaNum } from '../../components/TabHeader/TabHeader';
+import { ListFooter } from '../../components/usePagedList/ListFooter';
+import { type PageOf, usePagedList } from '../../components/usePagedList/usePagedList';
+import { selectDemandByTime, selectDriverOrderList, selectUserAuth } from '../../http/api';
+import type { DemandListListElement } from '../../model/demandList';
+import { location } from '../../platform/location';
+import { Permissions } from '../../services/Permissions';
+import { webSocketUtility } from '../../services/WebSocketUtility';
+import { preGrabCheck } from '../../utils/tools';
+import { GoodsCard } from './GoodsCard';
+import { openBacklog, openMessageCenter, openSupplyGood } from './homePages';
+import { openElectrometerBatchOrder, openElectrometerOrder } from './orderPages';
+import './home.css';
+
+export const PAGE_SIZE = 5;
+/** How often the tab's own location client takes a fix while it runs. */
+export const FIX_INTERVAL_MS = 5000;
+
+/** Opens the order page of a demand after a passed pre-grab check, with the driver's position. */
+export async function toElectrometerOrder(
+  g: DemandListListElement,
+  position: () => { lat: number; lon: number },
+): Promise<void> {
+  const allowed = await preGrabCheck({
+    demandId: g.demandId ?? 0,
+    discharge: g.discharge,
+    beginWeight: g.beginWeight,
+    endWeight: g.endWeight,
+  });
+  if (!allowed) return;
+  const { lat, lon } = position();
+  const driverDistance = typeof g.driverDistance === 'number' ? g.driverDistance : undefined;
+  if (g.demandType === 1)
+    void openElectrometerOrder({ orderId: g.orderId ?? 0, latitude: lat, longitude: lon, driverDistance });
+  else
+    void openElectrometerBatchOrder({
+      demandId: g.demandId ?? 0,
+      latitude: lat,
+      longitude: lon,
+      driverDistance,
+    });
+}
 
 export default function Home() {
-  return <PlaceholderPage title="货源" tab />;
+  const position = useRef({ lat: 0, lon: 0 });
+  const refresher = useRef<RefreshWidgetHandle>(null);
+  const agenda = useAgendaNum();
+  const reloadCounts = agenda.reload;
+  const checking = useRef(false);
+
+  const fetchPage = useCallback(
+    async (page: number, size: number): Promise<PageOf<DemandListListElement>> => {
+      const { lat, lon } = position.current;
+      const { t } = await selectDemandByTime({ page, size, type: 0, lat, lon });
+      // Paging ends with an empty or short page, whatever the page count says.
+      return { rows: t?.list ?? [] };
+    },
+    [],
+  );
+  const list = usePagedList(fetchPage, PAGE_SIZE);
+  const refreshList = list.refresh;
+
+  const onRefresh = useCallback(async () => {
+    void reloadCounts().catch(() => {});
+    await refreshList();
+  }, [reloadCounts, refreshList]);
+
+  useEffect(() => {
+    let alive = true;
+    const socket = webSocketUtility();
+    void selectUserAuth().catch(() => {});
+    void reloadCounts().catch(() => {});
+    const owner = socket.initWebSocket();
+
+    void (async () => {
+      const granted = await Permissions.requestPermissionLocation();
+      if (!alive) return;
+      if (!granted) {
+        // Without a position the list is asked once more, as the refresh indicator shows.
+        setTimeout(() => alive && void refresher.current?.show(), 0);
+      }
+      void Permissions.requestPermissionNotice().catch(() => {});
+      if (!granted) return;
+      Permissions.permissionList();
+      while (alive) {
+        const fix = await location.currentFix();
+        if (!alive) return;
+        if (fix) {
+          socket.setUserPosition(fix.latitude, fix.longitude);
+          position.current = { lat: fix.latitude, lon: fix.longitude };
+        }
+        await new Promise((resolve) => setTimeout(resolve, FIX_INTERVAL_MS));
+      }
+    })();
+
+    void (async () => {
+      const { t } = await selectDriverOrderList({ page: 1, size: 10, status: [2], driverEvaluation: -1 });
+      if (!alive) return;
+      const first = t?.records?.[0];
+      if (first) socket.reportDriverPosition(first.orderId ?? 0, first.driverId ?? 0);
+      else socket.destroyReportDriverPositionHeartBeat();
+    })().catch(() => {});
+
+    void refresher.current?.show();
+    socket.initHeartBeat();
+    return () => {
+      alive = false;
+      socket.closeSocket(owner);
+    };
+  }, [reloadCounts]);
+
+  const onTap = useCallback((g: DemandListListElement) => {
+    // One check at a time: a second tap while it runs would open a second page.
+    if (checking.current) return;
+    checking.current = true;
+    void toElectrometerOrder(g, () => position.current)
+      .catch(() => {})
+      .finally(() => {
+        checking.current = false;
+      });
+  }, []);
+
+  return (
+    <div className="vq-home">
+      <TabHeader
+        title="首页"
+        counts={agenda.counts}
+        onBell={() => void openMessageCenter().then(() => reloadCounts().catch(() => {}))}
+        onHourglass={() => void openBacklog()}
+      />
+      <div className="vq-home-tabs" style={{ padding: `0 ${r(32)} ${r(12)}`, gap: r(24) }}>
+        <div className="vq-home-recommend" style={{ fontSize: sp(32) }}>
+          推荐
+          <SelectUnderline style={{ width: w(60), height: w(10) }} />
+        </div>
+        <button
+          type="button"
+          className="vq-home-supply"
+          aria-label="今日货源"
+          onClick={() => void openSupplyGood()}
+        >
+          <SupplyPicture style={{ width: w(200), height: w(64) }} />
+        </button>
+      </div>
+      <RefreshWidget
+        ref={refresher}
+        isEmpty={list.items.length === 0}
+        onRefresh={onRefresh}
+        onScroll={list.onScroll}
+      >
+        {list.items.map((g, i) => (
+          // The server may send a demand twice; each one is a card of its own.
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
+          <GoodsCard key={i} goods={g} onTap={onTap} />
+        ))}
+        <ListFooter text={list.footerText} />
+      </RefreshWidget>
+    </div>
+  );
 }

@@ -35,7 +35,8 @@ const ARGS: PayOrderArgs = {
 };
 
 const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
-const press = (label: string) => fireEvent.click(document.querySelector(`.vq-keypad-key[data-key="${label}"]`)!);
+const press = (label: string) =>
+  fireEvent.click(document.querySelector(`.vq-keypad-key[data-key="${label}"]`)!);
 const typeDigits = (digits: string) => {
   for (const d of digits) press(d);
 };
@@ -165,7 +166,7 @@ describe('the grab', () => {
     await screen.findByText('您未设置密码,是否前往设置');
     expect(screen.getByRole('dialog', { name: '您未设置密码,是否前往设置' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '前往' }));
-    expect(appNavigator.top?.name).toBe('paysetting');
+    await waitFor(() => expect(appNavigator.top?.name).toBe('paysetting'));
     act(() => appNavigator.pop());
     expect(appNavigator.top?.name).toBe('payOrder');
     expect(screen.getByRole('checkbox', { name: '同意协议' }).getAttribute('aria-checked')).toBe('true');

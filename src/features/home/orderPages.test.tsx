@@ -15,7 +15,12 @@ const api = vi.hoisted(() => ({
 vi.mock('../../http/api', () => api);
 const map = vi.hoisted(() => ({ mapDistance: vi.fn() }));
 vi.mock('../../http/mapApi', () => ({ MapApi: map }));
-const overlay = vi.hoisted(() => ({ toast: vi.fn(), success: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() }));
+const overlay = vi.hoisted(() => ({
+  toast: vi.fn(),
+  success: vi.fn(),
+  showLoading: vi.fn(),
+  dismiss: vi.fn(),
+}));
 vi.mock('../../app/overlay', () => ({ overlay }));
 const fix = vi.hoisted(() => ({ currentFix: vi.fn() }));
 vi.mock('../../platform/location', () => ({ location: fix }));
@@ -76,7 +81,8 @@ function demand(extra: Record<string, unknown> = {}) {
 }
 
 const metres = (...m: (string | null)[]) => {
-  for (const d of m) map.mapDistance.mockResolvedValueOnce(d === null ? { results: [] } : { results: [{ distance: d }] });
+  for (const d of m)
+    map.mapDistance.mockResolvedValueOnce(d === null ? { results: [] } : { results: [{ distance: d }] });
 };
 const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
 
@@ -91,7 +97,10 @@ describe('single-order page', () => {
   it('loads the order, measures route and driver distances in turn, and shows the figures', async () => {
     api.selectDemandByOrderId.mockResolvedValue({ t: demand() });
     metres('823000', '12340', '0');
-    act(() => void openElectrometerOrder({ orderId: 7001, latitude: 30.5, longitude: 114.25, driverDistance: 15 }));
+    act(
+      () =>
+        void openElectrometerOrder({ orderId: 7001, latitude: 30.5, longitude: 114.25, driverDistance: 15 }),
+    );
     await screen.findByText('基本信息');
     expect(api.selectDemandByOrderId).toHaveBeenCalledWith(7001);
     expect(map.mapDistance.mock.calls.map((c) => c[0])).toEqual([
@@ -188,7 +197,15 @@ describe('multi-load page and its quantity dialog', () => {
   async function openBatch(extra: Record<string, unknown> = {}) {
     api.selectDemandByDemandId.mockResolvedValue({ t: demand({ demandType: 2, ...extra }) });
     metres('1000', '1000', '1000');
-    act(() => void openElectrometerBatchOrder({ demandId: 88, latitude: 30.5, longitude: 114.25, driverDistance: 9 }));
+    act(
+      () =>
+        void openElectrometerBatchOrder({
+          demandId: 88,
+          latitude: 30.5,
+          longitude: 114.25,
+          driverDistance: 9,
+        }),
+    );
     await screen.findByText('基本信息');
   }
   const field = () => screen.getByLabelText('我要拉货') as HTMLInputElement;
@@ -226,7 +243,11 @@ describe('multi-load page and its quantity dialog', () => {
     expect(field().value).toBe('10');
     expect(screen.getByText('¥112.20/辆')).toBeTruthy();
     next();
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['layout', 'electrometerBatchOrder', 'payBatchOrder']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual([
+      'layout',
+      'electrometerBatchOrder',
+      'payBatchOrder',
+    ]);
     expect(screen.getByText('10吨')).toBeTruthy();
     expect(screen.getByText('112.20元')).toBeTruthy();
     api.grabPayBatchOrder.mockResolvedValue({ t: true });

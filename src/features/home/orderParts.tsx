@@ -1,12 +1,11 @@
 // Pieces of the order pages: the route rows with their "起" and "终" markers, the two navigation
-// tiles, the shipper's portrait and card with the reputation stars, the notice box, and the label
+// tiles, the shipper's card with the goods card's portrait and stars, the notice box, and the label
 // and value rows of the cards.
 import type { ReactNode } from 'react';
-import { useState } from 'react';
 import { h, r, sp, w } from '../../app/screen';
-import { DefaultPortrait, LoadingPortrait } from '../../assets/order/OrderPortraits';
 import type { OrderDetailAddressList } from '../../model/orderDetail';
 import { encryptUserName } from '../../utils/tools';
+import { Avatar, StarRow } from './GoodsCard';
 import { regionText } from './orderTexts';
 import './orderParts.css';
 
@@ -138,64 +137,6 @@ export function DistanceTiles({
   );
 }
 
-/** Star k is full below floor(value), half at floor(value) for a fraction, empty otherwise. */
-export function starKinds(value: number): ('full' | 'half' | 'empty')[] {
-  const whole = Math.floor(value);
-  return [0, 1, 2, 3, 4].map((k) => (k < whole ? 'full' : k === whole && value !== whole ? 'half' : 'empty'));
-}
-
-const STAR = 'M12 2l2.9 6.9 7.1.6-5.4 4.7 1.7 7.1L12 17.6 5.7 21.3l1.7-7.1L2 9.5l7.1-.6z';
-
-/** The shipper's reputation as five stars. */
-export function StarRow({ value }: { value: number }) {
-  return (
-    <span className="vq-stars" role="img" aria-label={`${value}星`}>
-      {starKinds(value).map((kind, k) => (
-        <svg key={String(k)} viewBox="0 0 24 24" style={{ width: w(22), height: w(22) }} aria-hidden="true">
-          <defs>
-            <linearGradient id={`vq-half-${k}`}>
-              <stop offset="50%" stopColor="#FFB816" />
-              <stop offset="50%" stopColor="#E0E0E0" />
-            </linearGradient>
-          </defs>
-          <path
-            d={STAR}
-            fill={kind === 'full' ? '#FFB816' : kind === 'half' ? `url(#vq-half-${k})` : '#E0E0E0'}
-          />
-        </svg>
-      ))}
-    </span>
-  );
-}
-
-/** The picture shown while a network portrait loads. */
-export const avatarLoadingImage = () => <LoadingPortrait size={w(80)} />;
-
-/** The picture shown when a network portrait fails. */
-export const avatarErrorImage = () => <DefaultPortrait size={w(80)} />;
-
-/** The shipper's round portrait: the default picture without an address, no request for it. */
-export function ShipperPortrait({ url }: { url: string | undefined }) {
-  const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>('loading');
-  if (!url) return <DefaultPortrait size={w(80)} />;
-  return (
-    <span className="vq-portrait" style={{ width: w(80), height: w(80) }}>
-      {phase === 'loading' && avatarLoadingImage()}
-      {phase === 'failed' ? (
-        avatarErrorImage()
-      ) : (
-        <img
-          src={url}
-          alt=""
-          style={{ display: phase === 'done' ? 'block' : 'none' }}
-          onLoad={() => setPhase('done')}
-          onError={() => setPhase('failed')}
-        />
-      )}
-    </span>
-  );
-}
-
 export interface ShipperFacts {
   forwarderName?: string;
   starNum?: number;
@@ -217,7 +158,7 @@ export function ShipperCard({ shipper, onOpen }: { shipper: ShipperFacts; onOpen
       style={{ padding: `${h(28)} ${w(32)}`, borderRadius: r(16), gap: w(20) }}
       onClick={onOpen}
     >
-      <ShipperPortrait url={shipper.avatarUrl} />
+      <Avatar url={shipper.avatarUrl} size={80} />
       <span className="vq-shipper-text">
         <span style={{ fontSize: sp(30), color: '#262626' }}>
           {encryptUserName(shipper.forwarderName ?? '')}

@@ -7,5 +7,12 @@ export { getBeforeMonthTotalDays, timeDiffDay } from './dates';
 export { DEBOUNCE_MS, type DebounceTimer, debounce } from './debounce';
 export { encryptPhone, encryptUserName } from './encryptPhone';
 export { formatNum, handleCarStr, handleVolume, handleWeight, hundredthsText } from './handleWeight';
+export {
+  type GrabCandidate,
+  handleEmissionStandard,
+  isAllowElectrometerOrder,
+  isHeavyGoods,
+  preGrabCheck,
+} from './isAllowElectrometerOrder';
 export { toBase64 } from './toBase64';
 export { viewOrderAddressDetail } from './viewOrderAddressDetail';

@@ -1,0 +1,78 @@
+// Our own small pictures of the home tab: header bell and hourglass, the "推荐" underline, the goods
+// of the day entry, the shipper's default portrait and the rating star.
+import type { CSSProperties } from 'react';
+
+type P = { style?: CSSProperties };
+
+export function HeaderBell({ style }: P) {
+  return (
+    <svg viewBox="0 0 48 48" style={style} aria-hidden="true">
+      <path d="M24 6c-7.7 0-13 6-13 13.5V29l-4 5.5h34L37 29v-9.5C37 12 31.7 6 24 6z" fill="#262626" />
+      <circle cx="24" cy="39.5" r="4.5" fill="#262626" />
+    </svg>
+  );
+}
+
+export function HeaderHourglass({ style }: P) {
+  return (
+    <svg viewBox="0 0 48 48" style={style} aria-hidden="true">
+      <path
+        d="M12 5h24v4h-2c0 8-5 11.5-7.5 15C29 27.5 34 31 34 39h2v4H12v-4h2c0-8 5-11.5 7.5-15C19 20.5 14 17 14 9h-2z"
+        fill="#262626"
+      />
+      <path d="M18.5 39c.5-5 4-7 5.5-9 1.5 2 5 4 5.5 9z" fill="#fff" />
+    </svg>
+  );
+}
+
+export function SelectUnderline({ style }: P) {
+  return (
+    <svg viewBox="0 0 60 10" style={style} aria-hidden="true">
+      <path d="M4 6q26-8 52 0" fill="none" stroke="#1890ff" strokeWidth="4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function SupplyPicture({ style }: P) {
+  return (
+    <svg viewBox="0 0 200 64" style={style} aria-hidden="true">
+      <defs>
+        <linearGradient id="vq-supply" x1="0" x2="1">
+          <stop offset="0" stopColor="#ffb816" />
+          <stop offset="1" stopColor="#ff7a1a" />
+        </linearGradient>
+      </defs>
+      <rect width="200" height="64" rx="32" fill="url(#vq-supply)" />
+      <rect x="18" y="20" width="30" height="20" rx="3" fill="#fff" />
+      <rect x="48" y="27" width="12" height="13" rx="2" fill="#fff" />
+      <circle cx="27" cy="44" r="5" fill="#fff" stroke="#ff7a1a" strokeWidth="2" />
+      <circle cx="52" cy="44" r="5" fill="#fff" stroke="#ff7a1a" strokeWidth="2" />
+      <text x="128" y="41" textAnchor="middle" fontSize="22" fill="#fff" fontWeight="600">
+        今日货源
+      </text>
+    </svg>
+  );
+}
+
+export function DefaultPortrait({ style }: P) {
+  return (
+    <svg viewBox="0 0 64 64" style={style} aria-hidden="true">
+      <circle cx="32" cy="32" r="32" fill="#e6f0fa" />
+      <circle cx="32" cy="25" r="11" fill="#9ec5ee" />
+      <path d="M12 54c3-11 11-16 20-16s17 5 20 16a30 30 0 0 1-40 0z" fill="#9ec5ee" />
+    </svg>
+  );
+}
+
+/** A rating star: filled orange, light grey, or its left half orange. */
+export function RatingStar({ kind, style }: P & { kind: 'full' | 'half' | 'empty' }) {
+  const path = 'M12 2l2.9 6.6 7.1.6-5.4 4.7 1.6 7L12 17.3 5.8 21l1.6-7L2 9.2l7.1-.6z';
+  return (
+    <svg viewBox="0 0 24 24" style={style} aria-hidden="true">
+      <path d={path} fill={kind === 'full' ? '#ffb816' : '#e5e5e5'} />
+      {kind === 'half' && (
+        <path d={path} fill="#ffb816" clipPath="inset(0 50% 0 0)" style={{ clipPath: 'inset(0 50% 0 0)' }} />
+      )}
+    </svg>
+  );
+}

@@ -1,0 +1,179 @@
+// The home tab's goods card: route, tags, distance, time, goods, remaining share, the shipper with
+// his reputation, and the net freight of fixed-price goods. The whole card is the tap target.
+import { memo, useState } from 'react';
+import { r, sp, w } from '../../app/screen';
+import { DefaultPortrait, RatingStar } from '../../assets/home/HomePictures';
+import type { DemandListListElement } from '../../model/demandList';
+import {
+  encryptUserName,
+  handleCarStr,
+  handleVolume,
+  handleWeight,
+  viewOrderAddressDetail,
+} from '../../utils/tools';
+import { freightTypeMap, lookup } from '../../utils/type';
+import {
+  createTimeText,
+  distanceText,
+  handleAddressStr,
+  netFreightText,
+  remainingText,
+  starRow,
+  tradeText,
+} from './goodsCardText';
+import './goodsCard.css';
+
+/** The shipper's picture: a soft placeholder while it loads, the default portrait when it fails. */
+export function Avatar({ url, size }: { url: string | null | undefined; size: number }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const box = { width: w(size), height: w(size) };
+  if (!url || state === 'failed') return <DefaultPortrait style={box} />;
+  return (
+    <span className="vq-avatar" data-state={state} style={box}>
+      <img
+        src={url}
+        alt=""
+        style={box}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+    </span>
+  );
+}
+
+export function StarRow({ value, size = 22 }: { value: number | null | undefined; size?: number }) {
+  return (
+    <span className="vq-star-row" role="img" aria-label={`${value ?? 0}星`}>
+      {starRow(value).map((kind, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: five fixed places
+        <RatingStar key={i} kind={kind} style={{ width: w(size), height: w(size) }} />
+      ))}
+    </span>
+  );
+}
+
+function Tag({ text, color }: { text: string; color: string }) {
+  if (!text) return null;
+  return (
+    <span
+      className="vq-goods-tag"
+      style={{ color, borderColor: color, fontSize: sp(20), padding: `0 ${r(8)}`, borderRadius: r(6) }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export const GoodsCard = memo(function GoodsCard({
+  goods: g,
+  onTap,
+}: {
+  goods: DemandListListElement;
+  onTap: (goods: DemandListListElement) => void;
+}) {
+  const net = netFreightText(g);
+  const distance = distanceText(g.driverDistance);
+  const goodsLine = [
+    handleWeight(g.beginWeight ?? 0, g.endWeight ?? 0),
+    handleVolume(g.beginVolume ?? 0, g.endVolume ?? 0),
+    g.goodsName ?? '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    // The card is one tap target (a button cannot hold the address button, which keeps its own tap).
+    <div
+      className="vq-goods-card"
+      role="button"
+      tabIndex={0}
+      style={{ margin: `${r(20)} ${r(24)}`, padding: r(24), borderRadius: r(16) }}
+      onClick={() => onTap(g)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onTap(g);
+      }}
+    >
+      {net && (
+        <div
+          className="vq-goods-net"
+          style={{ padding: `${r(10)} ${r(20)}`, borderRadius: `${r(16)} 0 0 ${r(16)}` }}
+        >
+          <div style={{ fontSize: sp(20) }}>净得运费</div>
+          <div style={{ fontSize: sp(28), fontWeight: 700 }}>{net}</div>
+        </div>
+      )}
+      <div className="vq-goods-top">
+        <div className="vq-goods-left">
+          <div className="vq-goods-route" style={{ fontSize: sp(32) }}>
+            <span className="vq-goods-route-text">{handleAddressStr(g.addressList)}</span>
+          </div>
+          <button
+            type="button"
+            className="vq-goods-address"
+            style={{
+              fontSize: sp(20),
+              padding: `${r(4)} ${r(14)}`,
+              borderRadius: r(20),
+              margin: `${r(10)} 0`,
+            }}
+            onClick={(e) => {
+              e.stopPropagation();
+              void viewOrderAddressDetail(g.addressList ?? []);
+            }}
+          >
+            地址详情
+          </button>
+          <div className="vq-goods-tags" style={{ gap: r(10) }}>
+            <Tag text={handleCarStr(g.length)} color="#FFA940" />
+            <Tag text={handleCarStr(g.car)} color="#1890FF" />
+            <Tag text={handleCarStr(g.discharge)} color="#BA45F1" />
+            <Tag text={lookup(freightTypeMap, g.freightType) ?? ''} color="#00CC66" />
+          </div>
+        </div>
+        <div className="vq-goods-right" style={{ fontSize: sp(22), paddingTop: net ? r(96) : 0 }}>
+          {distance && (
+            <>
+              <span className="vq-goods-icon" aria-hidden>
+                ◉
+              </span>
+              {distance}
+            </>
+          )}
+        </div>
+      </div>
+      <div className="vq-goods-line" style={{ fontSize: sp(24), marginTop: r(12) }}>
+        <span className="vq-goods-icon" aria-hidden>
+          ◷
+        </span>
+        {createTimeText(g.createTime)}
+      </div>
+      <div className="vq-goods-line" style={{ fontSize: sp(24), marginTop: r(8) }}>
+        <span className="vq-goods-icon" aria-hidden>
+          ▣
+        </span>
+        {goodsLine}
+      </div>
+      {g.demandType !== 1 && (
+        <div className="vq-goods-remaining" style={{ fontSize: sp(24), marginTop: r(8) }}>
+          {remainingText(g)}
+        </div>
+      )}
+      <div className="vq-goods-shipper" style={{ marginTop: r(16), gap: r(16) }}>
+        <Avatar url={g.avatarUrl} size={64} />
+        <div className="vq-goods-shipper-lines" style={{ fontSize: sp(22) }}>
+          <div style={{ fontSize: sp(26), color: '#262626' }}>{encryptUserName(g.forwarderName ?? '')}</div>
+          <div className="vq-goods-credit">
+            信誉:
+            <StarRow value={g.starNum} />
+          </div>
+          <div className="vq-goods-trade">{tradeText(g.transactionNum, g.goodReputation)}</div>
+        </div>
+        <span
+          className="vq-goods-grab"
+          style={{ fontSize: sp(24), padding: `${r(10)} ${r(28)}`, borderRadius: r(30) }}
+        >
+          去抢单
+        </span>
+      </div>
+    </div>
+  );
+});
