@@ -236,6 +236,8 @@ function seedDemands(world: World): void {
     endTime: at(-1, 18),
     loadingTime: at(-3, 8).slice(0, 10),
     surplusWeight: 80000,
+    deposit: 10000,
+    depositType: 0,
     note: '多车货源已过装货时间',
   });
   for (const id of [7010, 7011, 7013, 7014, 7015])

@@ -3,7 +3,7 @@
 // overdue tip when the loading time has passed.
 import { useCallback, useRef } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { h, sp, w } from '../../app/screen';
+import { h, r, sp, w } from '../../app/screen';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { selectDemandByDemandId } from '../../http/api';
 import { CHECK_GOODS_TEXT, guides, OrderActions, openShipperProfile, TimeRow } from './ElectrometerOrder';
@@ -100,7 +100,7 @@ function Filled({
         <InfoRow label="备注">{o.note ?? ''}</InfoRow>
         <NoticeBox>{CHECK_GOODS_TEXT}</NoticeBox>
       </OrderCard>
-      <section className="vq-card vq-order-card" style={{ padding: `${h(20)} ${w(32)}` }}>
+      <section className="vq-card vq-order-card" style={{ padding: `${h(20)} ${w(32)}`, borderRadius: r(16) }}>
         <InfoRow label="总运费">
           <span style={{ color: '#1890FF' }}>{batchTotalFreightText(o, price)}</span>
         </InfoRow>

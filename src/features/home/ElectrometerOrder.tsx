@@ -3,7 +3,7 @@
 // "立即抢单" leads to the confirmation, after the overdue tip when the loading time has passed.
 import { useCallback } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { h, sp, w } from '../../app/screen';
+import { h, r, sp, w } from '../../app/screen';
 import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
@@ -146,7 +146,7 @@ function Filled({ view, args }: { view: OrderDetailView; args: ElectrometerOrder
         <InfoRow label="跟车情况">{followCarText(o)}</InfoRow>
         <NoticeBox>{CHECK_GOODS_TEXT}</NoticeBox>
       </OrderCard>
-      <section className="vq-card vq-order-card" style={{ padding: `${h(28)} ${w(32)}` }}>
+      <section className="vq-card vq-order-card" style={{ padding: `${h(28)} ${w(32)}`, borderRadius: r(16) }}>
         {o.freightType !== 2 && (
           <>
             <h2 style={{ fontSize: sp(30), margin: 0 }}>预估净得运费</h2>
