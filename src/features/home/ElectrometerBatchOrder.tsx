@@ -100,7 +100,10 @@ function Filled({
         <InfoRow label="备注">{o.note ?? ''}</InfoRow>
         <NoticeBox>{CHECK_GOODS_TEXT}</NoticeBox>
       </OrderCard>
-      <section className="vq-card vq-order-card" style={{ padding: `${h(20)} ${w(32)}`, borderRadius: r(16) }}>
+      <section
+        className="vq-card vq-order-card"
+        style={{ padding: `${h(20)} ${w(32)}`, borderRadius: r(16) }}
+      >
         <InfoRow label="总运费">
           <span style={{ color: '#1890FF' }}>{batchTotalFreightText(o, price)}</span>
         </InfoRow>

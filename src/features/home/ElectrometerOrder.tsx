@@ -146,7 +146,10 @@ function Filled({ view, args }: { view: OrderDetailView; args: ElectrometerOrder
         <InfoRow label="跟车情况">{followCarText(o)}</InfoRow>
         <NoticeBox>{CHECK_GOODS_TEXT}</NoticeBox>
       </OrderCard>
-      <section className="vq-card vq-order-card" style={{ padding: `${h(28)} ${w(32)}`, borderRadius: r(16) }}>
+      <section
+        className="vq-card vq-order-card"
+        style={{ padding: `${h(28)} ${w(32)}`, borderRadius: r(16) }}
+      >
         {o.freightType !== 2 && (
           <>
             <h2 style={{ fontSize: sp(30), margin: 0 }}>预估净得运费</h2>
