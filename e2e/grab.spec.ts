@@ -81,13 +81,10 @@ test('a fixed-price single order with a deposit: order page, confirmation, passw
 
   // The navigation tile hands the loading place to the map app.
   await order.getByRole('button', { name: /去装货地/ }).click();
-  await expect
-    .poll(
-      async () => (await sandbox.vendor()) as unknown as { mapNavigation: { message: { latlon: string } }[] },
-    )
-    .toMatchObject({ mapNavigation: [{ channel: 'plugin_demo', method: 'jumpToActivity' }] });
-  const sent = ((await sandbox.vendor()) as unknown as { mapNavigation: { message: { latlon: string } }[] })
-    .mapNavigation[0].message.latlon;
+  await expect.poll(async () => (await sandbox.vendor()).mapNavigation.length).toBe(1);
+  const [handOff] = (await sandbox.vendor()).mapNavigation;
+  expect(handOff).toMatchObject({ channel: 'plugin_demo', method: 'jumpToActivity' });
+  const sent = (handOff.message as { latlon: string }).latlon;
   expect(sent).toMatch(/^[\d.]+,[\d.]+,[\d.]+,[\d.]+,装货地$/);
 
   await order.getByRole('button', { name: '立即抢单' }).click();
