@@ -3,26 +3,29 @@
 // overdue tip when the loading time has passed.
 import { useCallback, useRef } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { h, r, sp, w } from '../../app/screen';
-import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
+import { h, r, w } from '../../app/screen';
 import { selectDemandByDemandId } from '../../http/api';
-import { CHECK_GOODS_TEXT, guides, OrderActions, openShipperProfile, TimeRow } from './ElectrometerOrder';
-import { showGrabOrderTimeoutTip } from './GrabOrderTimeoutTip';
 import { type QuantityMemory, showLoadQuantityDialog } from './LoadQuantityDialog';
-import { DistanceTiles, FreeFee, InfoRow, NoticeBox, OrderCard, RouteRows, ShipperCard } from './orderParts';
+import {
+  BasicInfoCard,
+  CHECK_GOODS_TEXT,
+  FeeAndSettlement,
+  OrderDetailFrame,
+  OrderTail,
+} from './orderPageParts';
+import { InfoRow, NoticeBox, OrderCard } from './orderParts';
 import {
   batchTotalFreightText,
   goodsText,
   loadingTimeText,
   netUnitPrice,
-  settleLabel,
   transportFeeText,
   unitLabel,
   vehicleText,
   yuan,
 } from './orderTexts';
 import PayBatchOrder from './PayBatchOrder';
-import { type OrderDetailView, useOrderDetail } from './useOrderDetail';
+import type { OrderDetailView } from './useOrderDetail';
 import './orderPages.css';
 
 export interface ElectrometerBatchOrderArgs {
@@ -46,7 +49,6 @@ function Filled({
   const price = netUnitPrice(o);
   const fee = transportFeeText(o);
   const unit = unitLabel(o.freightUnitType);
-  const { goLoadingGuide, goUnloadingGuide } = guides(view);
 
   const grabPayOrder = () =>
     showLoadQuantityDialog(
@@ -75,25 +77,9 @@ function Filled({
         }),
     );
 
-  const onGrab = () => {
-    if (view.timedOut)
-      void showGrabOrderTimeoutTip(o.note ?? '', view.routeDistance, () => void grabPayOrder());
-    else void grabPayOrder();
-  };
-
   return (
     <>
-      <OrderCard title="基本信息">
-        <div style={{ fontSize: sp(26), color: '#8c8c8c', marginTop: h(12) }}>装卸信息</div>
-        <TimeRow text={timeText} />
-        <RouteRows loading={view.loadingAddresses} unloading={view.unloadingAddresses} />
-        <DistanceTiles
-          loadingDistance={view.loadingDistance}
-          unloadingDistance={view.unloadingDistance}
-          onLoading={goLoadingGuide}
-          onUnloading={goUnloadingGuide}
-        />
-      </OrderCard>
+      <BasicInfoCard view={view} timeText={timeText} />
       <OrderCard title="车货信息" badge="一口价货源">
         <InfoRow label="车辆">{vehicleText(o)}</InfoRow>
         <InfoRow label="货物">{goodsText(o)}</InfoRow>
@@ -115,37 +101,20 @@ function Filled({
         <InfoRow label="运输费用">
           <span style={{ color: '#1890FF' }}>{fee}</span>
         </InfoRow>
-        <InfoRow label="技术服务费">
-          <FreeFee />
-        </InfoRow>
-        <InfoRow label="结算依据">
-          <span style={{ color: '#1890FF' }}>{settleLabel(o.settleType)}</span>
-        </InfoRow>
+        <FeeAndSettlement settleType={o.settleType} />
       </section>
-      <ShipperCard
-        shipper={o}
-        onOpen={() => void openShipperProfile(o.forwarderId, view.latitude, view.longitude)}
-      />
-      <div className="vq-order-bar">
-        <OrderActions freightType={o.freightType} phone={o.forwarderPhone} onGrab={onGrab} />
-      </div>
+      <OrderTail view={view} grab={() => void grabPayOrder()} />
     </>
   );
 }
 
 export default function ElectrometerBatchOrder(args: ElectrometerBatchOrderArgs) {
   const load = useCallback(() => selectDemandByDemandId(args.demandId), [args.demandId]);
-  const { state, retry } = useOrderDetail(load, args.latitude, args.longitude);
   // The typed quantity and its estimate outlive the dialog, not the page.
   const memory = useRef<QuantityMemory>({ text: '', estimate: '0' });
   return (
-    <SecondaryPage
-      title="订单详情"
-      loading={state.status === 'loading'}
-      failed={state.status === 'failed'}
-      onRetry={retry}
-    >
-      {state.status === 'ready' && <Filled view={state.view} args={args} memory={memory.current} />}
-    </SecondaryPage>
+    <OrderDetailFrame load={load} latitude={args.latitude} longitude={args.longitude}>
+      {(view) => <Filled view={view} args={args} memory={memory.current} />}
+    </OrderDetailFrame>
   );
 }

@@ -13,7 +13,10 @@ const DOCUMENTS = [
 
 export function GrabAgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
   return (
-    <div className="vq-grab-agreement" style={{ fontSize: sp(24), padding: `${h(16)} ${w(8)}`, gap: w(12) }}>
+    <div
+      className="vq-grab-agreement"
+      style={{ fontSize: sp(24), padding: `${h(16)} ${w(8)}`, gap: w(12), marginTop: h(4) }}
+    >
       <button
         type="button"
         role="checkbox"

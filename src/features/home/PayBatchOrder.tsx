@@ -2,7 +2,7 @@
 // loading time and distance, the agreement, and the grab by demand and quantity.
 import { useState } from 'react';
 import { overlay } from '../../app/overlay';
-import { h, w } from '../../app/screen';
+import { w } from '../../app/screen';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { grabPayBatchOrder } from '../../http/api';
@@ -53,9 +53,7 @@ export default function PayBatchOrder(a: PayBatchOrderArgs) {
         </PriceRow>
       </section>
       <GrabInfoCard loadingTimeText={a.loadingTimeText} transportMileage={a.transportMileage} />
-      <div style={{ marginTop: h(4) }}>
-        <GrabAgreementRow agreed={agreed} onToggle={() => setAgreed((v) => !v)} />
-      </div>
+      <GrabAgreementRow agreed={agreed} onToggle={() => setAgreed((v) => !v)} />
     </SecondaryPage>
   );
 }

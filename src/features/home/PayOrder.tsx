@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import { useState } from 'react';
 import { overlay } from '../../app/overlay';
-import { h, sp, w } from '../../app/screen';
+import { sp, w } from '../../app/screen';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { grabPayOrder } from '../../http/api';
@@ -101,9 +101,7 @@ export default function PayOrder(a: PayOrderArgs) {
         </PriceRow>
       </section>
       <GrabInfoCard loadingTimeText={a.loadingTimeText} transportMileage={a.transportMileage} />
-      <div style={{ marginTop: h(4) }}>
-        <GrabAgreementRow agreed={agreed} onToggle={() => setAgreed((v) => !v)} />
-      </div>
+      <GrabAgreementRow agreed={agreed} onToggle={() => setAgreed((v) => !v)} />
     </SecondaryPage>
   );
 }

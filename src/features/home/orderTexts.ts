@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import type { IsoDateTime } from '../../model/codec';
 import type { OrderDetailAddressList, OrderDetailT } from '../../model/orderDetail';
-import { handleVolume, handleWeight } from '../../utils/tools';
+import { handleCarStr, handleVolume, handleWeight } from '../../utils/tools';
 import {
   depositTypeMap,
   followCarList,
@@ -59,20 +59,8 @@ export function isTimedOut(
   return deadline !== undefined && deadline.valueOf() <= now;
 }
 
-/** The `dictName`s of a JSON list of dictionary rows, joined by "/"; "" for anything else. */
-export function carStr(text: string | undefined): string {
-  let rows: unknown;
-  try {
-    rows = JSON.parse(text ?? '');
-  } catch {
-    return '';
-  }
-  if (!Array.isArray(rows)) return '';
-  return rows
-    .map((r) => (r && typeof r === 'object' ? (r as { dictName?: unknown }).dictName : undefined))
-    .filter((n): n is string => typeof n === 'string')
-    .join('/');
-}
+/** The `dictName`s of a JSON list of dictionary rows, joined by "/". */
+const carStr = (text: string | undefined): string => handleCarStr(text, '/');
 
 /** "4.2米/6.8米|厢式|国五/国六". */
 export const vehicleText = (o: OrderDetailT): string =>
