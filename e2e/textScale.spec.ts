@@ -1,6 +1,5 @@
 // Large-text mode: every text of a page, a dialog, a sheet, a toast and the loading cover renders at
-// 1.25 times its normal size. Dialogs and sheets are named by their titles; the keypad sheet sits
-// round-cornered right under the password boxes.
+// 1.25 times its normal size. Dialogs and sheets are named by their titles.
 import type { Page } from '@playwright/test';
 import { expect, type OpenOptions, openApp, test } from './support/app';
 
@@ -100,45 +99,24 @@ test('the sign-in page, its customer-service dialog, a toast and the loading cov
     expectScaled(seen[0][part], seen[1][part]);
 });
 
-test('the shell and the keypad sheet at 1.25 times; the sheet round-cornered right under the boxes', async ({
+test('the shell with its goods cards and the certification checklist at 1.25 times', async ({
   page,
   sandbox,
 }) => {
-  const user = await sandbox.session(1001);
+  // Driver 1003 is not certified: a tap on a card shows the checklist.
+  const user = await sandbox.session(1003);
   const seen: Sizes[] = [];
   const shell: Sizes[] = [];
   for (const large of [false, true]) {
     await openIn(page, large, { agreed: true, user });
-    await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
-    await expect(page.getByRole('button', { name: '演示列表' })).toBeVisible();
-    // The shell's own plain buttons too, which take no size from the page.
-    shell.push(await measure(page, '[data-route="layout"]'));
-    await page.getByRole('button', { name: '演示列表' }).click();
-    await page.getByRole('button', { name: '支付密码' }).click();
-    const keypad = page.getByRole('dialog', { name: '安全键盘' });
-    await expect(keypad.getByRole('button', { name: '收起' })).toBeVisible();
-    // The panel under the keypad is named too, though it is out of reach while the keypad is up.
-    await expect(page.getByRole('dialog', { name: '请输入支付密码', includeHidden: true })).toBeAttached();
-    await page.waitForTimeout(300); // the sheets' rise
-    await page.screenshot({ path: `/tmp/text-scale-keypad-${large ? 'large' : 'normal'}.png` });
-
-    const shape = await page.evaluate(() => {
-      const rect = (s: string) => document.querySelector(s)!.getBoundingClientRect();
-      const sheet = document.querySelector('[data-route="securityKeypad"] [role="dialog"]')!;
-      const keys = [...document.querySelectorAll('.vq-keypad-key')].map((k) => k.getBoundingClientRect());
-      return {
-        gap: rect('[data-route="securityKeypad"] [role="dialog"]').top - rect('.vq-security-boxes').bottom,
-        corner: Number.parseFloat(getComputedStyle(sheet).borderTopLeftRadius),
-        keysBottom: Math.max(...keys.map((k) => k.bottom)),
-        sheetBottom: sheet.getBoundingClientRect().bottom,
-      };
-    });
-    // Only the panel's own margin lies between the boxes and the keys: no empty band.
-    expect(shape.gap).toBeGreaterThanOrEqual(0);
-    expect(shape.gap).toBeLessThan(24);
-    expect(shape.corner).toBeGreaterThan(4);
-    expect(shape.keysBottom).toBeLessThanOrEqual(shape.sheetBottom + 0.5);
-    seen.push(await measure(page, '[data-route="securityKeypad"], [data-route="demoPay"]'));
+    const cards = page.locator('.vq-goods-card');
+    await expect(cards.first()).toBeVisible({ timeout: 8000 });
+    shell.push(await measure(page, '[data-route="layout"] .vq-tab-header, [data-route="layout"] .vq-tabbar'));
+    await cards.first().click();
+    const checklist = page.getByRole('dialog', { name: '提示' });
+    await expect(checklist.getByText('未个人认证')).toBeVisible();
+    await page.screenshot({ path: `/tmp/text-scale-checklist-${large ? 'large' : 'normal'}.png` });
+    seen.push(await measure(page, '[data-route="certificationChecklist"] [role="dialog"]'));
   }
   expectScaled(shell[0], shell[1]);
   expectScaled(seen[0], seen[1]);

@@ -14,6 +14,8 @@ export interface Driver {
   user: Record<string, unknown>;
   /** Push notices on (1) or off (0). */
   send: number;
+  /** What selectStatusOrderNum answers as driverReceive; 1 (may take orders) unless seeded. */
+  receive?: number;
   userAuth: Record<string, unknown>;
   /** Login password, salted and hashed ("salt:hash", hex); null when none is set. */
   passwordHash: string | null;

@@ -16,6 +16,10 @@ export interface SeedPatch {
   versions?: { android?: Partial<VersionInfo>; ios?: Partial<VersionInfo> };
   upgrade?: Partial<SandboxContext['world']['vendor']['upgrade']>;
   send?: { driverId: number; value: number };
+  /** A driver's certification flags, merged into the seeded ones. */
+  userAuth?: { driverId: number; patch: Record<string, unknown> };
+  /** A driver's driverReceive (0: an order in transit bars a further one). */
+  receive?: { driverId: number; value: number };
 }
 
 export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -38,6 +42,14 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     if (p.send) {
       const d = w.drivers.get(p.send.driverId);
       if (d) d.send = p.send.value;
+    }
+    if (p.userAuth) {
+      const d = w.drivers.get(p.userAuth.driverId);
+      if (d) Object.assign(d.userAuth, p.userAuth.patch);
+    }
+    if (p.receive) {
+      const d = w.drivers.get(p.receive.driverId);
+      if (d) d.receive = p.receive.value;
     }
     return { ok: true };
   });

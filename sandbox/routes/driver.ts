@@ -26,10 +26,11 @@ export function registerDriverReads(app: FastifyInstance, ctx: SandboxContext): 
   const f = () => ctx.world.freight;
 
   app.get(`${P}selectStatusOrderNum`, async (req) => {
-    const mine = ordersOf(f(), driverOf(req).id);
+    const driver = driverOf(req);
+    const mine = ordersOf(f(), driver.id);
     const count = (statuses: number[]) => mine.filter((o) => statuses.includes(o.status as number)).length;
     return ok({
-      driverReceive: 1,
+      driverReceive: driver.receive ?? 1,
       transportNum: count([2]),
       waitEvaluateNum: count([7, 14]),
       waitLoadingNum: count([1, 13, 15]),

@@ -1,5 +1,6 @@
 // Layout: the signed-in driver's shell. Four tab pages in a pager that only the tab bar moves, the
-// press-twice-to-leave back, and one position fix kept for the order pages the shell opens. The other
+// press-twice-to-leave back, one position fix kept for the order pages the shell opens, and the
+// shared order code offered when the app comes back to the foreground. The other
 // tabs' code loads once the first tab is up and the shell idle, so a first tap shows its tab at once.
 import { AppOutline, EnvironmentOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
@@ -11,6 +12,7 @@ import { useBackHandler, useRoute } from '../navigator/RouteContext';
 import { overlay } from '../overlay';
 import { h, sp, w } from '../screen';
 import { whenIdle } from '../whenIdle';
+import { useSharedOrderCode } from './ShareDialog';
 import { shellPosition } from './shellPosition';
 import './layout.css';
 
@@ -58,6 +60,7 @@ export default function Layout() {
     ),
   );
   useBackHandler(useCallback(() => backExit.current(), []));
+  useSharedOrderCode(route.signal);
 
   useEffect(() => {
     let cancel = () => {};

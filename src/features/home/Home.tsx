@@ -78,13 +78,16 @@ export default function Home() {
     void selectUserAuth().catch(() => {});
     void reloadCounts().catch(() => {});
     const owner = socket.initWebSocket();
+    let firstLoad: Promise<void> | undefined;
 
     void (async () => {
       const granted = await Permissions.requestPermissionLocation();
       if (!alive) return;
       if (!granted) {
-        // Without a position the list is asked once more, as the refresh indicator shows.
-        setTimeout(() => alive && void refresher.current?.show(), 0);
+        // Without a position the list is asked once more, once the first load is over.
+        void Promise.resolve(firstLoad)
+          .catch(() => {})
+          .then(() => alive && void refresher.current?.show());
       }
       void Permissions.requestPermissionNotice().catch(() => {});
       if (!granted) return;
@@ -108,7 +111,7 @@ export default function Home() {
       else socket.destroyReportDriverPositionHeartBeat();
     })().catch(() => {});
 
-    void refresher.current?.show();
+    firstLoad = refresher.current?.show();
     socket.initHeartBeat();
     return () => {
       alive = false;

@@ -13,3 +13,11 @@ export const openSupplyGood = () =>
 
 /** The to-do list, as a dialog over the current tab that a tap outside closes. */
 export const openBacklog = () => appNavigator.showDialog({ name: 'backlog', render: () => <Backlog /> });
+
+/** The order detail page of an order of the driver's. */
+export const openOrderDetailPage = (_args: { orderId: number; flag: boolean }) =>
+  appNavigator.push({ name: 'OrderDetailPage', render: () => <PlaceholderPage title="订单详情" /> });
+
+/** The detail page of an order a fleet captain assigned. */
+export const openMotocadeOrderDetail = (_args: { orderId: number }) =>
+  appNavigator.push({ name: 'MotocadeOrderDetail', render: () => <PlaceholderPage title="车队订单详情" /> });

@@ -1,18 +1,14 @@
 // Mine tab page: for now the kit's list of the pages that exist, until its own screen lands.
 import { List } from 'antd-mobile';
-import { lazy } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { sp } from '../../app/screen';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
 import { openAccountAndSecurity } from '../auth/authPages';
 import './mine.css';
 
-const DemoListPage = lazy(() => import('../demo/DemoListPage'));
-
 const LINKS: [label: string, open: () => unknown][] = [
   ['我的钱包', () => appNavigator.pushNamed('mywallet')],
   ['账号与安全', () => openAccountAndSecurity()],
-  ['演示列表', () => appNavigator.push({ name: 'demoList', render: () => <DemoListPage /> })],
 ];
 
 export default function Mine(_props: { toOrderPageTargetTab: (page: number, tab: number) => void }) {

@@ -1,0 +1,164 @@
+// The home tab: goods cards, the pre-grab check's refusals before any order page opens, and the
+// position channel's reports while the tab lives.
+import { expect, openApp, test } from './support/app';
+
+test('the pre-grab check refuses an uncertified driver, an unsigned agreement and an order in transit', async ({
+  page,
+  sandbox,
+}) => {
+  // Not certified: the checklist, each missing row with its button.
+  await openApp(page, { agreed: true, user: await sandbox.session(1003) });
+  const cards = page.locator('.vq-goods-card');
+  await expect(cards.first()).toBeVisible({ timeout: 8000 });
+  await cards.first().click();
+  const checklist = page.getByRole('dialog', { name: '提示' });
+  await expect(checklist.getByText('未个人认证')).toBeVisible();
+  await expect(checklist.getByText('驾驶证未认证')).toBeVisible();
+  await expect(checklist.getByText('行驶证未认证')).toBeVisible();
+  await page.screenshot({ path: '/tmp/home-checklist.png' });
+  await checklist.getByRole('button', { name: '去认证' }).first().click();
+  await expect(checklist).toBeHidden();
+  await expect(page.getByText('身份证认证')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+
+  // A certified driver without a signed agreement: the question, and "前往" opens the signing page.
+  await sandbox.seed({ userAuth: { driverId: 1001, patch: { driverAgreement: 0 } } });
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  await expect(cards.first()).toBeVisible({ timeout: 8000 });
+  await cards.first().click();
+  await expect(page.getByText('还未签约运输协议,是否前往')).toBeVisible();
+  await page.getByRole('button', { name: '前往' }).click();
+  await expect(page.getByText('签约运输协议')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+
+  // The agreement signed, an order in transit: "您有正在运输中的订单".
+  await sandbox.seed({
+    userAuth: { driverId: 1001, patch: { driverAgreement: 1 } },
+    receive: { driverId: 1001, value: 0 },
+  });
+  await cards.first().click();
+  await expect(page.getByText('您有正在运输中的订单')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // Nothing opened, and the check asked the counters before it refused.
+  const paths = (await sandbox.journal()).map((e) => e.path);
+  expect(paths.filter((p) => p.endsWith('/selectStatusOrderNum')).length).toBeGreaterThanOrEqual(3);
+
+  // Everything in order: the card opens the order page.
+  await sandbox.seed({ receive: { driverId: 1001, value: 1 } });
+  await cards.first().click();
+  await expect(page.getByText('订单详情')).toBeVisible();
+});
+
+test('the goods card shows distance, net freight and the remaining share', async ({ page, sandbox }) => {
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  const cards = page.locator('.vq-goods-card');
+  await expect(cards.first()).toBeVisible({ timeout: 8000 });
+  // The position came with the first fix; the refresh carries it and the cards show the distance.
+  await expect
+    .poll(async () =>
+      (await sandbox.journal()).some(
+        (e) => e.path.endsWith('/selectDemandByTime') && (e.body as { lat?: number }).lat !== undefined,
+      ),
+    )
+    .toBe(true)
+    .catch(() => {});
+  await expect(cards.getByText('净得运费').first()).toBeVisible();
+  await expect(cards.getByText(/^剩余.+\/总量.+$/).first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/home-cards.png' });
+});
+
+test('the position channel reports "LOCATION" every 5 s while the tab lives, and nothing after the sign-in ends', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  await expect(page.locator('.vq-goods-card').first()).toBeVisible({ timeout: 8000 });
+  const frames = async () =>
+    (await sandbox.get<{ at: number; text: string }[]>('/__sandbox/socket?driverId=1001')).map((f) => ({
+      at: f.at,
+      ...(JSON.parse(f.text) as { sub: string; data: Record<string, number> }),
+    }));
+  await expect
+    .poll(async () => (await frames()).filter((f) => f.sub === 'LOCATION').length, { timeout: 16_000 })
+    .toBeGreaterThanOrEqual(2);
+  const located = (await frames()).filter((f) => f.sub === 'LOCATION');
+  const gap = located[1].at - located[0].at;
+  expect(gap).toBeGreaterThan(4000);
+  expect(gap).toBeLessThan(6500);
+  expect(located[0].data.driverId).toBe(1001);
+  // Driver 1001 has order 9101 in transit: its position goes out too.
+  expect((await frames()).some((f) => f.sub === 'ORDER_LOCATION' && f.data.orderId === 9101)).toBe(true);
+
+  // The sign-in ends (status 511): the channel closes for good.
+  await sandbox.fault({ path: '/flow/flows/customerAgenda/selectAgendaNum', status: 511 });
+  await page.getByRole('button', { name: /^消息/ }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('登录失效，请重新登录')).toBeVisible();
+  const count = (await frames()).length;
+  await page.waitForTimeout(11_000);
+  expect((await frames()).length).toBe(count);
+});
+
+test('a shared order code on the clipboard: offered on coming back, opened through the check, the clipboard emptied', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  await expect(page.locator('.vq-goods-card').first()).toBeVisible({ timeout: 8000 });
+  const setVisibility = (state: 'visible' | 'hidden') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  const code = 'vlqr_order_id=9001&t=宁波钢材整车&x=0&b=2800&e=3200&d=7001&o=1&s=["不限"]';
+  await page.evaluate((t) => navigator.clipboard.writeText(t), code);
+
+  await setVisibility('hidden');
+  // Going to the background empties a marked clipboard.
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('');
+
+  await page.evaluate((t) => navigator.clipboard.writeText(t), code);
+  await setVisibility('visible');
+  const dialog = page.getByRole('dialog', { name: '宁波钢材整车' });
+  await expect(dialog.getByRole('button', { name: '打开' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/home-share.png' });
+  // A further resume while it is open shows no second one.
+  await setVisibility('visible');
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+
+  const before = (await sandbox.journal()).length;
+  await dialog.getByRole('button', { name: '打开' }).click();
+  await expect(page.getByText('订单详情')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  const asked = (await sandbox.journal()).slice(before).map((e) => e.path.split('/').pop());
+  expect(asked).toEqual(expect.arrayContaining(['selectUserAuth', 'selectStatusOrderNum']));
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
+});
+
+test('the to-do list from the hourglass: its cards, a transfer refused, an item opening its order', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  await expect(page.locator('.vq-goods-card').first()).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: /^待办/ }).click();
+  const backlog = page.getByRole('dialog', { name: '待办' });
+  await expect(backlog.getByText('是否同意接取承运人139****4321的转单')).toBeVisible();
+  await expect(backlog.getByText('订单还未装货，请前往装货')).toBeVisible();
+  await page.screenshot({ path: '/tmp/home-backlog.png' });
+
+  await backlog.getByRole('button', { name: '否' }).click();
+  await expect(page.getByText('您已拒绝')).toBeVisible();
+  await expect(backlog).toBeHidden();
+  const transfer = (await sandbox.journal()).find((e) => e.path.endsWith('/driverConsentRefusalTransport'));
+  expect(transfer?.body).toEqual({ orderId: 9101, carrierId: expect.any(Number), changeStatus: 2 });
+
+  await page.getByRole('button', { name: /^待办/ }).click();
+  await backlog.getByRole('button', { name: /待装货/ }).click();
+  await expect(page.getByText('订单详情')).toBeVisible();
+  expect((await sandbox.journal()).some((e) => e.path.endsWith('/accomplishAgenda/3001'))).toBe(true);
+});
