@@ -7,6 +7,7 @@ import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
 import { nextQuantityText, quantityRefusal } from './loadQuantity';
 import { estimateText, unitLabel, yuan } from './orderTexts';
+import '../../components/ConfirmDialog/confirmDialog.css';
 import './loadQuantityDialog.css';
 
 /** What the order page keeps of the dialog between openings. */
@@ -85,11 +86,11 @@ export function LoadQuantityDialog(p: LoadQuantityProps) {
         {row('技术服务费：', '¥0')}
         {row('预估运费：', `¥${estimate}/辆`, '#1890FF')}
       </div>
-      <div className="vq-quantity-buttons" style={{ height: h(96), fontSize: sp(30) }}>
-        <button type="button" style={{ color: '#8c8c8c' }} onClick={p.onCancel}>
+      <div className="vq-confirm-buttons" style={{ height: h(96), fontSize: sp(30) }}>
+        <button type="button" onClick={p.onCancel}>
           取消
         </button>
-        <button type="button" style={{ color: '#1890FF' }} onClick={next}>
+        <button type="button" className="vq-confirm-main" onClick={next}>
           下一步
         </button>
       </div>
