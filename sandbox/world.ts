@@ -51,6 +51,8 @@ export interface VendorState {
   pushEvents: { kind: 'init' | 'signIn' | 'signOut'; account?: string; at: number }[];
   upgrade: { marketOpens: boolean; steps: { percent: number; speed: number }[] };
   upgradeEvents: { kind: string; detail?: unknown }[];
+  /** Navigation hand-offs to the phone's map app, as the native channels received them. */
+  mapNavigation: { channel: string; method?: string; message: unknown }[];
   wechatRegistered: boolean;
 }
 
@@ -91,6 +93,7 @@ export class World {
       ],
     },
     upgradeEvents: [],
+    mapNavigation: [],
     wechatRegistered: false,
   };
   files = new Map<string, StoredFile>();

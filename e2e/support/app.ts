@@ -9,7 +9,11 @@ export interface SandboxControl {
   fault(f: Record<string, unknown>): Promise<void>;
   clearFaults(): Promise<void>;
   journal(): Promise<JournalEntry[]>;
-  vendor(): Promise<{ pushEvents: { kind: string; account?: string }[]; upgradeEvents: { kind: string }[] }>;
+  vendor(): Promise<{
+    pushEvents: { kind: string; account?: string }[];
+    upgradeEvents: { kind: string }[];
+    mapNavigation: { channel: string; method?: string; message: unknown }[];
+  }>;
   /** A signed-in session of a seeded driver: the user record the app stores under "user". */
   session(driverId?: number): Promise<Record<string, unknown>>;
   get<T = unknown>(path: string): Promise<T>;

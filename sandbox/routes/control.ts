@@ -85,6 +85,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
   app.get(`${C}vendor`, async () => ({
     pushEvents: ctx.world.vendor.pushEvents,
     upgradeEvents: ctx.world.vendor.upgradeEvents,
+    mapNavigation: ctx.world.vendor.mapNavigation,
     wechatRegistered: ctx.world.vendor.wechatRegistered,
   }));
 

@@ -26,6 +26,13 @@ function mayGrab(d: Driver): void {
   if (d.userAuth.driverAgreement !== 1) refuse('请先签署运输协议');
 }
 
+/** The card's driver-to-loading distance in km, as the list gave it (one decimal); absent is 0. */
+function mileageOf(v: unknown): number {
+  if (v === undefined) return 0;
+  if (typeof v !== 'number' || !Number.isFinite(v) || v < 0) refuse('距离格式不正确');
+  return v;
+}
+
 /** The deposit: the payment password when there is one to pay, then the balance. */
 function takeDeposit(world: World, d: Driver, deposit: number, payPassword: unknown): void {
   if (deposit <= 0) return;
@@ -85,7 +92,7 @@ export function registerDriverGrab(app: FastifyInstance, ctx: SandboxContext): v
     } else if (typeof b.freight !== 'number' || !Number.isSafeInteger(b.freight)) {
       refuse('运费格式不正确');
     }
-    const mileage = b.loadingMileage === undefined ? 0 : intArg(b.loadingMileage, '距离');
+    const mileage = mileageOf(b.loadingMileage);
     takeDeposit(w, d, deposit, b.payPassword);
     Object.assign(order, newOrder(w, demand, d.id, { orderId: order.orderId, status: 1, freight }), {
       loadingMileage: mileage,
@@ -105,7 +112,7 @@ export function registerDriverGrab(app: FastifyInstance, ctx: SandboxContext): v
     const weight = hundredths(b.weight, '拉货重量');
     if (weight > Number(demand.surplusWeight)) refuse('当前填写数量超出剩余重量');
     mayGrab(d);
-    const mileage = b.loadingMileage === undefined ? 0 : intArg(b.loadingMileage, '距离');
+    const mileage = mileageOf(b.loadingMileage);
     const deposit = Number(demand.deposit ?? 0);
     takeDeposit(w, d, deposit, b.payPassword);
     const orderId = w.nextId('order');

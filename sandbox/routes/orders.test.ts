@@ -9,7 +9,8 @@ describe('grabbing', () => {
     const { call, tokenOf } = await startSandbox();
     const token = await tokenOf(1001);
     const before = (await call('GET', 'account/selectAccount', { token })).body.t as { accountTotal: number };
-    const grab = { freight: 50000, orderId: 9001, loadingMileage: 12, payPassword: pay };
+    // The card's distance in km as the goods list gave it, one decimal.
+    const grab = { freight: 50000, orderId: 9001, loadingMileage: 12.6, payPassword: pay };
     expect((await call('POST', 'driver/grabPayOrder', { token, body: grab })).body.t).toBe(true);
     const after = (await call('GET', 'account/selectAccount', { token })).body.t as { accountTotal: number };
     expect(before.accountTotal - after.accountTotal).toBe(50000);
@@ -35,6 +36,7 @@ describe('grabbing', () => {
     ['no payment password set', 1002, { payPassword: '123456' }, '请先设置支付密码'],
     ['no payment password sent for a deposit', 1001, {}, '支付密码错误'],
     ['an uncertified driver', 1003, { payPassword: pay }, '请先完成实名、驾驶证和行驶证认证'],
+    ['a distance that is no number', 1001, { payPassword: pay, loadingMileage: '12.6' }, '距离格式不正确'],
   ])('refuses a grab with %s and takes nothing', async (_, driverId, extra, message) => {
     const { call, tokenOf, ctx } = await startSandbox();
     const token = await tokenOf(driverId);

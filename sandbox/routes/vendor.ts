@@ -1,4 +1,5 @@
-// Stand-ins for vendor SDKs that have no web form: the push client and the app upgrade facility.
+// Stand-ins for vendor SDKs that have no web form: the push client, the app upgrade facility and the
+// map app that navigation is handed to.
 // The app's sandbox adapters call these; the journeys read what happened through the control routes.
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
@@ -34,6 +35,21 @@ export function registerVendorRoutes(app: FastifyInstance, ctx: SandboxContext):
     ctx.world.vendor.upgradeEvents.push({ kind: 'appStore', detail: req.body });
     return {};
   });
+
+  // The phone's map app: the two native channels of the navigation hand-off, recorded as sent.
+  app.post<{ Body: { channel?: unknown; method?: unknown; message?: unknown } }>(
+    `${V}mapNavigation`,
+    async (req) => {
+      const b = req.body ?? {};
+      if (b.channel !== 'plugin_demo' && b.channel !== 'plugin_demo_ios') return { ok: false };
+      ctx.world.vendor.mapNavigation.push({
+        channel: b.channel,
+        method: typeof b.method === 'string' ? b.method : undefined,
+        message: b.message,
+      });
+      return { ok: true, answer: 'ok' };
+    },
+  );
 
   app.post(`${V}wechat/register`, async () => {
     ctx.world.vendor.wechatRegistered = true;

@@ -229,7 +229,18 @@ function seedDemands(world: World): void {
     deposit: 10000,
     depositType: 0,
   });
-  for (const id of [7010, 7011, 7013, 7014])
+  // A multi-load demand past its latest loading time.
+  clone(7002, 7015, {
+    goodsName: '玉米',
+    beginTime: at(-3, 8),
+    endTime: at(-1, 18),
+    loadingTime: at(-3, 8).slice(0, 10),
+    surplusWeight: 80000,
+    deposit: 10000,
+    depositType: 0,
+    note: '多车货源已过装货时间',
+  });
+  for (const id of [7010, 7011, 7013, 7014, 7015])
     s.demands.get(id)!.createTime = stamp(Date.now() - (id % 10) * HOUR);
 
   // The untaken orders behind the single-order demands.

@@ -1,24 +1,28 @@
-// Openers of the two grab pages: a single order, and a demand loaded in several shares.
+// Openers of the two order pages, which their callers reach after the pre-grab check: the goods card
+// (which also passes its driver-to-loading distance), the to-do list and the shared order code.
+import { lazy } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
 
-export function openElectrometerOrder(_args: {
+const ElectrometerOrder = lazy(() => import('./ElectrometerOrder'));
+const ElectrometerBatchOrder = lazy(() => import('./ElectrometerBatchOrder'));
+
+export function openElectrometerOrder(args: {
   orderId: number | string;
   latitude: number;
   longitude: number;
   driverDistance?: number;
 }): Promise<unknown> {
-  return appNavigator.push({ name: 'ElectrometerOrder', render: () => <PlaceholderPage title="订单详情" /> });
+  return appNavigator.push({ name: 'electrometerOrder', render: () => <ElectrometerOrder {...args} /> });
 }
 
-export function openElectrometerBatchOrder(_args: {
+export function openElectrometerBatchOrder(args: {
   demandId: number | string;
   latitude: number;
   longitude: number;
   driverDistance?: number;
 }): Promise<unknown> {
   return appNavigator.push({
-    name: 'ElectrometerBatchOrder',
-    render: () => <PlaceholderPage title="订单详情" />,
+    name: 'electrometerBatchOrder',
+    render: () => <ElectrometerBatchOrder {...args} />,
   });
 }

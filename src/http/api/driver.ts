@@ -158,11 +158,11 @@ export const selectDemandByTime = query(whole(DemandList), (p: DemandByTimeParam
   });
 });
 
-export const selectDemandByDemandId = query(inT(OrderDetailT), (demandId: number) =>
+export const selectDemandByDemandId = query(inT(OrderDetailT), (demandId: number | string) =>
   HttpUtil.get(`${DRIVER}selectDemandByDemandId/${pathSegment(demandId)}`),
 );
 
-export const selectDemandByOrderId = query(inT(OrderDetailT), (orderId: number) =>
+export const selectDemandByOrderId = query(inT(OrderDetailT), (orderId: number | string) =>
   HttpUtil.get(`${DRIVER}selectDemandByOrderId/${pathSegment(orderId)}`),
 );
 

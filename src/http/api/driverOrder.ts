@@ -151,8 +151,10 @@ function payPasswordKey(p: DepositPayment): { payPassword?: string } {
 export interface GrabPayOrderParams extends DepositPayment {
   /** A negotiated freight as the driver typed it (yuan, text), or the demand's freight in fen (integer). */
   freight: string | number;
-  orderId: number;
-  loadingMileage: number;
+  /** As the order page holds it: a number, or the text of a shared order code. */
+  orderId: number | string;
+  /** The card's driver-to-loading distance; absent when the page was not opened from the card. */
+  loadingMileage?: number;
 }
 
 export const grabPayOrder = write(done, (p: GrabPayOrderParams) => {
@@ -166,10 +168,10 @@ export const grabPayOrder = write(done, (p: GrabPayOrderParams) => {
 });
 
 export interface GrabPayBatchOrderParams extends DepositPayment {
-  demandId: number;
+  demandId: number | string;
   /** The share the driver takes, as typed. */
   weight: string;
-  loadingMileage: number;
+  loadingMileage?: number;
 }
 
 export const grabPayBatchOrder = write(done, (p: GrabPayBatchOrderParams) => {

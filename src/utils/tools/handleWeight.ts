@@ -27,8 +27,8 @@ export const handleWeight = (begin: number, end: number): string => range(begin,
 /** Volume range in cubic metres from hundredths: (0, 50) → "0.5方". */
 export const handleVolume = (begin: number, end: number): string => range(begin, end, '方');
 
-/** The `dictName`s of a JSON list of dictionary rows, joined by ","; "" for anything else. */
-export function handleCarStr(value: string | null | undefined): string {
+/** The `dictName`s of a JSON list of dictionary rows, joined by `separator`; "" for anything else. */
+export function handleCarStr(value: string | null | undefined, separator = ','): string {
   let rows: unknown;
   try {
     rows = JSON.parse(value ?? '');
@@ -39,7 +39,7 @@ export function handleCarStr(value: string | null | undefined): string {
   return rows
     .map((r) => (r && typeof r === 'object' ? (r as { dictName?: unknown }).dictName : undefined))
     .filter((n): n is string => typeof n === 'string')
-    .join(',');
+    .join(separator);
 }
 
 /** Cuts a number to at most two decimals on its shortest text, never rounding: 2.999 → 2.99. */
