@@ -7,6 +7,7 @@ import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { useWrite } from '../../components/useWrite';
 import { saveFeedback } from '../../http/api';
+import { PathArgumentError } from '../../http/api/pathSegment';
 import './minePages.css';
 
 export const FEEDBACK_MAX = 400;
@@ -24,7 +25,8 @@ export default function FeedBack() {
     const done = await write.run(() => saveFeedback(text), {
       loading: false,
       failure: '提交失败',
-      errorText: () => '该意见无法提交，请修改后再试',
+      // Only "." or ".." cannot stand as a path segment.
+      errorText: (e) => (e instanceof PathArgumentError ? '该意见无法提交，请修改后再试' : undefined),
     });
     if (!done) return;
     overlay.toast('我们已收到您的宝贵意见');
