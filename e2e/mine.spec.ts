@@ -271,3 +271,22 @@ test('feedback: refused when empty, sent whole as one path segment, the input em
   );
   expect(sent.at(-1)?.path).toBe(`/flow/flows/feedback/saveFeedback/${encodeURIComponent(text)}`);
 });
+
+test('about: the update check offers a newer version without forcing it', async ({ page, sandbox }) => {
+  await openMine(page, sandbox);
+  await openSettings(page);
+  await page.getByRole('button', { name: '关于我们' }).click();
+  await page.getByText('检查更新').click();
+  await expect(toast(page, '当前已是最新版本')).toBeVisible();
+
+  await sandbox.seed({ versions: { android: { newVersion: '9.9.9' } } });
+  await page.getByText('检查更新').click();
+  const dialog = page.getByRole('dialog', { name: '检查到最新版本' });
+  await expect(dialog.getByText('为更好的体验，请更新最新版本')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '退出' })).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/mine-upgrade.png' });
+  // A tap outside closes it; the about page stays.
+  await page.locator('[data-route="versionUpgrade"] .vq-route-mask').click({ position: { x: 20, y: 20 } });
+  await expect(dialog).toBeHidden();
+  await expect(page.locator('[data-route="aboutUs"]').getByText('公司介绍')).toBeVisible();
+});
