@@ -81,8 +81,13 @@ test('demo list: refresh by pull, pages to the end, a gallery picture, the viewe
   const viewer = page.locator('[data-route="pictureOverview"]');
   await expect(viewer.getByText('1/1')).toBeVisible();
   await page.screenshot({ path: '/tmp/parts-viewer.png' });
-  await viewer.locator('.adm-image-viewer-control').first().tap();
   const panel = page.locator('[data-route="pictureOverviewPanel"]');
+  // The viewer takes taps once its opening slide has settled; on a loaded machine a first tap can
+  // land before that, so tap again (a second apart, never a double tap) until the panel is up.
+  await expect(async () => {
+    await viewer.locator('.adm-image-viewer-control').first().tap();
+    await expect(panel).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
   const download = page.waitForEvent('download');
   await panel.getByRole('button', { name: '保存图片' }).click();
   expect((await download).suggestedFilename()).toMatch(/^\d+\.jpg$/);

@@ -129,19 +129,25 @@ describe('certificates', () => {
 });
 
 describe('wallet', () => {
-  it('a top-up is pending until settled, and a cancelled one never reaches the balance', async () => {
-    const { app, call, tokenOf } = await startSandbox();
-    const token = await tokenOf(1002);
+  /** A sandbox with driver 1002 signed in, and a reader of his withdrawable balance. */
+  async function driver1002() {
+    const sandbox = await startSandbox();
+    const token = await sandbox.tokenOf(1002);
     const balance = async () =>
-      ((await call('GET', 'account/selectAccount', { token })).body.t as { accountTotal: number })
+      ((await sandbox.call('GET', 'account/selectAccount', { token })).body.t as { accountTotal: number })
         .accountTotal;
+    return { ...sandbox, token, balance };
+  }
+
+  it('a top-up is pending until settled, and a cancelled one never reaches the balance', async () => {
+    const { app, call, token, balance, tokenOf } = await driver1002();
     const start = await balance();
     const create = async () =>
       (
         (
           await call('POST', 'app/pay/createPay', {
             token,
-            body: { amount: '10000', description: '充值', payType: 1, topUpId: null, type: 2 },
+            body: { amount: '10000', description: '充值', payType: 1, topUpId: '', type: 2 },
           })
         ).body.t as {
           outTradeNo: string;
@@ -158,6 +164,36 @@ describe('wallet', () => {
     expect(
       (await call('POST', `app/pay/cancel/${a}`, { token: await tokenOf(1001), body: {} })).body.message,
     ).toMatch(/无权/);
+  });
+
+  it('the payment stand-ins settle the trade they are handed as scripted', async () => {
+    const { app, call, token, balance } = await driver1002();
+    const create = async (payType: number) =>
+      (
+        await call('POST', 'app/pay/createPay', {
+          token,
+          body: { amount: '1250', description: '充值12.5元', payType, topUpId: '', type: 2 },
+        })
+      ).body.t as { payKey: string };
+    const vendor = async (url: string, payload?: object) =>
+      (await app.inject({ method: payload ? 'POST' : 'GET', url, payload })).json();
+    const start = await balance();
+    expect(await vendor('/__vendor/alipay/installed')).toEqual({ installed: true });
+    await vendor('/__sandbox/alipay', { resultStatus: '6001' });
+    const cancelled = await create(1);
+    expect((await vendor('/__vendor/alipay/pay', { orderString: cancelled.payKey })).resultStatus).toBe(
+      '6001',
+    );
+    expect(await balance()).toBe(start);
+    expect(
+      (await vendor('/__vendor/alipay/pay', { orderString: (await create(1)).payKey })).resultStatus,
+    ).toBe('9000');
+    expect(await balance()).toBe(start + 1250);
+    const wx = await create(2);
+    expect(await vendor('/__vendor/wechat/pay', { prepayId: wx.payKey })).toMatchObject({ made: true });
+    expect(await balance()).toBe(start + 2500);
+    await vendor('/__sandbox/alipay', { installed: false });
+    expect(await vendor('/__vendor/alipay/installed')).toEqual({ installed: false });
   });
 
   it('a withdrawal freezes the money until it settles, or returns it when it fails', async () => {

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { issueThirdCode, type Provider } from '../state/auth';
 import type { World } from '../world';
+import { settleTrade } from './wallet';
 
 const V = '/__vendor/';
 const C = '/__sandbox/';
@@ -101,12 +102,19 @@ export function registerVendorAuthRoutes(app: FastifyInstance, ctx: SandboxConte
     return { made: true, responses: Array.from({ length: n }, () => answer) };
   });
 
-  app.post(`${V}wechat/pay`, async () => {
+  // A paid answer settles the trade of the prepay id, as the provider's payment notice would.
+  app.post<{ Body: { prepayId?: string } }>(`${V}wechat/pay`, async (req) => {
     const s = st().wechat;
     const made = s.installed !== false && s.takes !== false;
     note({ kind: 'pay', made });
     if (!made) return { made: false };
-    return { made: true, responses: [{ kind: 'pay', errCode: s.payErrCode ?? 0 }] };
+    const errCode = s.payErrCode ?? 0;
+    const prepayId = req.body?.prepayId;
+    if (errCode === 0 && prepayId) {
+      const trade = [...ctx.world.wallet.trades.values()].find((t) => t.prepayId === prepayId);
+      if (trade) settleTrade(ctx.world, trade);
+    }
+    return { made: true, responses: [{ kind: 'pay', errCode }] };
   });
 
   app.post(`${V}wechat/serviceChat`, async () => {

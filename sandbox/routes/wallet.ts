@@ -56,15 +56,17 @@ export function registerWallet(app: FastifyInstance, ctx: SandboxContext): void 
     const b = bodyOf(req);
     if (b.type !== 2) refuse('参数错误');
     const payType = oneOf(b.payType, [1, 2], '支付方式');
-    const pkg =
-      b.topUpId === undefined || b.topUpId === null ? null : w().topUps.find((t) => t.topUpId === b.topUpId);
-    if (b.topUpId !== undefined && b.topUpId !== null && !pkg) refuse('充值套餐不存在');
+    // A typed amount comes with the empty text in place of a package.
+    const noPackage = b.topUpId === undefined || b.topUpId === null || b.topUpId === '';
+    const pkg = noPackage ? null : w().topUps.find((t) => t.topUpId === b.topUpId);
+    if (!noPackage && !pkg) refuse('充值套餐不存在');
     const amount =
       b.amount === null || b.amount === undefined
         ? Number(pkg?.currentPrice ?? 0)
         : hundredths(b.amount, '充值金额');
     if (amount <= 0) refuse('请输入充值金额');
     const outTradeNo = `VQP${Date.now()}${randomText(3)}`;
+    const prepayId = payType === 2 ? `wx${randomText(8)}` : undefined;
     w().trades.set(outTradeNo, {
       outTradeNo,
       driverId: d.id,
@@ -74,15 +76,14 @@ export function registerWallet(app: FastifyInstance, ctx: SandboxContext): void 
       description: optText(b.description, 100),
       status: 'pending',
       createdAt: Date.now(),
+      prepayId,
     });
     return ok({
       outTradeNo,
       timeStamp: Math.floor(Date.now() / 1000),
       nonceStr: randomText(8),
       payKey:
-        payType === 1
-          ? `alipay_sdk=sandbox&out_trade_no=${outTradeNo}&total_amount=${amount}`
-          : `wx${randomText(8)}`,
+        payType === 1 ? `alipay_sdk=sandbox&out_trade_no=${outTradeNo}&total_amount=${amount}` : prepayId,
       paySign: randomText(16),
     });
   });

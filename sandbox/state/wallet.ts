@@ -21,6 +21,8 @@ export interface Trade {
   description: string;
   status: 'pending' | 'settled' | 'cancelled';
   createdAt: number;
+  /** WeChat Pay's prepay id of the trade, by which a paid WeChat answer settles it. */
+  prepayId?: string;
 }
 
 export interface WalletState {

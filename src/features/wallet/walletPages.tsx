@@ -1,7 +1,7 @@
 // Wallet and payment-password pages.
 import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
 
-export const Wallet = () => <PlaceholderPage title="我的钱包" />;
+export { default as Wallet } from './Wallet';
 export const PaySetting = () => <PlaceholderPage title="支付设置" />;
 export const PayPwdSetting = () => <PlaceholderPage title="设置支付密码" />;
 export const ReconfirmPayPwdSetting = () => <PlaceholderPage title="确认支付密码" />;

@@ -163,7 +163,7 @@ export function accountCases(h: Harness): [family: string, cases: Case[]][] {
   ];
 
   const wallet: Case[] = [
-    ['createPay', () => api.createPay({ amount: '100', description: '钱包充值', payType: 2, topUpId: null })],
+    ['createPay', () => api.createPay({ amount: '100', description: '钱包充值', payType: 2, topUpId: '' })],
     [
       'cancelPay',
       async () => {
@@ -171,7 +171,7 @@ export function accountCases(h: Harness): [family: string, cases: Case[]][] {
           amount: '100',
           description: '钱包充值',
           payType: 1,
-          topUpId: null,
+          topUpId: '',
         });
         if (opened.t === false) throw new Error(`createPay refused: ${opened.message}`);
         return api.cancelPay(opened.t.outTradeNo);

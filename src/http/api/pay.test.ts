@@ -29,6 +29,15 @@ describe('wallet requests', () => {
     expect(await onlyBody()).toBe('{"amount":null,"description":"充值","payType":1,"topUpId":4,"type":2}');
   });
 
+  it('a typed amount goes as fen text with the empty text in place of a package', async () => {
+    await wire.run(() =>
+      api.createPay({ amount: '12.5', description: '充值12.5元', payType: 1, topUpId: '' }),
+    );
+    expect(await onlyBody()).toBe(
+      '{"amount":"1250","description":"充值12.5元","payType":1,"topUpId":"","type":2}',
+    );
+  });
+
   it('withdraws the typed amount in fen', async () => {
     await api.applyForTransfer({
       amount: '100.1',

@@ -17,8 +17,8 @@ export interface CreatePayParams {
   description: string;
   /** 1 Alipay, 2 WeChat Pay. */
   payType: 1 | 2;
-  /** The chosen top-up package. */
-  topUpId: number | null;
+  /** The chosen top-up package; the empty text when the driver typed an amount. */
+  topUpId: number | '';
 }
 
 /** The caller's object is read, never changed: the body is a new object with "type" 2 added. */

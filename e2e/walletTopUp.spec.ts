@@ -1,0 +1,75 @@
+// Wallet top-up: an amount of the driver's own through Alipay, cancelled in Alipay first (the trade is
+// cancelled on the server), then paid: the balance goes up and the top-up shows in the records; a
+// package through WeChat Pay.
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './support/app';
+
+const total = (page: Page) => page.getByTestId('wallet-total');
+const fen = (shown: string) => Math.round(Number(shown.replace('￥', '')) * 100);
+
+async function openWallet(page: Page, sandbox: { session(id?: number): Promise<Record<string, unknown>> }) {
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  await page.getByRole('tab', { name: '我的' }).click({ timeout: 6000 });
+  await page.getByRole('button', { name: '我的钱包' }).click();
+  await expect(page.locator('[data-route="mywallet"]').getByText('可提现余额(元)')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  return fen((await total(page).textContent()) ?? '');
+}
+
+test('top up 12.5 by Alipay: cancelled, then paid', async ({ page, sandbox }) => {
+  const before = await openWallet(page, sandbox);
+
+  await page.getByRole('button', { name: /去充值/ }).click();
+  const recharge = page.locator('[data-route="goRecharge"]');
+  await expect(recharge.getByRole('button', { name: /充100元/ })).toHaveAttribute('aria-pressed', 'true');
+  await recharge.getByPlaceholder('请输入金额').fill('12.5');
+  await expect(recharge.getByRole('button', { name: /充100元/ })).toHaveAttribute('aria-pressed', 'false');
+  await recharge.getByRole('button', { name: '充值', exact: true }).click();
+
+  const sheet = page.getByRole('dialog', { name: '选择支付方式' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('radio', { name: /支付宝支付/ })).toHaveAttribute('aria-checked', 'true');
+  await sandbox.post('/__sandbox/alipay', { resultStatus: '6001' });
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('用户中途取消')).toBeVisible();
+  await expect(sheet).toBeVisible();
+
+  const created = async () => (await sandbox.journal()).filter((e) => e.path.endsWith('/app/pay/createPay'));
+  await expect
+    .poll(async () => (await sandbox.journal()).some((e) => e.path.includes('/app/pay/cancel/')))
+    .toBe(true);
+  const [first] = await created();
+  expect(first.body).toEqual({ amount: '1250', description: '充值12.5元', payType: 1, topUpId: '', type: 2 });
+  expect(first.status).toBe(200);
+
+  // Alipay pays this time (the stand-in's default).
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('订单支付成功')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  expect(await created()).toHaveLength(2);
+
+  await recharge.getByRole('button', { name: '返回' }).click();
+  await expect(total(page)).toHaveText(`￥${((before + 1250) / 100).toFixed(2)}`);
+
+  await page.getByRole('button', { name: '充值明细' }).click();
+  const records = page.locator('[data-route="rechargeDetail"]');
+  await expect(records.getByText('+12.50').first()).toBeVisible();
+  await expect(records.locator('.vq-money-card').first()).toContainText('充值12.50元');
+});
+
+test('top up a package by WeChat Pay', async ({ page, sandbox }) => {
+  const before = await openWallet(page, sandbox);
+  await page.getByRole('button', { name: /去充值/ }).click();
+  const recharge = page.locator('[data-route="goRecharge"]');
+  await expect(recharge.getByRole('button', { name: /充100元/ })).toHaveAttribute('aria-pressed', 'true');
+  await recharge.getByRole('button', { name: '充值', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '选择支付方式' });
+  await sheet.getByRole('radio', { name: /微信支付/ }).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+  await expect(sheet).toBeHidden();
+  const [created] = (await sandbox.journal()).filter((e) => e.path.endsWith('/app/pay/createPay'));
+  expect(created.body).toEqual({ amount: null, description: '充值充100元', payType: 2, topUpId: 1, type: 2 });
+  await recharge.getByRole('button', { name: '返回' }).click();
+  await expect(total(page)).toHaveText(`￥${((before + 10000) / 100).toFixed(2)}`);
+});

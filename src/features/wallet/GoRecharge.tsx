@@ -1,0 +1,153 @@
+// "充值": the driver picks one of the server's top-up packages or types an amount of his own, and
+// "充值" opens the payment sheet for it. The page itself moves no money and reads nothing back.
+import { Input } from 'antd-mobile';
+import { useCallback, useEffect, useState } from 'react';
+import { appNavigator } from '../../app/navigator/Navigator';
+import { useRoute } from '../../app/navigator/RouteContext';
+import { overlay } from '../../app/overlay';
+import { h, r, sp, w } from '../../app/screen';
+import { rechargeTileChosen } from '../../assets/mine/WalletPictures';
+import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
+import { selectTopUpList } from '../../http/api';
+import type { RechargeModelT } from '../../model/rechargeModel';
+import { MyNumberTextInputFormatter } from '../../utils/MyNumberTextInputFormatter';
+import { PayType, type PayTypeInputs } from './PayType';
+import { yuan } from './walletFormat';
+import './wallet.css';
+
+const amountRule = new MyNumberTextInputFormatter(2);
+
+const hideKeyboard = () => {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+};
+
+/** What the payment sheet is opened with, or null when neither an amount nor a package is chosen. */
+export function rechargeInputs(
+  amount: string,
+  packages: readonly RechargeModelT[],
+  selected: number,
+): PayTypeInputs | null {
+  if (amount !== '') return { amount, description: `充值${amount}元`, topUpId: '' };
+  const pkg = selected >= 0 ? packages[selected] : undefined;
+  if (!pkg || pkg.topUpId === undefined) return null;
+  return { amount: '', description: `充值${pkg.name ?? ''}`, topUpId: pkg.topUpId };
+}
+
+export default function GoRecharge() {
+  const { signal } = useRoute();
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [packages, setPackages] = useState<RechargeModelT[]>([]);
+  const [selected, setSelected] = useState(0);
+  const [amount, setAmount] = useState('');
+
+  const handleSelectTopUpList = useCallback(async () => {
+    setLoading(true);
+    setFailed(false);
+    try {
+      const { t } = await selectTopUpList();
+      if (signal.aborted) return;
+      setPackages(t ?? []);
+    } catch {
+      // The client has told the driver; the page offers "点击刷新".
+      if (!signal.aborted) setFailed(true);
+    } finally {
+      if (!signal.aborted) setLoading(false);
+    }
+  }, [signal]);
+
+  useEffect(() => {
+    void handleSelectTopUpList();
+  }, [handleSelectTopUpList]);
+
+  const choose = (i: number) => {
+    hideKeyboard();
+    setSelected(i);
+    setAmount('');
+  };
+
+  const type = (text: string) => {
+    const next = amountRule.format(amount, text);
+    if (next === amount) return;
+    setAmount(next);
+    setSelected(-1);
+  };
+
+  const toPay = () => {
+    hideKeyboard();
+    const inputs = rechargeInputs(amount, packages, selected);
+    if (!inputs) {
+      overlay.toast('请选择充值金额');
+      return;
+    }
+    void appNavigator.showSheet({
+      name: 'payType',
+      barrierDismissible: false,
+      render: () => <PayType {...inputs} />,
+    });
+  };
+
+  return (
+    <SecondaryPage
+      title="充值"
+      loading={loading}
+      failed={failed}
+      onRetry={() => void handleSelectTopUpList()}
+    >
+      <div className="vq-recharge-tiles" style={{ gap: `${h(17)} ${w(10)}`, padding: `0 ${w(8)}` }}>
+        {packages.map((p, i) => {
+          const special = p.currentPrice !== p.originalPrice;
+          return (
+            <button
+              key={p.topUpId ?? `i${i}`}
+              type="button"
+              aria-pressed={i === selected}
+              className="vq-recharge-tile"
+              style={{
+                minHeight: h(180),
+                borderRadius: r(16),
+                gap: h(16),
+                background: i === selected ? rechargeTileChosen : '#F4FAFF',
+              }}
+              onClick={() => choose(i)}
+            >
+              <span className="vq-recharge-name" style={{ fontSize: sp(30) }}>
+                {p.name}
+              </span>
+              <span
+                className={special ? 'vq-recharge-price vq-recharge-special' : 'vq-recharge-price'}
+                style={{ fontSize: sp(26) }}
+              >
+                {special ? '特价' : '售价'}
+                {yuan(p.currentPrice)}元
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      <div
+        className="vq-recharge-other"
+        style={{ gap: w(16), padding: `${h(20)} ${w(8)}`, fontSize: sp(28) }}
+      >
+        <span className="vq-recharge-other-label">其他金额</span>
+        <Input
+          className="vq-recharge-amount"
+          aria-label="其他金额"
+          placeholder="请输入金额"
+          inputMode="decimal"
+          value={amount}
+          onChange={type}
+          style={{ '--font-size': sp(28) }}
+        />
+        <button
+          type="button"
+          className="vq-recharge-pay"
+          style={{ fontSize: sp(28), padding: `${h(14)} ${w(36)}`, borderRadius: r(34) }}
+          onClick={toPay}
+        >
+          充值
+        </button>
+      </div>
+    </SecondaryPage>
+  );
+}
