@@ -192,14 +192,6 @@ export default function Mine({
       onPointerUpCapture={(e) => onPointerUp(e.clientX)}
     >
       <div
-        className="vq-mine-layer"
-        style={{ transform: `scale(${settingsScale(t)})` }}
-        inert={t === 0}
-        aria-hidden={t === 0}
-      >
-        <Setting onBack={drawer.close} />
-      </div>
-      <div
         className="vq-mine-layer vq-mine-card"
         style={{
           transform: `translateX(${cardShift(t, drawer.width)}px) scale(${cardScale(t)})`,
@@ -299,6 +291,15 @@ export default function Mine({
             ))}
           </Card>
         </EUMNoScrollBehavior>
+      </div>
+      {/* Beneath the card, though after it in reading order. */}
+      <div
+        className="vq-mine-layer vq-mine-settings"
+        style={{ transform: `scale(${settingsScale(t)})` }}
+        inert={t === 0}
+        aria-hidden={t === 0}
+      >
+        <Setting onBack={drawer.close} />
       </div>
     </div>
   );
