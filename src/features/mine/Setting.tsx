@@ -8,7 +8,8 @@ import { appNavigator } from '../../app/navigator/Navigator';
 import { overlay } from '../../app/overlay';
 import { restartApp } from '../../app/RestartableRoot';
 import { h, r, sp, w } from '../../app/screen';
-import { showConfirm } from '../../components/ConfirmDialog/ConfirmDialog';
+import { showActionConfirm } from '../../components/ConfirmDialog/showActionConfirm';
+import { showConfirm } from '../../components/ConfirmDialog/showConfirm';
 import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { useWrite } from '../../components/useWrite';
@@ -59,28 +60,22 @@ export default function Setting({ onBack }: { onBack?: () => void }) {
     if (result !== cacheSize) void initCache();
   };
 
-  const handleCaringModeStatus = (value: boolean) => {
-    let storing = false;
-    void showConfirm({
+  const handleCaringModeStatus = async (value: boolean) => {
+    const sure = await showConfirm({
       name: 'caringMode',
       message: `您确定${caring ? '关闭' : '开启'}关怀模式吗？`,
-      onConfirm: async (close) => {
-        if (storing) return;
-        storing = true;
-        try {
-          // Stored before the restart, so the new start already reads it.
-          await store.setBool('isTextScaleFactor', value);
-        } catch {
-          storing = false;
-          overlay.toast('设置失败');
-          return;
-        }
-        restartApp();
-        if (alive.current) setCaring(value);
-        close();
-        overlay.toast(`关怀模式已${value ? '开启' : '关闭'}`);
-      },
     });
+    if (!sure) return;
+    try {
+      // Stored before the restart, so the new start already reads it.
+      await store.setBool('isTextScaleFactor', value);
+    } catch {
+      overlay.toast('设置失败');
+      return;
+    }
+    restartApp();
+    if (alive.current) setCaring(value);
+    overlay.toast(`关怀模式已${value ? '开启' : '关闭'}`);
   };
 
   const handLogout = async () => {
@@ -95,8 +90,13 @@ export default function Setting({ onBack }: { onBack?: () => void }) {
     void appNavigator.resetToNamed('login');
   };
 
+  // The dialog stays open while the logout runs, and after a refusal.
   const onLogout = () =>
-    void showConfirm({ name: 'logout', message: '您确定退出登录吗？', onConfirm: () => void handLogout() });
+    void showActionConfirm({
+      name: 'logout',
+      message: '您确定退出登录吗？',
+      onConfirm: () => void handLogout(),
+    });
 
   return (
     <div className="vq-setting" style={{ padding: `${h(40)} ${w(40)} ${h(48)}` }}>
@@ -125,7 +125,7 @@ export default function Setting({ onBack }: { onBack?: () => void }) {
           <Switch
             aria-label="关怀模式(字体放大)"
             checked={caring}
-            onChange={handleCaringModeStatus}
+            onChange={(v) => void handleCaringModeStatus(v)}
             style={{ '--checked-color': '#1890ff' }}
           />
         </div>
