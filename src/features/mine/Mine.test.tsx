@@ -131,4 +131,19 @@ describe('Mine', () => {
     fireEvent.click(screen.getByRole('button', { name: '签约协议' }));
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['layout', 'signAgreement']);
   });
+
+  it('the user card opens the profile, which leads on to the certification pages; its return reloads the card', async () => {
+    answerAll();
+    show();
+    await waitFor(() => expect(api.selectNewOrderAndUnreadReport).toHaveBeenCalled());
+    fireEvent.click(screen.getByRole('button', { name: '个人资料' }));
+    fireEvent.click(await screen.findByRole('button', { name: '身份证认证' }));
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['layout', 'editInfo', 'IdCardCertification']);
+    act(() => appNavigator.pop());
+    await store.setString('user', JSON.stringify({ nickName: '李四' }));
+    act(() => appNavigator.pop());
+    await screen.findByText('李*');
+    expect(api.selectUserAuth).toHaveBeenCalledTimes(2);
+    expect(api.selectAccount).toHaveBeenCalledTimes(1);
+  });
 });

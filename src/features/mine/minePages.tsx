@@ -3,6 +3,8 @@
 import { lazy, type ReactNode } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
+import { LinkCard } from '../../components/SecondaryPage/SecondaryPage';
+import { type CertificationKey, openCertificationPage } from '../../utils/type/diverAuthPagesMap';
 
 const FeedBack = lazy(() => import('./FeedBack'));
 const AboutUs = lazy(() => import('./AboutUs'));
@@ -19,7 +21,24 @@ export const openAboutUs = () => open('aboutUs', () => <AboutUs />);
 export const openClearCache = () => open<number>('clearCache', () => <ClearCache />);
 export const openMessageSetting = () => open('messageSetting', () => <MessageSetting />);
 
-export const openEditInfo = placeholder('editInfo', '个人资料');
+const CERTIFICATIONS: [label: string, key: CertificationKey][] = [
+  ['身份证认证', 'certification'],
+  ['驾驶证认证', 'driverLicense'],
+  ['行驶证认证', 'drivingLicense'],
+  ['经营许可证认证', 'businessLicense'],
+];
+
+/** The profile editor, for now its way on to the certification pages. */
+export const openEditInfo = () =>
+  open('editInfo', () => (
+    <PlaceholderPage title="个人资料">
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {CERTIFICATIONS.map(([label, key]) => (
+          <LinkCard key={key} label={label} onClick={() => void openCertificationPage(key, 'push')} />
+        ))}
+      </div>
+    </PlaceholderPage>
+  ));
 export const openSignAgreement = placeholder('signAgreement', '签约协议');
 export const openMyMotorcade = placeholder('myMotorcade', '我的车队');
 export const openMotorcadeInvitation = placeholder('motorcadeInvitation', '车队邀请');
