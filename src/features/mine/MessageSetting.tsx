@@ -1,15 +1,14 @@
 // "通知中心": the push notices on or off. The choice lives on the server; a confirmed change also
 // signs the push client in or out at once.
-import { Switch } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
-import { h, r, sp, w } from '../../app/screen';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { useWrite } from '../../components/useWrite';
 import { getSend, settingSend } from '../../http/api';
 import { User } from '../../model/user';
 import { store } from '../../platform/storage';
 import { IMPushNotification } from '../../services/IMPushNotification';
+import { SwitchRow } from './SwitchRow';
 
 async function readPushAccount(): Promise<{ deviceToken?: string; imPassword?: string }> {
   const text = await store.getString('user');
@@ -53,18 +52,7 @@ export default function MessageSetting() {
 
   return (
     <SecondaryPage title="通知中心">
-      <div
-        className="vq-card vq-message-setting-row"
-        style={{ padding: `${h(32)} ${w(32)}`, borderRadius: r(16), fontSize: sp(30) }}
-      >
-        <span>个性化推荐</span>
-        <Switch
-          aria-label="个性化推荐"
-          checked={on}
-          onChange={(v) => void handlePushNotification(v)}
-          style={{ '--checked-color': '#1890ff' }}
-        />
-      </div>
+      <SwitchRow label="个性化推荐" checked={on} onToggle={(v) => void handlePushNotification(v)} />
     </SecondaryPage>
   );
 }

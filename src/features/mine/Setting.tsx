@@ -1,7 +1,6 @@
 // The driver's settings, built into the Mine tab's drawer rather than pushed: the push switch,
 // contracts, privacy documents, about, the cache with its size, account and security, large-text
 // mode, the installed version, and logout.
-import { Switch } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
@@ -20,6 +19,7 @@ import { endSignInByDriver } from '../../services/session';
 import { CacheUtil, formatSize } from '../../utils/CacheUtil';
 import { openAccountAndSecurity, openPrivacyPolicyManagement } from '../auth/authPages';
 import { openAboutUs, openClearCache, openMessageSetting, openUserContractList } from './minePages';
+import { SwitchRow } from './SwitchRow';
 import './setting.css';
 
 export default function Setting({ onBack }: { onBack?: () => void }) {
@@ -120,15 +120,11 @@ export default function Setting({ onBack }: { onBack?: () => void }) {
           onClick={() => void onClearCache()}
         />
         <Row label="账户与安全" onClick={() => void openAccountAndSecurity()} />
-        <div className="vq-setting-row" style={rowStyle}>
-          <span className="vq-setting-label">关怀模式(字体放大)</span>
-          <Switch
-            aria-label="关怀模式(字体放大)"
-            checked={caring}
-            onChange={(v) => void handleCaringModeStatus(v)}
-            style={{ '--checked-color': '#1890ff' }}
-          />
-        </div>
+        <SwitchRow
+          label="关怀模式(字体放大)"
+          checked={caring}
+          onToggle={(v) => void handleCaringModeStatus(v)}
+        />
         <div className="vq-setting-version" style={{ fontSize: sp(24), marginTop: h(16) }}>
           当前版本号:V{version}
         </div>
