@@ -181,8 +181,9 @@ test('account and security: set, change and reset the login password, then cance
   const user = await sandbox.session(1003);
   await openApp(page, { agreed: true, user });
   await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
-  await page.getByRole('button', { name: '账号与安全' }).click();
-  await expect(page.getByText('账户与安全')).toBeVisible();
+  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByRole('button', { name: '账户与安全' }).click();
+  await expect(page.locator('[data-route="accountAndSecurity"]').getByText('账户与安全')).toBeVisible();
   await page.screenshot({ path: '/tmp/auth-account-security.png' });
   expect(Math.abs(await titleOffCentre(page, 'accountAndSecurity'))).toBeLessThan(0.5);
 

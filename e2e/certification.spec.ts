@@ -15,6 +15,7 @@ const PNG = Buffer.from(
 
 async function openFromMine(page: Page, label: string) {
   await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
+  await page.getByRole('button', { name: '个人资料' }).click();
   await page.getByRole('button', { name: label, exact: true }).click();
 }
 

@@ -7,7 +7,7 @@ import { expect, openApp, type SandboxControl, test } from './support/app';
 async function openWallet(page: Page, sandbox: SandboxControl, driverId: number) {
   await openApp(page, { agreed: true, user: await sandbox.session(driverId) });
   await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
-  await page.getByRole('button', { name: '我的钱包' }).click();
+  await page.getByRole('button', { name: '进入钱包' }).click();
   await expect(page.locator('.vq-route-page').last().getByText('我的钱包')).toBeVisible();
 }
 

@@ -10,7 +10,7 @@ const fen = (shown: string) => Math.round(Number(shown.replace('￥', '')) * 100
 async function openWallet(page: Page, sandbox: { session(id?: number): Promise<Record<string, unknown>> }) {
   await openApp(page, { agreed: true, user: await sandbox.session(1001) });
   await page.getByRole('tab', { name: '我的' }).click({ timeout: 6000 });
-  await page.getByRole('button', { name: '我的钱包' }).click();
+  await page.getByRole('button', { name: '进入钱包' }).click();
   await expect(page.locator('[data-route="mywallet"]').getByText('可提现余额(元)')).toBeVisible();
   await page.waitForLoadState('networkidle');
   return fen((await total(page).textContent()) ?? '');

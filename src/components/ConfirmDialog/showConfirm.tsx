@@ -12,7 +12,7 @@ export interface ConfirmOptions {
   okText?: string;
 }
 
-function DialogBox({
+export function DialogBox({
   title,
   message,
   buttons,

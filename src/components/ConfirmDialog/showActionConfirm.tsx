@@ -1,0 +1,29 @@
+// A confirm dialog whose "确定" runs an action while the dialog stays open: the action closes it when
+// it is done, and a refused logout leaves it standing. "取消", a tap outside and system back close it.
+import { appNavigator, type RoutePromise } from '../../app/navigator/Navigator';
+import { DialogBox } from './showConfirm';
+
+export function showActionConfirm(opts: {
+  name: string;
+  message: string;
+  /** Runs on "确定" with the operation that closes the dialog. */
+  onConfirm: (close: () => void) => void;
+}): RoutePromise<unknown> {
+  const dialog: RoutePromise<unknown> = appNavigator.showDialog({
+    name: opts.name,
+    render: (ctx) => (
+      <DialogBox
+        message={opts.message}
+        buttons={[
+          { text: '取消', onClick: () => ctx.pop() },
+          {
+            text: '确定',
+            main: true,
+            onClick: () => opts.onConfirm(() => appNavigator.removeRoute(dialog.handle)),
+          },
+        ]}
+      />
+    ),
+  });
+  return dialog;
+}
