@@ -13,10 +13,14 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** Opens a certification page from the profile page, reached through the Mine tab's user card. */
 async function openFromMine(page: Page, label: string) {
-  await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
-  await page.getByRole('button', { name: '个人资料' }).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
+  const profile = page.locator('[data-route="editInfo"]');
+  if (!(await profile.isVisible())) {
+    await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
+    await page.getByRole('button', { name: '个人资料' }).click();
+  }
+  await profile.getByRole('button', { name: label, exact: true }).click();
 }
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: '上传图片方式' });
@@ -33,7 +37,7 @@ async function fromCamera(page: Page, slot: string, guide: string) {
   await cameraPage.getByRole('button', { name: '使用照片' }).click();
   await expect(cameraPage).toHaveCount(0);
   await expect(sheet(page)).toHaveCount(0);
-  await expect(page.getByText('上传成功')).toBeVisible();
+  await expect(page.getByText('上传成功').last()).toBeVisible();
 }
 
 async function fromGallery(page: Page, slot: string) {
@@ -42,7 +46,7 @@ async function fromGallery(page: Page, slot: string) {
   await sheet(page).getByRole('button', { name: '从手机相册选择' }).click();
   await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG });
   await expect(sheet(page)).toHaveCount(0);
-  await expect(page.getByText('上传成功')).toBeVisible();
+  await expect(page.getByText('上传成功').last()).toBeVisible();
 }
 
 const saves = async (journal: () => Promise<JournalEntry[]>, path: string) =>

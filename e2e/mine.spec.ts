@@ -33,7 +33,12 @@ test("the Mine tab shows the driver's values from the sandbox, loaded in order",
   page,
   sandbox,
 }) => {
-  const user = await openMine(page, sandbox);
+  // Only what the Mine tab asks counts: the home tab below it reads some of the same.
+  let from = 0;
+  const user = await openMine(page, sandbox, async () => {
+    await page.waitForLoadState('networkidle');
+    from = (await sandbox.journal()).length;
+  });
   const card = mineCard(page);
   await expect(card.getByText('张**')).toBeVisible();
   await expect(card.getByText('已认证')).toBeVisible();
@@ -59,6 +64,7 @@ test("the Mine tab shows the driver's values from the sandbox, loaded in order",
   await page.screenshot({ path: '/tmp/mine-tab.png' });
 
   const reads = (await sandbox.journal())
+    .slice(from)
     .map((e) => `${e.path}${e.query.motorcadeId !== undefined ? `?motorcadeId=${e.query.motorcadeId}` : ''}`)
     .filter((p) =>
       /selectStatusOrderNum|selectMotorcadeNum|selectAccount|selectUserAuth|selectNewOrderAndUnreadReport$|selectNewOrderAndUnreadReport\?/.test(

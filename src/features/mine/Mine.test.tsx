@@ -129,7 +129,7 @@ describe('Mine', () => {
     answerAll();
     show();
     fireEvent.click(screen.getByRole('button', { name: '签约协议' }));
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['layout', 'signAgreement']);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['layout', 'SignAgreement']);
   });
 
   it('the user card opens the profile, which leads on to the certification pages; its return reloads the card', async () => {

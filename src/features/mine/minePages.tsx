@@ -39,7 +39,7 @@ export const openEditInfo = () =>
       </div>
     </PlaceholderPage>
   ));
-export const openSignAgreement = placeholder('signAgreement', '签约协议');
+export { openSignAgreement } from '../profile/profilePages';
 export const openMyMotorcade = placeholder('myMotorcade', '我的车队');
 export const openMotorcadeInvitation = placeholder('motorcadeInvitation', '车队邀请');
 export const openEvaluation = placeholder('evaluation', '评价管理');

@@ -24,11 +24,11 @@ import type { TransferDictRecord } from '../../model/transferDict';
 import { color } from '../../utils/color';
 import { MyNumberTextInputFormatter } from '../../utils/MyNumberTextInputFormatter';
 import { lookup, withdrawalTypeMap } from '../../utils/type';
-import { confirmDialog } from './confirmDialog';
 import WithdrawalAccount, { type AlipayAccount } from './WithdrawalAccount';
 import { isPositiveAmount, wholeYuan, yuan } from './walletFormat';
 import { walletRoute } from './walletRoute';
 import './withdrawal.css';
+import { showConfirm } from '../../components/ConfirmDialog/showConfirm';
 
 const amountFormatter = new MyNumberTextInputFormatter(2);
 
@@ -114,7 +114,7 @@ export default function WithdrawCash() {
     }
     step.current = 'idle';
     if (has !== false) return;
-    const go = await confirmDialog(navigator, { message: '您未设置密码,是否前往设置', confirmText: '前往' });
+    const go = await showConfirm({ name: 'confirm', message: '您未设置密码,是否前往设置', okText: '前往' });
     if (go && !signal.aborted) void navigator.push(walletRoute());
   };
 
