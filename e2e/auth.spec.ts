@@ -100,7 +100,10 @@ test('password sign-in is remembered; the next sign-in offers the masked phone a
     accounts: JSON.stringify([{ phone: DRIVER_1001.phone, pwd: DRIVER_1001.password }]),
   });
 
-  // Signed out by hand (the remembered sign-ins stay), then a fresh start.
+  // Signed out by hand (the remembered sign-ins stay), then a fresh start. The user goes while the
+  // app is away (on the plain agreement page): a running shell would meet 511 and end the sign-in
+  // itself, consent included.
+  await page.goto('/protocol/index.html?keyword=seed');
   await page.evaluate(
     () =>
       new Promise<void>((resolve, reject) => {
@@ -113,7 +116,7 @@ test('password sign-in is remembered; the next sign-in offers the masked phone a
         };
       }),
   );
-  await page.reload();
+  await page.goto('/');
   await expect(page.locator('[data-route="login"]')).toBeVisible({ timeout: 6000 });
   await page.getByRole('button', { name: '密码登录' }).click();
   await page.getByRole('button', { name: '已保存的账号' }).click();
