@@ -16,7 +16,7 @@ import { webSocketUtility } from '../../services/WebSocketUtility';
 import { preGrabCheck } from '../../utils/tools';
 import { GoodsCard } from './GoodsCard';
 import { openBacklog, openMessageCenter, openSupplyGood } from './homePages';
-import { openElectrometerBatchOrder, openElectrometerOrder } from './orderPages';
+import { openElectrometerBatchOrder, openElectrometerOrder, preloadOrderPages } from './orderPages';
 import './home.css';
 
 export const PAGE_SIZE = 5;
@@ -113,8 +113,23 @@ export default function Home() {
 
     firstLoad = refresher.current?.show();
     socket.initHeartBeat();
+    // The order pages' code comes in once the tab is idle after its first load, not on the tap.
+    let idle: number | undefined;
+    void Promise.resolve(firstLoad)
+      .catch(() => {})
+      .then(() => {
+        if (!alive) return;
+        idle =
+          typeof requestIdleCallback === 'function'
+            ? requestIdleCallback(preloadOrderPages, { timeout: 3000 })
+            : window.setTimeout(preloadOrderPages, 1000);
+      });
     return () => {
       alive = false;
+      if (idle !== undefined) {
+        if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+        else clearTimeout(idle);
+      }
       socket.closeSocket(owner);
     };
   }, [reloadCounts]);
