@@ -113,23 +113,8 @@ export default function Home() {
 
     firstLoad = refresher.current?.show();
     socket.initHeartBeat();
-    // The order pages' code comes in once the tab is idle after its first load, not on the tap.
-    let idle: number | undefined;
-    void Promise.resolve(firstLoad)
-      .catch(() => {})
-      .then(() => {
-        if (!alive) return;
-        idle =
-          typeof requestIdleCallback === 'function'
-            ? requestIdleCallback(preloadOrderPages, { timeout: 3000 })
-            : window.setTimeout(preloadOrderPages, 1000);
-      });
     return () => {
       alive = false;
-      if (idle !== undefined) {
-        if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
-        else clearTimeout(idle);
-      }
       socket.closeSocket(owner);
     };
   }, [reloadCounts]);
@@ -146,7 +131,9 @@ export default function Home() {
   }, []);
 
   return (
-    <div className="vq-home">
+    // The order pages' code comes in at the driver's first touch of the tab (a scroll or the tap
+    // itself), alongside the pre-grab check rather than after it; a start without a touch loads none.
+    <div className="vq-home" onPointerDownCapture={preloadOrderPages}>
       <TabHeader
         title="首页"
         counts={agenda.counts}

@@ -12,7 +12,10 @@ const ElectrometerBatchOrder = lazy(loadElectrometerBatchOrder);
  * Fetches both order pages' code ahead of a tap, so that the page after the pre-grab check paints at
  * once. A failed fetch is left to the tap, which loads the page the usual way.
  */
+let preloaded = false;
 export function preloadOrderPages(): void {
+  if (preloaded) return;
+  preloaded = true;
   void loadElectrometerOrder().catch(() => {});
   void loadElectrometerBatchOrder().catch(() => {});
 }
