@@ -6,7 +6,8 @@ import { phone, seedStore } from './measureStarts.mjs';
 
 const CARDS = 500;
 const PAGE_SIZE = 5;
-const ORDER_PAGES = '[data-route="ElectrometerOrder"], [data-route="ElectrometerBatchOrder"]';
+// The order page itself (its frame), not just its route: the page's code has loaded and rendered.
+const ORDER_PAGES = '[data-route="electrometerOrder"] > *, [data-route="electrometerBatchOrder"] > *';
 
 function watchTasks() {
   const bench = { longTasks: [], tapAt: null, pageAt: null };

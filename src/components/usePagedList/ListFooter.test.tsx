@@ -9,7 +9,7 @@ describe('ListFooter', () => {
   ])('%j, with a spinner: %s', (text, spinner) => {
     const { container } = render(<ListFooter text={text} />);
     expect(container.textContent).toBe(text);
-    expect(container.querySelector('.adm-spin-loading') !== null).toBe(spinner);
+    expect(container.querySelector('.vq-list-spinner') !== null).toBe(spinner);
   });
 
   it('an empty list has no footer', () => {

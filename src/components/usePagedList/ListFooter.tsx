@@ -1,9 +1,13 @@
 // The footer under a paged list: a small spinner and "加载中..." while more may come, "到底咯~" after
-// the last row.
-import { SpinLoading } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+// the last row. The spinner is antd-mobile's SpinLoading drawn the same way, but animated by CSS:
+// theirs runs a JS spring every frame for as long as a long list has more to load, which costs
+// style and paint work on the whole list while it scrolls.
 import { r, sp } from '../../app/screen';
 import { LOADING_TEXT } from './usePagedList';
+import './listFooter.css';
+
+/** Circumference of the spinner's circle (radius 15 in a 32 × 32 box). */
+const CIRCUMFERENCE = 15 * Math.PI * 2;
 
 export function ListFooter({ text }: { text: string }) {
   if (!text) return null;
@@ -21,7 +25,18 @@ export function ListFooter({ text }: { text: string }) {
       }}
     >
       {text === LOADING_TEXT && (
-        <SpinLoading color="#999" style={{ '--size': '14px' } as CSSProperties} aria-hidden />
+        <svg className="vq-list-spinner" viewBox="0 0 32 32" aria-hidden="true">
+          <circle
+            fill="transparent"
+            stroke="#999"
+            strokeWidth="2"
+            strokeDasharray={CIRCUMFERENCE}
+            strokeLinecap="square"
+            r={15}
+            cx={16}
+            cy={16}
+          />
+        </svg>
       )}
       {text}
     </div>

@@ -195,7 +195,8 @@ describe('usePagedList and the late answer of a superseded load', () => {
 });
 
 describe('usePagedList filling a short list', () => {
-  const box = (scrollHeight: number) => ({ scrollHeight, scrollTop: 0, clientHeight: 600 }) as HTMLElement;
+  const box = (scrollHeight: number) =>
+    ({ scrollHeight, scrollTop: 0, clientHeight: 600, closest: () => null }) as unknown as HTMLElement;
 
   it('loads on after a render while the list is shorter than its box, but not after a failure', async () => {
     const s = server();
@@ -215,5 +216,23 @@ describe('usePagedList filling a short list', () => {
     expect(s.fetchPage).toHaveBeenCalledTimes(3);
     act(() => result.current.onScroll(box(3000), false));
     expect(s.fetchPage).toHaveBeenCalledTimes(3);
+  });
+
+  it('loads nothing while the list is hidden under another route', async () => {
+    const s = server();
+    const { result } = renderHook(() => usePagedList(s.fetchPage, 10));
+    act(() => {
+      void result.current.refresh();
+    });
+    await act(async () => s.pending[0].resolve({ rows: s.rows(1), pages: 3 }));
+    const route = document.createElement('div');
+    route.inert = true;
+    const list = route.appendChild(document.createElement('div'));
+    act(() => result.current.onScroll(list, false));
+    act(() => result.current.onScroll(list, true));
+    expect(s.fetchPage).toHaveBeenCalledTimes(1);
+    route.inert = false;
+    act(() => result.current.onScroll(list, false));
+    expect(s.fetchPage).toHaveBeenLastCalledWith(2, 10);
   });
 });

@@ -112,6 +112,8 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, size = 10): PagedList<T
     (el: HTMLElement, byUser = true) => {
       const c = s.current;
       if (!byUser && (c.failed || c.page === 0)) return;
+      // A list under another route is inert and hidden: it loads nothing until it shows again.
+      if (el.closest('[inert]')) return;
       if (el.scrollHeight - el.scrollTop - el.clientHeight <= NEAR_END_PX) void loadMore();
     },
     [loadMore],

@@ -32,7 +32,11 @@ const fixes = vi.hoisted(() => ({ currentFix: vi.fn() }));
 vi.mock('../../platform/location', () => ({ location: fixes }));
 const badge = vi.hoisted(() => ({ isSupported: vi.fn(async () => true), set: vi.fn(async () => {}) }));
 vi.mock('../../platform/badge', () => ({ badge }));
-const pages = vi.hoisted(() => ({ openElectrometerOrder: vi.fn(), openElectrometerBatchOrder: vi.fn() }));
+const pages = vi.hoisted(() => ({
+  openElectrometerOrder: vi.fn(),
+  openElectrometerBatchOrder: vi.fn(),
+  preloadOrderPages: vi.fn(),
+}));
 vi.mock('./orderPages', () => pages);
 
 const demand = (patch: Record<string, unknown>) => ({

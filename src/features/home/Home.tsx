@@ -16,7 +16,7 @@ import { webSocketUtility } from '../../services/WebSocketUtility';
 import { preGrabCheck } from '../../utils/tools';
 import { GoodsCard } from './GoodsCard';
 import { openBacklog, openMessageCenter, openSupplyGood } from './homePages';
-import { openElectrometerBatchOrder, openElectrometerOrder } from './orderPages';
+import { openElectrometerBatchOrder, openElectrometerOrder, preloadOrderPages } from './orderPages';
 import './home.css';
 
 export const PAGE_SIZE = 5;
@@ -131,7 +131,9 @@ export default function Home() {
   }, []);
 
   return (
-    <div className="vq-home">
+    // The order pages' code comes in at the driver's first touch of the tab (a scroll or the tap
+    // itself), alongside the pre-grab check rather than after it; a start without a touch loads none.
+    <div className="vq-home" onPointerDownCapture={preloadOrderPages}>
       <TabHeader
         title="首页"
         counts={agenda.counts}

@@ -3,8 +3,22 @@
 import { lazy } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
 
-const ElectrometerOrder = lazy(() => import('./ElectrometerOrder'));
-const ElectrometerBatchOrder = lazy(() => import('./ElectrometerBatchOrder'));
+const loadElectrometerOrder = () => import('./ElectrometerOrder');
+const loadElectrometerBatchOrder = () => import('./ElectrometerBatchOrder');
+const ElectrometerOrder = lazy(loadElectrometerOrder);
+const ElectrometerBatchOrder = lazy(loadElectrometerBatchOrder);
+
+/**
+ * Fetches both order pages' code ahead of a tap, so that the page after the pre-grab check paints at
+ * once. A failed fetch is left to the tap, which loads the page the usual way.
+ */
+let preloaded = false;
+export function preloadOrderPages(): void {
+  if (preloaded) return;
+  preloaded = true;
+  void loadElectrometerOrder().catch(() => {});
+  void loadElectrometerBatchOrder().catch(() => {});
+}
 
 export function openElectrometerOrder(args: {
   orderId: number | string;
