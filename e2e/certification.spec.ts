@@ -87,7 +87,7 @@ test('identity card: camera and gallery, recognition, checks, save, the next pag
   expect(await saves(sandbox.journal, '/identity/save')).toHaveLength(0);
   await number.fill(CARD_NUMBER);
   await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByText('提交成功').first()).toBeVisible();
   // The vehicle licence is the next missing certification: it takes the identity page's place.
   await expect(page.locator('[data-route="DrivingPermit"]')).toBeVisible();
   await expect(idPage).toHaveCount(0);
@@ -133,7 +133,7 @@ test('identity card: camera and gallery, recognition, checks, save, the next pag
   await expect(idPage.getByText('当前状态：审核通过')).toBeVisible();
   await page.getByRole('button', { name: '修改' }).click();
   // The sandbox refuses a save whose id is not the stored record's.
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByText('提交成功').first()).toBeVisible();
   const second = (await saves(sandbox.journal, '/identity/save'))[1];
   expect(second.bodyKeys).toHaveLength(13);
   expect(second.bodyKeys.at(-1)).toBe('userIdentityId');
@@ -228,7 +228,7 @@ test('vehicle licence: six checks in order, the emission standard from the wheel
   await expect(permit.getByPlaceholder('请输入号牌号码')).not.toHaveValue('');
   await page.screenshot({ path: '/tmp/cert-permit-filled.png', fullPage: true });
   await submit();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByText('提交成功').first()).toBeVisible();
   // The identity card, still missing, comes first in the flags' order.
   await expect(page.locator('[data-route="IdCardCertification"]')).toBeVisible();
   await expect(page.locator('[data-route="DrivingPermit"]')).toHaveCount(0);
