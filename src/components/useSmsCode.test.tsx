@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../app/navigator/Navigator';
+import { requestFailure } from '../http/requestFailure.testSupport';
 import { renderRoute } from '../test/renderRoute.testSupport';
 import { useSmsCode } from './useSmsCode';
 import type { ReplyLike } from './writeAnswer';
@@ -72,7 +72,7 @@ describe('useSmsCode', () => {
     ["a refusal with the server's word", () => ({ t: false, message: '发送过于频繁' }), '发送过于频繁'],
     ['a refusal without one', () => ({ t: false }), '验证码发送失败'],
     ['an answer without "t"', () => ({}), '验证码发送失败'],
-    ['a failed request', () => new AxiosError('Network Error'), null],
+    ['a failed request', () => requestFailure(), null],
   ];
 
   it.each(unsent)('%s: no countdown, the button usable again', async (_, answer, toast) => {

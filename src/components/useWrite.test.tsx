@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { AxiosError } from 'axios';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../app/navigator/Navigator';
+import { requestFailure } from '../http/requestFailure.testSupport';
 import { RecordReadError } from '../model/codec';
 import { renderRoute } from '../test/renderRoute.testSupport';
 import { useWrite, type WriteOptions } from './useWrite';
@@ -106,7 +106,7 @@ describe('useWrite', () => {
 
   // What was thrown → what the write says about it (null: the client or the operation told the driver).
   const thrown: [string, unknown, WriteOptions<ReplyLike>, string | null][] = [
-    ['a failed request', new AxiosError('Network Error'), { failure: '提交失败' }, null],
+    ['a failed request', requestFailure(), { failure: '提交失败' }, null],
     [
       'an answer of the wrong shape',
       new RecordReadError('t.orderId', 'not an integer'),
