@@ -1,5 +1,6 @@
 // Test support of the operator contract: the seed ids its cases call with, the pictures they upload
 // and what a case may ask of the running sandbox. SANDBOX: SEED is kept in step with sandbox/seed by its owner.
+import { DRIVING_LICENSE_SAVE_KEYS } from './drivingLicense';
 import type * as api from './index';
 import type { Reply } from './operation';
 
@@ -81,35 +82,10 @@ export const route = {
 };
 /** Every text of a vehicle-licence save, filled in. */
 export const drivingLicenseTexts = Object.fromEntries(
-  [
-    'address',
-    'approvedPersons',
-    'approvedQuality',
-    'belongPerson',
-    'brandTypeNo',
-    'carHeadUrl',
-    'certNumber',
-    'certificateDate',
-    'certificateOrg',
-    'checkRecord',
-    'curbQuality',
-    'engineNo',
-    'fileNumber',
-    'fuelType',
-    'homePageDrivingLicenseUrl',
-    'outsideDimension',
-    'personCarUrl',
-    'registeredDate',
-    'remark',
-    'reverseSubPageDrivingLicenseUrl',
-    'subPageDrivingLicenseUrl',
-    'totalMass',
-    'totalMassTraction',
-    'useType',
-    'vehicleIdNo',
-    'vehicleNo',
-    'vehicleType',
-  ].map((k) => [k, k === 'vehicleNo' ? '沪A12345' : '1']),
+  DRIVING_LICENSE_SAVE_KEYS.filter((k) => k !== 'discharge').map((k) => [
+    k,
+    k === 'vehicleNo' ? '沪A12345' : '1',
+  ]),
 ) as unknown as Omit<api.SaveDrivingLicenseParams, 'discharge'>;
 
 /** An operation and how to call it; the operation itself reads the answer, so a drift fails the call. */

@@ -8,7 +8,8 @@ import { flag, query, whole, write } from './operation';
 
 const P = '/flows/drivingLicense/';
 
-const SAVE_KEYS = [
+/** The keys of a vehicle-licence save, in the order the operator takes them. */
+export const DRIVING_LICENSE_SAVE_KEYS = [
   'address',
   'approvedPersons',
   'approvedQuality',
@@ -39,7 +40,10 @@ const SAVE_KEYS = [
   'discharge',
 ] as const;
 
-export type SaveDrivingLicenseParams = Record<Exclude<(typeof SAVE_KEYS)[number], 'discharge'>, string> & {
+export type SaveDrivingLicenseParams = Record<
+  Exclude<(typeof DRIVING_LICENSE_SAVE_KEYS)[number], 'discharge'>,
+  string
+> & {
   /** The chosen emission standard; it goes as the JSON text of its row. */
   discharge: DictRow & { parentId: number };
   /** Given when a stored licence is edited. */
@@ -66,7 +70,7 @@ export const uploadDrivingLicense = write(
 
 export const saveDrivingLicense = write(flag, (p: SaveDrivingLicenseParams) =>
   HttpUtil.post(`${P}saveDrivingLicense`, {
-    ...inOrder(SAVE_KEYS, { ...p, discharge: dischargeText(p.discharge) }),
+    ...inOrder(DRIVING_LICENSE_SAVE_KEYS, { ...p, discharge: dischargeText(p.discharge) }),
     ...given('drivingLicenseId', p.drivingLicenseId),
   }),
 );
