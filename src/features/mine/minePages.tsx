@@ -42,6 +42,6 @@ export const openEditInfo = () =>
 export { openSignAgreement } from '../profile/profilePages';
 export const openMyMotorcade = placeholder('myMotorcade', '我的车队');
 export const openMotorcadeInvitation = placeholder('motorcadeInvitation', '车队邀请');
-export const openEvaluation = placeholder('evaluation', '评价管理');
+export { openEvaluation } from '../evaluation/evaluationPages';
 export const openDataStatistics = placeholder('dataStatistics', '数据统计');
 export const openUserContractList = placeholder('userContractList', '用户合同');
