@@ -53,7 +53,11 @@ test('the centre shows the received rate and counts, the published and the pendi
 
   await page.getByRole('tab', { name: '待评价' }).click();
   await expect(cards(page).first().getByRole('button', { name: '评价' })).toBeVisible();
-  await expect(cards(page).first().getByText(/^货主 /)).toBeVisible();
+  await expect(
+    cards(page)
+      .first()
+      .getByText(/^货主 /),
+  ).toBeVisible();
   await page.screenshot({ path: 'test-results/evaluation-pending.png' });
   const asked = (await sandbox.journal()).filter((e) => e.path.endsWith('/selectDriverOrderList')).pop();
   expect(asked?.body).toMatchObject({ status: [4, 5, 7], driverEvaluation: 0 });
@@ -65,7 +69,9 @@ test('evaluating a pending order: a tag is asked for, the tags go in list order,
 }) => {
   const user = await openCentre(page, sandbox);
   const tags = await page.request
-    .get('/flow/flows/evaluation/selectEvaluationByType/1', { headers: { 'flows-customer': String(user.token) } })
+    .get('/flow/flows/evaluation/selectEvaluationByType/1', {
+      headers: { 'flows-customer': String(user.token) },
+    })
     .then(async (r) => (await r.json()).t as { dictEvaluationName: string; dictEvaluationId: number }[]);
   const pending = await answerOf(page, user.token, 'driver/selectDriverOrderList', {
     page: 1,
