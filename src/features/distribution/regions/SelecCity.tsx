@@ -142,7 +142,7 @@ export default function SelecCity({
 
       <div
         className="vq-selec-city-grid"
-        style={{ gap: `${h(20)} ${w(20)}`, padding: `${h(8)} ${w(30)} ${h(40)}` }}
+        style={{ gap: `${h(20)} ${w(20)}`, padding: `${h(24)} ${w(30)} ${h(40)}` }}
       >
         {City.locations[state.showing].map((entry) => (
           <button
