@@ -196,3 +196,126 @@ test('the date drawer applies a range, resets and clears it', async ({ page, san
   expect((await listBodies(sandbox, from))[0]).toMatchObject({ beginTime: '', endTime: '' });
   expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 });
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOQmPAfK2IYWhIAGG9pwUIwkmYAAAAASUVORK5CYII=',
+  'base64',
+);
+const ORDER_ID = 9103;
+type Frame = { at: number; driverId: number; text: string };
+const orderFrames = async (sandbox: SandboxControl, since = 0) =>
+  (await sandbox.get<Frame[]>('/__sandbox/socket?driverId=1001')).filter(
+    (f) => f.at > since && f.text.includes('"ORDER_LOCATION"'),
+  );
+
+test('from loading to evaluation', async ({ page, sandbox }) => {
+  test.setTimeout(120_000);
+  const user = await sandbox.session(1001);
+  const read = async (path: string) =>
+    (
+      await (
+        await page.request.get(`/flow/flows/${path}`, { headers: { 'flows-customer': String(user.token) } })
+      ).json()
+    ).t;
+  const { orderNo } = await read(`driver/selectOrderInfoById/${ORDER_ID}`);
+  await openApp(page, { agreed: true, user });
+  await page.getByRole('tab', { name: '订单' }).click();
+  const card = page.locator('.vq-order-card').filter({ hasText: `订单编号：${orderNo}` });
+  const toast = (text: string) => page.locator('.adm-toast-main').getByText(text);
+  const upload = async (button: string, title: string, quantity: string) => {
+    await card.getByRole('button', { name: button }).click();
+    const dialog = page.getByRole('dialog', { name: title });
+    await dialog.getByRole('textbox').fill(quantity);
+    await dialog.getByRole('button', { name: '点击上传' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page
+      .getByRole('dialog', { name: '上传图片方式' })
+      .getByRole('button', { name: '从手机相册选择' })
+      .click();
+    await (await chooser).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: PNG });
+    await expect(dialog.getByRole('img', { name: /1$/ })).toBeVisible();
+    await dialog.getByRole('button', { name: '上传', exact: true }).click();
+    await expect(toast('上传成功')).toBeVisible();
+    await expect(dialog).toBeHidden();
+  };
+
+  // Loading: 12.5 t and a photo from the gallery.
+  await page.getByRole('tab', { name: '待装货' }).click();
+  await upload('已装货', '上传装货照', '12.5');
+  const loaded = (await sandbox.journal()).filter((e) => e.path.endsWith('/uploadLoadingGoods')).at(-1)!;
+  expect(loaded.parts).toEqual(['orderId', 'files', 'loadingActualWeight']);
+  expect(loaded.body).toEqual({ orderId: String(ORDER_ID), loadingActualWeight: '1250' });
+  const detail = await read(`driver/selectOrderInfoById/${ORDER_ID}`);
+  expect(detail.loadingActualWeight).toBe(1250);
+  // The gallery's picture, as the app sends it (read at quality 80), kept as the order's photo.
+  expect(detail.loadingGoodsPicList).toHaveLength(1);
+  const stored = await page.request.get(detail.loadingGoodsPicList[0].picUrl);
+  expect(stored.ok()).toBe(true);
+  expect(stored.headers()['content-type']).toMatch(/^image\//);
+  // The order left "待装货"; its position goes out on the socket.
+  await expect(card).toHaveCount(0);
+  await expect
+    .poll(async () => (await orderFrames(sandbox)).some((f) => f.text.includes(`"orderId":${ORDER_ID}`)), {
+      timeout: 12_000,
+    })
+    .toBe(true);
+
+  // Unloading: the report stops.
+  await page.getByRole('tab', { name: '运输中' }).click();
+  await upload('已卸货', '上传卸货照', '12.4');
+  const stoppedAt = Date.now();
+  expect(
+    (await sandbox.journal()).filter((e) => e.path.endsWith('/uploadUnloadingGoods')).at(-1)?.body,
+  ).toEqual({
+    orderId: String(ORDER_ID),
+    unloadingActualWeight: '1240',
+  });
+  await page.waitForTimeout(6500);
+  expect(await orderFrames(sandbox, stoppedAt + 500)).toEqual([]);
+
+  // The shipper accepts: "收款" with the amounts of the order.
+  await sandbox.post('/__sandbox/order', { orderId: ORDER_ID, action: 'acceptDelivery' });
+  await page.getByRole('tab', { name: '待收款' }).click();
+  const row = (await read(`driver/selectOrderInfoById/${ORDER_ID}`)) as Record<string, number>;
+  const yuan = (fen: number) => `${(fen / 100).toFixed(2)}元`;
+  const freight = row.actualFreight - row.nowInvoiceFee;
+  const refund = row.depositType !== 1;
+  await card.getByRole('button', { name: '收款' }).click();
+  const receipt = page.getByRole('dialog', { name: '收款明细' });
+  await expect(receipt.getByText('运费金额')).toBeVisible();
+  await expect(receipt.getByText(yuan(freight), { exact: true }).first()).toBeVisible();
+  await expect(receipt.getByText('退还押金')).toHaveCount(refund ? 1 : 0);
+  await expect(
+    receipt.getByText(yuan(freight + (refund ? row.deposit : 0)), { exact: true }).last(),
+  ).toBeVisible();
+  await page.screenshot({ path: '/tmp/orders-receipt.png' });
+  await receipt.getByRole('button', { name: '确定' }).click();
+  await expect(toast('操作成功')).toBeVisible();
+  await expect(receipt).toBeHidden();
+  await expect(card).toHaveCount(0);
+
+  // "去评价": a tag is asked for; two chosen against the list's order arrive in it.
+  await page.getByRole('tab', { name: '待评价' }).click();
+  await card.getByRole('button', { name: '去评价' }).click();
+  const tags = (await read('evaluation/selectEvaluationByType/1')) as {
+    dictEvaluationName: string;
+    dictEvaluationId: number;
+  }[];
+  await expect(page.getByRole('button', { name: tags[0].dictEvaluationName })).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast('请选择评价内容')).toBeVisible();
+  await page.getByRole('button', { name: tags[2].dictEvaluationName }).click();
+  await page.getByRole('button', { name: tags[0].dictEvaluationName }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(toast('感谢评价~')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '待评价' })).toHaveAttribute('aria-selected', 'true');
+  await expect(card).toHaveCount(0);
+  const sent = (await sandbox.journal()).filter((e) => e.path.endsWith('/evaluationOrder')).at(-1)!;
+  expect(sent.body).toMatchObject({ orderId: ORDER_ID, evaluationStar: 0 });
+  expect(JSON.parse((sent.body as { evaluationContent: string }).evaluationContent)).toEqual(
+    [tags[0], tags[2]].map((t) => ({
+      dictEvaluationName: t.dictEvaluationName,
+      dictEvaluationId: t.dictEvaluationId,
+    })),
+  );
+});
