@@ -148,6 +148,31 @@ test('the five status tabs list their orders; the Mine shortcut opens "运输中
   expect(numbers.length).toBeGreaterThan(0);
 });
 
+test('a failed load offers "点击刷新"; the detail closes without reloading the list', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  await expect(page.getByRole('tab', { name: '订单' })).toBeVisible({ timeout: 8000 });
+  await page.waitForLoadState('networkidle');
+  await sandbox.fault({ path: LIST, status: 500, times: 1 });
+  await page.getByRole('tab', { name: '订单' }).click();
+  const retry = page.getByRole('button', { name: '点击刷新' });
+  await expect(retry).toBeVisible();
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await retry.click();
+  await expect(page.locator('.vq-order-card').first()).toBeVisible();
+
+  const from = (await sandbox.journal()).length;
+  const [first] = await cardNumbers(page);
+  await page.getByText(first).click();
+  await expect(page.getByText('订单详情').first()).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByRole('tab', { name: '全部' })).toBeVisible();
+  await expect(page.locator('.vq-order-card').first()).toBeVisible();
+  expect(await listBodies(sandbox, from)).toEqual([]);
+});
+
 test('the date drawer applies a range, resets and clears it', async ({ page, sandbox }) => {
   await openOrders(page, sandbox);
   const today = await page.evaluate(() => {
