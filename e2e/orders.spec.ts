@@ -27,34 +27,39 @@ async function openOrders(page: Page, sandbox: SandboxControl) {
   await expect(page.locator('.vq-order-card').first()).toBeVisible();
 }
 
-/** Turns column `column` of the open wheel picker to `name`, one step at a time through its accessible steps. */
+/** Turns column `column` of the open wheel picker to `name`, through the wheel's own accessible steps. */
 async function turnWheel(page: Page, column: number, name: string) {
-  const col = page.locator('.adm-picker-view-column').nth(column);
-  const current = col.locator('.adm-picker-view-column-accessible-current');
-  const [previous, next] = [0, 1].map((i) => col.locator('.adm-picker-view-column-accessible-button').nth(i));
-  let step = next;
-  for (let i = 0; i < 200; i++) {
-    if ((await current.getAttribute('aria-label')) === `当前选择的是：${name}`) return;
-    if ((await step.getAttribute('role')) !== 'button') {
-      if (step === previous) break;
-      step = previous;
-      continue;
-    }
-    await step.dispatchEvent('click');
-    // The wheel settles before it takes the next step.
-    await page.waitForTimeout(60);
-  }
-  throw new Error(`no ${name} in column ${column}`);
+  const found = await page.evaluate(
+    async ({ column, name }) => {
+      const col = document.querySelectorAll('.adm-picker-view-column')[column];
+      const current = () => col?.querySelector('.adm-picker-view-column-accessible-current')?.ariaLabel;
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+      // Forward first, then back: the wheel stops at either end.
+      for (const step of [1, 0]) {
+        for (let i = 0; i < 100 && current() !== `当前选择的是：${name}`; i++) {
+          const button = col?.querySelectorAll<HTMLElement>('.adm-picker-view-column-accessible-button')[
+            step
+          ];
+          if (!button?.matches('[role="button"]')) break;
+          button.click();
+          await frame();
+        }
+      }
+      return current() === `当前选择的是：${name}`;
+    },
+    { column, name },
+  );
+  if (!found) throw new Error(`no ${name} in column ${column}`);
 }
 
 /** Picks a province and city in the address picker the cell opens, and confirms. */
 async function pickCity(page: Page, cell: string, province: string, city: string) {
   await page.getByRole('button', { name: cell }).click();
-  const picker = page.locator('.adm-picker');
+  const picker = page.getByRole('dialog', { name: '选择地区' }).or(page.locator('.adm-picker'));
   await expect(picker).toBeVisible();
   await turnWheel(page, 0, province);
   await turnWheel(page, 1, city);
-  await picker.getByText('确定').click();
+  await picker.getByText('确定', { exact: true }).click();
   await expect(picker).toBeHidden();
 }
 
