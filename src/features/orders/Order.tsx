@@ -14,7 +14,7 @@ import { viewOrderAddressDetail } from '../../utils/tools';
 import { openBacklog, openMessageCenter } from '../home/homePages';
 import { type ActionOrder, useOrderActions } from './actions/orderActions';
 import { openOrderDetailPage } from './detail/orderDetailPages';
-import { NO_DATE } from './tab/datePresets';
+import { type DateChoice, NO_DATE } from './tab/datePresets';
 import { OrderList, type OrderListHandle } from './tab/OrderList';
 import { openOrderScreen } from './tab/OrderScreen';
 import type { CardButtonKind } from './tab/orderCardParts';
@@ -22,7 +22,7 @@ import { type CityFilter, NATIONWIDE, ORDER_TABS, type OrderQuery, tabIndex } fr
 import './tab/orderTab.css';
 
 /** How often the tab's own location client takes a fix. */
-export const ORDER_FIX_INTERVAL_MS = 5000;
+const ORDER_FIX_INTERVAL_MS = 5000;
 /** A touch that starts this close to the right edge and moves left far enough opens the date drawer. */
 const EDGE_PX = 24;
 const EDGE_SWIPE_PX = 40;
@@ -75,14 +75,14 @@ export default function Order({ initialTab }: { initialTab: number }) {
       beginTime: '',
       endTime: '',
     } as OrderQuery,
-    date: NO_DATE,
+    date: NO_DATE as DateChoice,
     /** Each reset mounts a fresh list. */
     generation: 0,
   }));
   const { query } = view;
 
   /** Empties the list and loads page 1 under the indicator, with `patch` applied to the query. */
-  const init = useCallback((patch: Partial<OrderQuery> = {}, date?: typeof NO_DATE) => {
+  const init = useCallback((patch: Partial<OrderQuery> = {}, date?: DateChoice) => {
     setView((v) => ({
       query: { ...v.query, ...patch },
       date: date ?? v.date,
