@@ -1,5 +1,6 @@
 // "评价": the driver rates the shipper of one order with a level and one or more of the server's
 // tags, sends it once, and the page closes with true after the server has taken it.
+import { DotLoading } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
@@ -86,7 +87,16 @@ export default function ToEvaluate({ orderId, receiveUserId, onDone }: ToEvaluat
       loading={tags === null && !failed}
       failed={failed}
       onRetry={() => void handleSelectEvaluationByType()}
-      footer={tags && <MainButton onClick={() => void handleEvaluationOrder()}>确定</MainButton>}
+      footer={
+        tags ? (
+          <MainButton onClick={() => void handleEvaluationOrder()}>确定</MainButton>
+        ) : (
+          // Until the tags have come, the place of the button shows that they are on their way.
+          <div className="vq-to-evaluate-wait" style={{ height: h(80), borderRadius: r(40) }}>
+            <DotLoading color="white" />
+          </div>
+        )
+      }
     >
       <section className="vq-card" style={card} aria-label="好评度">
         <h2 style={title}>好评度</h2>
