@@ -173,7 +173,7 @@ describe('choosing and sending', () => {
     expect(rows()).toEqual(['139****4321移除']);
     tap('移除');
     expect(rows()).toEqual([]);
-    expect(screen.getByRole('button', { name: '确定变更' }).className).toContain('vq-target-off');
+    expect(screen.getByRole('button', { name: '确定变更' }).className).toContain('vq-dialog-buttons-off');
     tap('确定变更');
     await flush();
     expect(api.orderChangeDriver).not.toHaveBeenCalled();

@@ -13,6 +13,7 @@ import { orderChangeDriver } from '../../../http/api';
 import type { DriverAccountT } from '../../../model/driverAccount';
 import { RegUtil } from '../../../utils/reg/RegUtil';
 import { encryptPhone } from '../../../utils/tools';
+import { DialogButtons } from './DialogButtons';
 import { useDriverSearch } from './useDriverSearch';
 import './changeVehicle.css';
 
@@ -131,25 +132,12 @@ export default function ChangeTargetVehicle({ orderId }: { orderId: number }) {
           ? search.results.map((d) => row(d, chosen?.userId === d.userId, true))
           : chosen && row(chosen, true, false)}
       </div>
-      <div className="vq-target-buttons" style={{ gap: w(24) }}>
-        <button
-          type="button"
-          className="vq-target-cancel"
-          style={{ fontSize: sp(30), height: h(80), borderRadius: r(40) }}
-          onClick={() => route.pop()}
-        >
-          取消
-        </button>
-        <button
-          type="button"
-          className={chosen ? 'vq-target-confirm' : 'vq-target-confirm vq-target-off'}
-          style={{ fontSize: sp(30), height: h(80), borderRadius: r(40) }}
-          aria-disabled={!chosen}
-          onClick={() => void handleOrderChangeDriver()}
-        >
-          确定变更
-        </button>
-      </div>
+      <DialogButtons
+        main="确定变更"
+        off={!chosen}
+        onCancel={() => route.pop()}
+        onMain={() => void handleOrderChangeDriver()}
+      />
     </div>
   );
 }

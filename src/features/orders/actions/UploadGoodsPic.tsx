@@ -12,6 +12,7 @@ import type { PictureFile } from '../../../platform/picker';
 import { MyNumberTextInputFormatter } from '../../../utils/MyNumberTextInputFormatter';
 import { toBase64, uploadPic } from '../../../utils/tools';
 import { freightUnitTypeMap } from '../../../utils/type/freightUnitTypeMap';
+import { DialogButtons } from './DialogButtons';
 import './uploadGoodsPic.css';
 
 export type UploadKind = 'loading' | 'unloading';
@@ -170,24 +171,7 @@ export function UploadGoodsPic({ kind, freightUnitType, onSubmit, onCancel }: Up
       <p className="vq-upload-goods-note" style={{ fontSize: sp(22), margin: `${h(20)} 0` }}>
         上传照片有助于双方合作协和，请尽量上传高清图片
       </p>
-      <div className="vq-upload-goods-buttons" style={{ gap: w(24) }}>
-        <button
-          type="button"
-          className="vq-upload-goods-cancel"
-          style={{ fontSize: sp(30), height: h(80), borderRadius: r(40) }}
-          onClick={onCancel}
-        >
-          取消
-        </button>
-        <button
-          type="button"
-          className="vq-upload-goods-submit"
-          style={{ fontSize: sp(30), height: h(80), borderRadius: r(40) }}
-          onClick={submit}
-        >
-          上传
-        </button>
-      </div>
+      <DialogButtons main="上传" onCancel={onCancel} onMain={submit} />
     </div>
   );
 }
