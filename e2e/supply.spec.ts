@@ -30,6 +30,25 @@ async function nthGoodsQuery(sandbox: SandboxControl, count: number) {
 const shanghaiDay = (offsetDays = 0) =>
   new Date(Date.now() + offsetDays * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
+/** The goods query of the page as it opens: no filter, today's goods near the driver. */
+const openingQuery = () => ({
+  page: 1,
+  size: 5,
+  type: 0,
+  carIdList: [],
+  goodsIdList: [],
+  lengthIdList: [],
+  loadingAddress: null,
+  unloadingAddress: null,
+  beginTime: shanghaiDay(),
+  endTime: shanghaiDay(),
+  loadingTime: '',
+  unloadingTime: '',
+  weightList: [],
+  lat: expect.any(Number),
+  lon: expect.any(Number),
+});
+
 test('goods of the day: paging to the end, the address dialog, a card through the check', async ({
   page,
   sandbox,
@@ -43,23 +62,7 @@ test('goods of the day: paging to the end, the address dialog, a card through th
 
   // The first load waits for the position fix and sends no filter.
   const first = await nthGoodsQuery(sandbox, before + 1);
-  expect(first).toEqual({
-    page: 1,
-    size: 5,
-    type: 0,
-    carIdList: [],
-    goodsIdList: [],
-    lengthIdList: [],
-    loadingAddress: null,
-    unloadingAddress: null,
-    beginTime: shanghaiDay(),
-    endTime: shanghaiDay(),
-    loadingTime: '',
-    unloadingTime: '',
-    weightList: [],
-    lat: expect.any(Number),
-    lon: expect.any(Number),
-  });
+  expect(first).toEqual(openingQuery());
   const cards = supply(page).locator('.vq-goods-card');
   await expect(cards).toHaveCount(5);
   await expect(cards.first()).toContainText('信誉：');
@@ -115,21 +118,11 @@ test('goods of the day: the filter drawer and the quality wheel reach the query'
 
   const body = await nthGoodsQuery(sandbox, count + 1);
   expect(body).toEqual({
-    page: 1,
-    size: 5,
-    type: 0,
-    carIdList: [],
-    goodsIdList: [],
+    ...openingQuery(),
     lengthIdList: [23],
-    loadingAddress: null,
-    unloadingAddress: null,
-    beginTime: shanghaiDay(),
-    endTime: shanghaiDay(),
     loadingTime: shanghaiDay(1),
     unloadingTime: shanghaiDay(1),
     weightList: [{ name: 'other', begin: '5', end: '20' }],
-    lat: expect.any(Number),
-    lon: expect.any(Number),
   });
 
   // Opened again, the drawer shows the range in its new order and the length still chosen.

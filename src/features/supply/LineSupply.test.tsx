@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { store } from '../../platform/storage';
 import { renderRoute } from '../../test/renderRoute.testSupport';
+import { certifiedAuth, deferred, signInDriver } from './goodsPages.testSupport';
 import LineSupply from './LineSupply';
 
 const api = vi.hoisted(() => ({
@@ -32,30 +32,11 @@ const offer = (demandId: number) => ({
 });
 const pageOf = (n: number) => ({ t: { list: Array.from({ length: n }, (_, i) => offer(7000 + i)) } });
 const bodies = () => api.selectDemandByRouteId.mock.calls.map((c) => c[0]);
-const auth = {
-  t: {
-    certification: 1,
-    driverLicense: 1,
-    drivingLicense: 1,
-    driverAgreement: 1,
-    discharge: '{"dictName":"国六"}',
-  },
-};
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  await store.setString('user', JSON.stringify({ userId: 1001, phoneNumber: '13812345678', token: 't' }));
-  api.selectUserAuth.mockResolvedValue(auth);
+  await signInDriver();
+  api.selectUserAuth.mockResolvedValue(certifiedAuth);
   api.selectStatusOrderNum.mockResolvedValue({ t: { driverReceive: 1 } });
   api.selectDemandByRouteId.mockResolvedValue(pageOf(3));
   permissions.requestPermissionLocation.mockResolvedValue(true);
@@ -99,7 +80,7 @@ describe('opening an offer', () => {
     fireEvent.click(card);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(pages.openElectrometerOrder).not.toHaveBeenCalled();
-    await act(async () => late.resolve(auth));
+    await act(async () => late.resolve(certifiedAuth));
     await waitFor(() => expect(pages.openElectrometerOrder).toHaveBeenCalledTimes(1));
     expect(pages.openElectrometerOrder).toHaveBeenCalledWith({
       orderId: 9000,

@@ -4,16 +4,15 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { r } from '../../app/screen';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
-import { RefreshWidget } from '../../components/RefreshWidget/RefreshWidget';
-import { ListFooter } from '../../components/usePagedList/ListFooter';
 import { type PageOf, usePagedList } from '../../components/usePagedList/usePagedList';
 import { selectDemandByRouteId, selectUserAuth } from '../../http/api';
 import type { LineSupplyListElement } from '../../model/lineSupply';
 import type { UserAuth } from '../../model/userAuth';
 import { location } from '../../platform/location';
 import { Permissions } from '../../services/Permissions';
-import { GoodsCard, type OfferLook } from '../home/GoodsCard';
+import type { OfferLook } from '../home/GoodsCard';
 import { preloadOrderPages } from '../home/orderPages';
+import { OfferList } from './OfferList';
 import { type Fix, useOfferOpener } from './useOfferOpener';
 import './supply.css';
 
@@ -66,13 +65,7 @@ export default function LineSupply({ routeId }: { routeId: number }) {
   return (
     <div className="vq-supply" onPointerDownCapture={preloadOrderPages}>
       <PageHeader title="路线货源" onBack={() => route.pop()} />
-      <RefreshWidget isEmpty={list.items.length === 0} onRefresh={refreshList} onScroll={list.onScroll}>
-        {list.items.map((g, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
-          <GoodsCard key={i} goods={g} onTap={onTap} offer={LOOK} />
-        ))}
-        <ListFooter text={list.footerText} />
-      </RefreshWidget>
+      <OfferList list={list} onRefresh={refreshList} onTap={onTap} look={LOOK} />
     </div>
   );
 }

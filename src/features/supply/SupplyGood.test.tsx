@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { store } from '../../platform/storage';
 import { renderRoute } from '../../test/renderRoute.testSupport';
+import { certifiedAuth, deferred, signInDriver } from './goodsPages.testSupport';
 import SupplyGood from './SupplyGood';
 
 const api = vi.hoisted(() => ({
@@ -47,31 +47,13 @@ const pageOf = (n: number) => ({
 });
 const bodies = () => api.selectDemandByTime.mock.calls.map((c) => c[0]);
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-const auth = {
-  t: {
-    certification: 1,
-    driverLicense: 1,
-    drivingLicense: 1,
-    driverAgreement: 1,
-    discharge: '{"dictName":"国六"}',
-  },
-};
-
 beforeEach(async () => {
   vi.clearAllMocks();
-  await store.setString('user', JSON.stringify({ userId: 1001, phoneNumber: '13812345678', token: 't' }));
+  await signInDriver();
   api.selectCarLength.mockResolvedValue({ t: [{ dictId: 23, dictName: '9.6米' }] });
   api.selectCar.mockResolvedValue({ t: [] });
   api.selectGoodsByGoodsName.mockResolvedValue({ t: [] });
-  api.selectUserAuth.mockResolvedValue(auth);
+  api.selectUserAuth.mockResolvedValue(certifiedAuth);
   api.selectStatusOrderNum.mockResolvedValue({ t: { driverReceive: 1 } });
   api.selectDemandByTime.mockResolvedValue(pageOf(1));
   permissions.requestPermissionLocation.mockResolvedValue(true);

@@ -8,8 +8,7 @@ import { useRoute } from '../../app/navigator/RouteContext';
 import { r, sp, w } from '../../app/screen';
 import { showAddressPicker } from '../../components/AddressPicker/showAddressPicker';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
-import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
-import { ListFooter } from '../../components/usePagedList/ListFooter';
+import type { RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
 import { type PageOf, usePagedList } from '../../components/usePagedList/usePagedList';
 import { selectCar, selectCarLength, selectDemandByTime, selectGoodsByGoodsName } from '../../http/api';
 import type { DemandListListElement } from '../../model/demandList';
@@ -17,9 +16,10 @@ import type { Common } from '../../model/type';
 import { location } from '../../platform/location';
 import { Permissions } from '../../services/Permissions';
 import { color } from '../../utils/color';
-import { GoodsCard, type OfferLook } from '../home/GoodsCard';
+import type { OfferLook } from '../home/GoodsCard';
 import { preloadOrderPages } from '../home/orderPages';
 import { DropScreen } from './DropScreen';
+import { OfferList } from './OfferList';
 import { type ChipLists, Screen } from './Screen';
 import {
   applyScreen,
@@ -212,18 +212,7 @@ export default function SupplyGood() {
           <FilterOutline fontSize={sp(28)} />
         </button>
       </div>
-      <RefreshWidget
-        ref={refresher}
-        isEmpty={list.items.length === 0}
-        onRefresh={onRefresh}
-        onScroll={list.onScroll}
-      >
-        {list.items.map((g, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
-          <GoodsCard key={i} goods={g} onTap={onTap} offer={LOOK} />
-        ))}
-        <ListFooter text={list.footerText} />
-      </RefreshWidget>
+      <OfferList ref={refresher} list={list} onRefresh={onRefresh} onTap={onTap} look={LOOK} />
     </div>
   );
 }

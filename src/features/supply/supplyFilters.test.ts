@@ -9,6 +9,7 @@ import {
   initialFilters,
   qualityBarText,
   resetScreen,
+  type ScreenChoices,
   type SupplyFilters,
 } from './supplyFilters';
 
@@ -18,6 +19,16 @@ beforeEach(() => wire.clear());
 const row = (dictId: number) => ({ dictId, dictName: `${dictId}` }) as Common;
 const NOW = new Date(2026, 2, 7, 10, 0);
 const today = new Date().toLocaleDateString('sv-SE');
+
+/** A choice in every section of the drawer. */
+const everyChoice = (): ScreenChoices => ({
+  cartLenCheckList: [row(23), row(21)],
+  cartTypeCheckList: [row(12)],
+  goodsCheckList: [row(5)],
+  timeCheckIndex: 2,
+  weightCheckList: [weightPresets()[5]],
+  customizeWeights: { name: 'other', begin: '12', end: '' },
+});
 
 async function bodyOf(f: SupplyFilters, fix = { lat: 0, lon: 0 }) {
   await wire.run(() => selectDemandByTime({ page: 1, size: 5, ...goodsQuery(f), ...fix }));
@@ -51,14 +62,7 @@ describe('the goods query', () => {
         loading: { province: '浙江省', city: '宁波市', district: '北仑区' },
         quality: 4,
       },
-      {
-        cartLenCheckList: [row(23), row(21)],
-        cartTypeCheckList: [row(12)],
-        goodsCheckList: [row(5)],
-        timeCheckIndex: 2,
-        weightCheckList: [weightPresets()[5]],
-        customizeWeights: { name: 'other', begin: '12', end: '' },
-      },
+      everyChoice(),
       NOW,
     );
     expect(await bodyOf(f, { lat: 29.9, lon: 121.8 })).toMatchObject({
@@ -92,18 +96,7 @@ describe('drawer buttons', () => {
 
   it('"重置" clears the drawer\'s filters and keeps the cities and the class', () => {
     const city = { province: '上海市', city: '上海市', district: '浦东新区' };
-    const chosen = applyScreen(
-      { ...initialFilters(), unloading: city, quality: 2 },
-      {
-        cartLenCheckList: [row(23)],
-        cartTypeCheckList: [row(12)],
-        goodsCheckList: [row(5)],
-        timeCheckIndex: 1,
-        weightCheckList: [weightPresets()[0]],
-        customizeWeights: { name: 'other', begin: '1', end: '2' },
-      },
-      NOW,
-    );
+    const chosen = applyScreen({ ...initialFilters(), unloading: city, quality: 2 }, everyChoice(), NOW);
     expect(resetScreen(chosen)).toEqual({ ...initialFilters(), unloading: city, quality: 2 });
   });
 });
