@@ -150,6 +150,18 @@ test('goods of the day: the filter drawer and the quality wheel reach the query'
   await expect(supply(page).locator('.vq-supply-bar')).toContainText('信用四..');
   const quality = await nthGoodsQuery(sandbox, count + 2);
   expect(quality).toMatchObject({ page: 1, type: 3, lengthIdList: [23] });
+
+  // Opened again, the wheel stands on that class in its middle.
+  await supply(page).getByRole('button', { name: '信用四..' }).click();
+  await expect(sheet.getByRole('option', { name: '信用四星以上' })).toHaveAttribute('aria-selected', 'true');
+  // (read once the sheet has risen into place)
+  const middle = () =>
+    wheel.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.textContent;
+    });
+  await expect.poll(middle).toBe('信用四星以上');
+  await page.screenshot({ path: '/tmp/supply-quality-reopened.png' });
 });
 
 test('route goods: the cards of a saved route to the end of the list', async ({ page, sandbox }) => {
