@@ -82,7 +82,8 @@ function GoodsCardView<G extends GoodsOffer>({
   onTap: (goods: G) => void;
   /**
    * The goods pages' offer card: the goods line keeps its blanks when a range is empty, goods
-   * without invoice priced as a whole show their whole freight, and the lengths are in amber.
+   * without invoice priced as a whole show their whole freight, the lengths are in amber, and a
+   * route longer than its line runs to and fro through it.
    */
   offer?: OfferLook;
 }) {
@@ -118,7 +119,9 @@ function GoodsCardView<G extends GoodsOffer>({
       <div className="vq-goods-top">
         <div className="vq-goods-left">
           <div className="vq-goods-route" style={{ fontSize: sp(32) }}>
-            <span className="vq-goods-route-text">{handleAddressStr(g.addressList)}</span>
+            <span className={offer ? 'vq-goods-route-text vq-goods-route-run' : 'vq-goods-route-text'}>
+              {handleAddressStr(g.addressList)}
+            </span>
           </div>
           <button
             type="button"
