@@ -1,9 +1,9 @@
-// The home tab's goods card: route, tags, distance, time, goods, remaining share, the shipper with
-// his reputation, and the net freight of fixed-price goods. The whole card is the tap target.
+// The goods card of the home tab and of the goods pages: route, tags, distance, time, goods,
+// remaining share, the shipper with his reputation, and the net freight of fixed-price goods. The
+// whole card is the tap target.
 import { memo, useState } from 'react';
 import { r, sp, w } from '../../app/screen';
 import { DefaultPortrait, RatingStar } from '../../assets/home/HomePictures';
-import type { DemandListListElement } from '../../model/demandList';
 import {
   encryptUserName,
   handleCarStr,
@@ -15,6 +15,7 @@ import { freightTypeMap, lookup } from '../../utils/type';
 import {
   createTimeText,
   distanceText,
+  type GoodsOffer,
   handleAddressStr,
   netFreightText,
   remainingText,
@@ -64,29 +65,43 @@ function Tag({ text, color }: { text: string; color: string }) {
   );
 }
 
-export const GoodsCard = memo(function GoodsCard({
+/** How the goods pages' offer card differs from the home tab's. */
+export interface OfferLook {
+  /** The label before the stars: "信誉:" or, on the goods of the day, "信誉：". */
+  credit: string;
+  /** The card's outer margin. */
+  margin: string;
+}
+
+function GoodsCardView<G extends GoodsOffer>({
   goods: g,
   onTap,
+  offer,
 }: {
-  goods: DemandListListElement;
-  onTap: (goods: DemandListListElement) => void;
+  goods: G;
+  onTap: (goods: G) => void;
+  /**
+   * The goods pages' offer card: the goods line keeps its blanks when a range is empty, goods
+   * without invoice priced as a whole show their whole freight, the lengths are in amber, and a
+   * route longer than its line runs to and fro through it.
+   */
+  offer?: OfferLook;
 }) {
-  const net = netFreightText(g);
+  const net = netFreightText(g, offer !== undefined);
   const distance = distanceText(g.driverDistance);
-  const goodsLine = [
+  const parts = [
     handleWeight(g.beginWeight ?? 0, g.endWeight ?? 0),
     handleVolume(g.beginVolume ?? 0, g.endVolume ?? 0),
     g.goodsName ?? '',
-  ]
-    .filter(Boolean)
-    .join(' ');
+  ];
+  const goodsLine = (offer ? parts : parts.filter(Boolean)).join(' ');
   return (
     // The card is one tap target (a button cannot hold the address button, which keeps its own tap).
     <div
       className="vq-goods-card"
       role="button"
       tabIndex={0}
-      style={{ margin: `${r(20)} ${r(24)}`, padding: r(24), borderRadius: r(16) }}
+      style={{ margin: offer?.margin ?? `${r(20)} ${r(24)}`, padding: r(24), borderRadius: r(16) }}
       onClick={() => onTap(g)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap(g);
@@ -104,7 +119,9 @@ export const GoodsCard = memo(function GoodsCard({
       <div className="vq-goods-top">
         <div className="vq-goods-left">
           <div className="vq-goods-route" style={{ fontSize: sp(32) }}>
-            <span className="vq-goods-route-text">{handleAddressStr(g.addressList)}</span>
+            <span className={offer ? 'vq-goods-route-text vq-goods-route-run' : 'vq-goods-route-text'}>
+              {handleAddressStr(g.addressList)}
+            </span>
           </div>
           <button
             type="button"
@@ -123,7 +140,7 @@ export const GoodsCard = memo(function GoodsCard({
             地址详情
           </button>
           <div className="vq-goods-tags" style={{ gap: r(10) }}>
-            <Tag text={handleCarStr(g.length)} color="#FFA940" />
+            <Tag text={handleCarStr(g.length)} color={offer ? '#FAAD14' : '#FFA940'} />
             <Tag text={handleCarStr(g.car)} color="#1890FF" />
             <Tag text={handleCarStr(g.discharge)} color="#BA45F1" />
             <Tag text={lookup(freightTypeMap, g.freightType) ?? ''} color="#00CC66" />
@@ -158,11 +175,11 @@ export const GoodsCard = memo(function GoodsCard({
         </div>
       )}
       <div className="vq-goods-shipper" style={{ marginTop: r(16), gap: r(16) }}>
-        <Avatar url={g.avatarUrl} size={64} />
+        <Avatar url={typeof g.avatarUrl === 'string' ? g.avatarUrl : ''} size={64} />
         <div className="vq-goods-shipper-lines" style={{ fontSize: sp(22) }}>
           <div style={{ fontSize: sp(26), color: '#262626' }}>{encryptUserName(g.forwarderName ?? '')}</div>
           <div className="vq-goods-credit">
-            信誉:
+            {offer?.credit ?? '信誉:'}
             <StarRow value={g.starNum} />
           </div>
           <div className="vq-goods-trade">{tradeText(g.transactionNum, g.goodReputation)}</div>
@@ -176,4 +193,6 @@ export const GoodsCard = memo(function GoodsCard({
       </div>
     </div>
   );
-});
+}
+
+export const GoodsCard = memo(GoodsCardView) as typeof GoodsCardView;

@@ -81,6 +81,15 @@ describe('card texts', () => {
   });
 
   it.each([
+    [{ invoiceType: 1, invoiceRate: 9, unitPrice: 10000, freightUnitType: 2 }, '¥ 91.00元/吨'],
+    [{ invoiceType: 1, invoiceRate: 9, unitPrice: 0, freight: 500000, freightUnitType: 2 }, '¥ 4550.00元'],
+    [{ invoiceType: 0, unitPrice: 12345, freightUnitType: 1 }, '¥ 123.45元/趟'],
+    [{ invoiceType: 0, unitPrice: 0, freight: 800000, freightUnitType: 1 }, '¥ 8000.00元'],
+  ])("the goods pages' net freight %j: %s", (d, text) => {
+    expect(netFreightText(goods({ freightType: 1, ...d }), true)).toBe(text);
+  });
+
+  it.each([
     [3.5, ['full', 'full', 'full', 'half', 'empty']],
     [4.2, ['full', 'full', 'full', 'full', 'half']],
     [0, ['empty', 'empty', 'empty', 'empty', 'empty']],

@@ -3,7 +3,11 @@
 import Decimal from 'decimal.js';
 import type { IsoDateTime } from '../../model/codec/IsoDateTime';
 import type { DemandListListElement } from '../../model/demandList';
+import type { LineSupplyListElement } from '../../model/lineSupply';
 import { freightUnitTypeMap, lookup } from '../../utils/type';
+
+/** A goods offer of the home tab, the goods of the day or a saved route's goods. */
+export type GoodsOffer = DemandListListElement | LineSupplyListElement;
 
 interface Place {
   addressType?: number | null;
@@ -41,14 +45,18 @@ const yuan = (hundredths: Decimal.Value) =>
   new Decimal(hundredths).div(100).toFixed(2, Decimal.ROUND_HALF_UP);
 
 /** "剩余12.50吨/总量30.00吨"; the total is the upper weight, or the upper volume when that is 0. */
-export function remainingText(d: DemandListListElement): string {
+export function remainingText(d: GoodsOffer): string {
   const unit = unitOf(d.freightUnitType);
   const total = d.endWeight ? d.endWeight : (d.endVolume ?? 0);
   return `剩余${yuan(d.surplusWeight ?? 0)}${unit}/总量${yuan(total)}${unit}`;
 }
 
-/** The driver's freight after the invoice share, for fixed-price goods; null for the others. */
-export function netFreightText(d: DemandListListElement): string | null {
+/**
+ * The driver's freight after the invoice share, for fixed-price goods; null for the others. The goods
+ * pages' offer card (`wholeFreight`) shows the whole freight of goods without invoice priced as a
+ * whole; the home tab shows their unit price, 0.00.
+ */
+export function netFreightText(d: GoodsOffer, wholeFreight = false): string | null {
   if (d.freightType !== 1) return null;
   const unit = unitOf(d.freightUnitType);
   const rate = new Decimal(d.invoiceRate ?? 0);
@@ -62,6 +70,8 @@ export function netFreightText(d: DemandListListElement): string | null {
     const net = freight.minus(freight.times(rate).div(100));
     return `¥ ${net.toFixed(2, Decimal.ROUND_HALF_UP)}元`;
   }
+  if (wholeFreight && unitPrice.isZero())
+    return `¥ ${new Decimal(d.freight ?? 0).div(100).toFixed(2, Decimal.ROUND_HALF_UP)}元`;
   return `¥ ${unitPrice.toFixed(2, Decimal.ROUND_HALF_UP)}元/${unit}`;
 }
 

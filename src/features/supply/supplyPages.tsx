@@ -1,11 +1,16 @@
-// Openers of the goods pages: the goods of the day and the goods along one saved route.
+// Openers of the goods pages: the goods of the day and the goods along one saved route. Each page's
+// code loads with it.
+
+import { lazyPage } from '../../app/lazyPage';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
+
+const SupplyGood = lazyPage(() => import('./SupplyGood'));
+const LineSupply = lazyPage(() => import('./LineSupply'));
 
 /** The goods-of-the-day page. */
 export const openSupplyGood = () =>
-  appNavigator.push<void>({ name: 'SupplyGood', render: () => <PlaceholderPage title="当天货源" /> });
+  appNavigator.push<void>({ name: 'SupplyGood', render: () => <SupplyGood /> });
 
 /** The goods along one saved route ("路线货源"). */
-export const openLineSupply = (_routeId: number) =>
-  appNavigator.push<void>({ name: 'LineSupply', render: () => <PlaceholderPage title="路线货源" /> });
+export const openLineSupply = (routeId: number) =>
+  appNavigator.push<void>({ name: 'LineSupply', render: () => <LineSupply routeId={routeId} /> });

@@ -217,11 +217,15 @@ export interface GrabCandidate {
 }
 
 /**
- * What every grab opener runs: the driver's certification flags read afresh, the emission rule, then
- * the check. Resolves false when a dialog was shown; rejects when a request or a text failed.
+ * What every grab opener runs: the driver's certification flags (read afresh unless the page has
+ * its own), the emission rule, then the check. Resolves false when a dialog was shown; rejects when
+ * a request or a text failed.
  */
-export async function preGrabCheck(goods: GrabCandidate): Promise<boolean> {
-  const userAuth = await selectUserAuth();
+export async function preGrabCheck(
+  goods: GrabCandidate,
+  readUserAuth: () => Promise<UserAuth> = selectUserAuth,
+): Promise<boolean> {
+  const userAuth = await readUserAuth();
   const heavy = isHeavyGoods(goods.beginWeight, goods.endWeight);
   const emission = await handleEmissionStandard(userAuth, goods.discharge, goods.demandId);
   return isAllowElectrometerOrder(userAuth, heavy, emission);

@@ -1,0 +1,32 @@
+// The goods pages' list: offer cards in a pull-to-refresh list, "加载中..." or "到底咯~" below.
+import type { Ref } from 'react';
+import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
+import { ListFooter } from '../../components/usePagedList/ListFooter';
+import type { PagedList } from '../../components/usePagedList/usePagedList';
+import { GoodsCard, type OfferLook } from '../home/GoodsCard';
+import type { GoodsOffer } from '../home/goodsCardText';
+
+export function OfferList<G extends GoodsOffer>({
+  list,
+  onRefresh,
+  onTap,
+  look,
+  ref,
+}: {
+  list: PagedList<G>;
+  onRefresh: () => Promise<unknown>;
+  onTap: (g: G) => void;
+  look: OfferLook;
+  ref?: Ref<RefreshWidgetHandle>;
+}) {
+  return (
+    <RefreshWidget ref={ref} isEmpty={list.items.length === 0} onRefresh={onRefresh} onScroll={list.onScroll}>
+      {list.items.map((g, i) => (
+        // The server may send an offer twice; each one is a card of its own.
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
+        <GoodsCard key={i} goods={g} onTap={onTap} offer={look} />
+      ))}
+      <ListFooter text={list.footerText} />
+    </RefreshWidget>
+  );
+}
