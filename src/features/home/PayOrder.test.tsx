@@ -42,6 +42,8 @@ const typeDigits = (digits: string) => {
 };
 const stars = () => Array.from(document.querySelectorAll('.vq-security-box'), (b) => b.textContent).join('');
 const has = (name: string) => appNavigator.routes.some((r) => r.name === name);
+/** Waits for the keypad sheet, whose code may still be loading when the pay sheet is up. */
+const keypadUp = () => waitFor(() => expect(document.querySelector('.vq-keypad-key')).not.toBeNull());
 const tickAgreement = () => fireEvent.click(screen.getByRole('checkbox', { name: '同意协议' }));
 const pay = (label = /仍需支付/) => fireEvent.click(screen.getByRole('button', { name: label }));
 
@@ -123,7 +125,7 @@ describe('the grab', () => {
     open();
     tickAgreement();
     pay();
-    await tick();
+    await keypadUp();
     expect(has('payKeyboard')).toBe(true);
     typeDigits('12345');
     expect(api.grabPayOrder).not.toHaveBeenCalled();
@@ -149,7 +151,7 @@ describe('the grab', () => {
     open();
     tickAgreement();
     pay();
-    await tick();
+    await keypadUp();
     typeDigits('123456');
     await tick();
     expect(overlay.success).not.toHaveBeenCalled();

@@ -27,8 +27,10 @@ const amountField = () => screen.getByPlaceholderText('请输入提现金额') a
 const typeAmount = (text: string) => {
   for (const ch of text) fireEvent.change(amountField(), { target: { value: amountField().value + ch } });
 };
+/** Waits for the keypad sheet above the password panel, whose code may still be loading. */
+const keypadUp = () => waitFor(() => expect(names().at(-1)).toBe('securityKeypad'));
 const press = async (digits: string) => {
-  await tick();
+  await keypadUp();
   for (const d of digits) fireEvent.click(document.querySelector(`.vq-keypad-key[data-key="${d}"]`)!);
   await tick();
 };
@@ -101,7 +103,7 @@ describe('withdrawal application', () => {
     fireEvent.change(sheet().getByPlaceholderText('请输入您支付宝账户真实姓名'), { target: { value: '  ' } });
     fireEvent.change(sheet().getByPlaceholderText('请输入您支付宝账户'), { target: { value: 'abc123' } });
     fireEvent.click(sheet().getByRole('button', { name: '确定' }));
-    await tick();
+    await keypadUp();
     expect(names()).toEqual([
       'wallet',
       'withdrawCash',
@@ -143,7 +145,7 @@ describe('withdrawal application', () => {
     );
     // "确定" starts the password step again.
     fireEvent.click(sheet().getByRole('button', { name: '确定' }));
-    await tick();
+    await keypadUp();
     expect(names().at(-2)).toBe('callPayKeyboard');
   });
 
@@ -151,6 +153,7 @@ describe('withdrawal application', () => {
     await open();
     api.selectHasPayPassword.mockResolvedValue({ t: true });
     await toAccount('张三', '13800000000', 2);
+    await keypadUp();
     expect(api.selectHasPayPassword).toHaveBeenCalledTimes(1);
     expect(names().filter((n) => n === 'callPayKeyboard')).toHaveLength(1);
     act(() => appNavigator.pop());
