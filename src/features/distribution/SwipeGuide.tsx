@@ -8,8 +8,8 @@ export function SwipeGuide() {
     <div className="vq-swipe-guide" data-testid="swipe-guide" style={{ width: w(90), height: w(240) }}>
       <svg viewBox="0 0 90 240" aria-hidden="true">
         <g className="vq-swipe-guide-trail">
-          <path d="M20 84h52" stroke="#1890ff" strokeWidth="4" strokeLinecap="round" strokeDasharray="2 9" />
-          <path d="M28 74l-12 10 12 10" fill="none" stroke="#1890ff" strokeWidth="4" strokeLinecap="round" />
+          <path d="M20 68h52" stroke="#1890ff" strokeWidth="4" strokeLinecap="round" strokeDasharray="2 9" />
+          <path d="M28 58l-12 10 12 10" fill="none" stroke="#1890ff" strokeWidth="4" strokeLinecap="round" />
         </g>
         <g className="vq-swipe-guide-hand">
           <path
