@@ -1,6 +1,9 @@
 // Opener of the region picker sheet, in which the driver chooses one side's regions of a saved route.
+import { lazy } from 'react';
 import { appNavigator } from '../../../app/navigator/Navigator';
-import { PlaceholderPage } from '../../../components/Placeholder/PlaceholderPage';
+
+// The sheet brings the region table with it: it loads on the first opening.
+const SelecCity = lazy(() => import('./SelecCity'));
 
 /** One chosen region as names; the empty text marks a whole province or city. */
 export interface RegionRow {
@@ -29,8 +32,8 @@ export interface RegionPickerArgs {
 }
 
 /** Shows the picker as a bottom sheet; settles with the confirmed choice, or undefined when dismissed. */
-export const openRegionPicker = (_args: RegionPickerArgs) =>
+export const openRegionPicker = (args: RegionPickerArgs) =>
   appNavigator.showSheet<RegionChoice>({
     name: 'SelecCity',
-    render: () => <PlaceholderPage title="选择地区" />,
+    render: (ctx) => <SelecCity ctx={ctx} args={args} />,
   });

@@ -1,0 +1,48 @@
+// The sheet of the three-level address picker: three wheels over the whole country, "取消" and "确定".
+import CascadePickerView from 'antd-mobile/es/components/cascade-picker-view';
+import type { PickerValue } from 'antd-mobile/es/components/picker-view';
+import { useRef } from 'react';
+import type { RouteContext } from '../../app/navigator/Navigator';
+import { h, sp, w } from '../../app/screen';
+import { addressOptions, pickedAddress, startValue } from './addressOptions';
+import type { PickedAddress } from './showAddressPicker';
+import './addressPicker.css';
+
+export default function AddressPickerSheet({
+  ctx,
+  initial,
+}: {
+  ctx: RouteContext<PickedAddress>;
+  initial: PickedAddress;
+}) {
+  const start = useRef(startValue(initial));
+  const value = useRef<readonly PickerValue[]>(start.current);
+  const button = { fontSize: sp(30), padding: `${h(24)} ${w(32)}` };
+  return (
+    <div className="vq-address-picker">
+      <header className="vq-address-picker-head">
+        <button type="button" className="vq-address-picker-cancel" style={button} onClick={() => ctx.pop()}>
+          取消
+        </button>
+        <h2 className="vq-address-picker-title" style={{ fontSize: sp(30) }}>
+          选择地区
+        </h2>
+        <button
+          type="button"
+          className="vq-address-picker-confirm"
+          style={button}
+          onClick={() => ctx.pop(pickedAddress(value.current))}
+        >
+          确定
+        </button>
+      </header>
+      <CascadePickerView
+        options={addressOptions}
+        defaultValue={start.current}
+        onChange={(v) => {
+          value.current = v;
+        }}
+      />
+    </div>
+  );
+}
