@@ -43,7 +43,7 @@ test('add a route in the editor, open its goods, slide it open and delete it', a
   await expect(page.getByText('目前还没添加路线呢~赶紧添加一条吧！')).toBeVisible();
 
   await page.getByRole('button', { name: '添加常用路线' }).click();
-  await expect(page.getByText('添加常用路线')).toBeVisible();
+  await expect(page.locator('.vq-page-header-title')).toHaveText('添加常用路线');
   await pickRegions(page, '装货地', ['河北', '石家庄', '长安']);
   await pickRegions(page, '卸货地', ['北京', '全市']);
   await expect(page.getByRole('button', { name: '移除长安' })).toBeVisible();
