@@ -123,6 +123,21 @@ describe('Distribution: the editor', () => {
     await title(2);
   });
 
+  it('of two reloads under way, the later one\'s list stays', async () => {
+    open(TWO);
+    await title(2);
+    let late!: (v: unknown) => void;
+    api.selectDriverRouteList.mockReturnValueOnce(new Promise((r) => (late = r)));
+    fireEvent.click(addButton()!);
+    await act(async () => {});
+    pages.openAddLine.mockResolvedValue(true);
+    api.selectDriverRouteList.mockResolvedValueOnce({ t: many(4) });
+    fireEvent.click(within(cards()[0] as HTMLElement).getByRole('button', { name: /编辑/ }));
+    await title(4);
+    await act(async () => late({ t: many(3) }));
+    expect(cards()).toHaveLength(4);
+  });
+
   it('opens one editor for two quick taps', async () => {
     open(TWO);
     await title(2);
