@@ -37,6 +37,7 @@ export default function AddressPickerSheet({
         </button>
       </header>
       <CascadePickerView
+        style={{ '--item-font-size': sp(32) }}
         options={addressOptions}
         defaultValue={start.current}
         onChange={(v) => {

@@ -60,7 +60,6 @@ export default function SelecCity({
   };
 
   const crumb = { fontSize: sp(28) };
-  const separator = <RightOutline className="vq-selec-city-sep" fontSize={sp(24)} aria-hidden />;
   const current = (
     <span className="vq-selec-city-current" style={crumb}>
       {path.length === 0 ? `选择${args.title}` : `请选择${districtLevel ? '区' : '市'}`}
@@ -115,34 +114,26 @@ export default function SelecCity({
       )}
 
       <nav className="vq-selec-city-crumbs" style={{ padding: `${h(16)} ${w(30)}`, gap: w(12) }}>
-        {path.length > 0 && (
-          <button
-            type="button"
-            className="vq-selec-city-crumb"
-            style={crumb}
-            onClick={() => setState(toCountry(state))}
-          >
-            {path[0][1]}
-          </button>
-        )}
-        {path.length > 0 && separator}
-        {path.length > 1 && (
-          <button
-            type="button"
-            className="vq-selec-city-crumb"
-            style={crumb}
-            onClick={() => setState(toProvince(state))}
-          >
-            {path[1][1]}
-          </button>
-        )}
-        {path.length > 1 && separator}
+        {path.map(([code, name], i) => (
+          // the first crumb leads back to the provinces, the city's to its province's cities
+          <span key={code} className="vq-selec-city-step" style={{ gap: w(12) }}>
+            <button
+              type="button"
+              className="vq-selec-city-crumb"
+              style={crumb}
+              onClick={() => setState(i === 0 ? toCountry(state) : toProvince(state))}
+            >
+              {name}
+            </button>
+            <RightOutline className="vq-selec-city-sep" fontSize={sp(24)} aria-hidden />
+          </span>
+        ))}
         {current}
       </nav>
 
       <div
         className="vq-selec-city-grid"
-        style={{ gap: `${h(20)} ${w(20)}`, padding: `${h(8)} ${w(30)} ${h(40)}` }}
+        style={{ gap: `${h(20)} ${w(20)}`, padding: `${h(24)} ${w(30)} ${h(40)}` }}
       >
         {City.locations[state.showing].map((entry) => (
           <button

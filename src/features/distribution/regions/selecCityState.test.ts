@@ -142,6 +142,16 @@ describe('choosing', () => {
       rows: [row('河北', '承德', '')],
     },
     {
+      // 辽宁 lists a city 朝阳: choosing the province whole leaves 北京's 朝阳 alone
+      name: 'a whole province drops only its own units, not their namesakes elsewhere',
+      taps: [
+        ['北京', '朝阳'],
+        ['辽宁', '全省'],
+      ],
+      names: ['朝阳', '辽宁'],
+      rows: [row('北京', '北京', '朝阳'), row('辽宁', '', '')],
+    },
+    {
       name: 'the county of a city chosen whole replaces the city, not itself',
       taps: [
         ['河北', '承德', '全市'],

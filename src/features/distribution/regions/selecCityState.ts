@@ -2,7 +2,7 @@
 // cities and districts, the limit, and the result handed back. Each chosen region is held by its
 // code, with its name and row beside it, so that units of the same name (a city and its own county,
 // "朝阳" of 北京 and of 辽宁) can never put the names and the rows out of step.
-import { City, type RegionEntry, WHOLE_CITY, WHOLE_PROVINCE } from './City';
+import { regionList as list, type RegionEntry, WHOLE_CITY, WHOLE_PROVINCE } from './City';
 import type { RegionChoice, RegionRow } from './regionPickerPages';
 
 export interface ChosenRegion {
@@ -32,7 +32,6 @@ export interface TapResult {
 }
 
 const COUNTRY = '86';
-const list = (code: string) => (Object.hasOwn(City.locations, code) ? City.locations[code] : undefined);
 const codeByName = (code: string, name: string) =>
   list(code)?.find(([c, n]) => n === name && c !== code)?.[0];
 const opensWithWholeCity = (code: string) => list(code)?.[0]?.[1] === WHOLE_CITY;
