@@ -123,7 +123,7 @@ describe('Distribution: the editor', () => {
     await title(2);
   });
 
-  it('of two reloads under way, the later one\'s list stays', async () => {
+  it("of two reloads under way, the later one's list stays", async () => {
     open(TWO);
     await title(2);
     let late!: (v: unknown) => void;
