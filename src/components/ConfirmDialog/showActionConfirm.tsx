@@ -6,6 +6,8 @@ import { DialogBox } from './showConfirm';
 export function showActionConfirm(opts: {
   name: string;
   message: string;
+  /** Colour of "确定" where it must stand out (red for a deletion). */
+  okColor?: string;
   /** Runs on "确定" with the operation that closes the dialog. */
   onConfirm: (close: () => void) => void;
 }): RoutePromise<unknown> {
@@ -19,6 +21,7 @@ export function showActionConfirm(opts: {
           {
             text: '确定',
             main: true,
+            color: opts.okColor,
             onClick: () => opts.onConfirm(() => appNavigator.removeRoute(dialog.handle)),
           },
         ]}

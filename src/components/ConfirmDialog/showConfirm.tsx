@@ -19,7 +19,7 @@ export function DialogBox({
 }: {
   title?: string;
   message: string;
-  buttons: { text: string; main?: boolean; onClick: () => void }[];
+  buttons: { text: string; main?: boolean; color?: string; onClick: () => void }[];
 }) {
   return (
     <div className="vq-confirm" style={{ borderRadius: r(16) }}>
@@ -37,7 +37,7 @@ export function DialogBox({
             key={b.text}
             type="button"
             className={b.main ? 'vq-confirm-main' : undefined}
-            style={{ fontSize: sp(30), padding: `${r(26)} 0` }}
+            style={{ fontSize: sp(30), padding: `${r(26)} 0`, color: b.color }}
             onClick={b.onClick}
           >
             {b.text}

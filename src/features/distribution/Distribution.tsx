@@ -1,6 +1,194 @@
-// 配货 tab page.
-import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
+// 配货 tab, "配货大厅": the driver's saved routes (at most 10) under the shared tab header. A card
+// opens the goods along its route and slides open to edit or delete it; new routes are added in the
+// route editor while fewer than 10 are held.
+import { Button, SpinLoading, type SwipeActionRef } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { overlay } from '../../app/overlay';
+import { h, r, sp, w } from '../../app/screen';
+import { emptyPictures } from '../../assets/empty/emptyPictures';
+import { showActionConfirm } from '../../components/ConfirmDialog/showActionConfirm';
+import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
+import { TabHeader, useAgendaNum } from '../../components/TabHeader/TabHeader';
+import { useWrite } from '../../components/useWrite';
+import { deleteDriverRoute, selectDriverRouteList } from '../../http/api';
+import type { RoutesT } from '../../model/routes';
+import { color } from '../../utils/color';
+import { openAddLine, openBacklog, openLineSupply, openMessageCenter } from './distributionPages';
+import { RouteCard } from './RouteCard';
+import { useSwipeGuide } from './useSwipeGuide';
+import './distribution.css';
+
+/** Most saved routes: the add button goes at this many. */
+export const MAX_ROUTES = 10;
 
 export default function Distribution() {
-  return <PlaceholderPage title="配货" tab />;
+  const agenda = useAgendaNum();
+  const reloadCounts = agenda.reload;
+  const guide = useSwipeGuide();
+  const loadGuide = guide.load;
+  const write = useWrite();
+  // Null until the first list has come.
+  const [routes, setRoutes] = useState<readonly RoutesT[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const alive = useRef(true);
+  const listSeq = useRef(0);
+  const opening = useRef(false);
+  const openSwipe = useRef<SwipeActionRef | null>(null);
+  const swipeRefs = useRef(new Map<number, SwipeActionRef>());
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Only the latest request's answer is shown; a reload replaces the list without the spinner.
+  const handleSelectDriverRouteList = useCallback(async () => {
+    const mine = ++listSeq.current;
+    const { t } = await selectDriverRouteList();
+    if (!alive.current || mine !== listSeq.current) return;
+    setRoutes(t ?? []);
+  }, []);
+
+  const loadRoutesAndCounts = useCallback(async () => {
+    try {
+      await handleSelectDriverRouteList();
+    } catch {
+      // The client has told of the failure: the spinner gives way to "点击刷新", and no counts are read.
+      if (alive.current) setFailed(true);
+      return;
+    }
+    await reloadCounts().catch(() => {});
+  }, [handleSelectDriverRouteList, reloadCounts]);
+
+  useEffect(() => {
+    void (async () => {
+      await loadGuide();
+      await loadRoutesAndCounts();
+    })();
+  }, [loadGuide, loadRoutesAndCounts]);
+
+  const reload = () => void handleSelectDriverRouteList().catch(() => {});
+
+  // One editor at a time, whatever the taps.
+  const editor = async (route?: RoutesT) => {
+    if (opening.current) return undefined;
+    opening.current = true;
+    try {
+      return await openAddLine(route);
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  const addRoute = async () => {
+    if (opening.current) return;
+    await editor();
+    reload();
+  };
+
+  const editRoute = async (route: RoutesT) => {
+    if ((await editor(route)) === true) reload();
+  };
+
+  const handleDeleteDriverRoute = (route: RoutesT) => {
+    const id = route.routeId;
+    if (id === undefined) return;
+    // The dialog stays up while the deletion runs and after a refusal; it closes once the route has gone.
+    void showActionConfirm({
+      name: 'deleteRoute',
+      message: '您确定删除该路线？',
+      okColor: color.red,
+      onConfirm: (close) =>
+        void (async () => {
+          const done = await write.run(() => deleteDriverRoute(id), {
+            loading: '删除中...',
+            failure: '删除失败',
+          });
+          if (!done) return;
+          overlay.success('删除成功');
+          // By the route itself: a reload meanwhile may have moved it in the list.
+          setRoutes((list) => list?.filter((r) => r.routeId !== id) ?? list);
+          close();
+        })(),
+    });
+  };
+
+  const held = routes?.length ?? 0;
+  const retry = () => {
+    setFailed(false);
+    void loadRoutesAndCounts();
+  };
+
+  return (
+    <div className="vq-distribution">
+      <TabHeader
+        title="配货大厅"
+        counts={agenda.counts}
+        onBell={() => void openMessageCenter().then(() => reloadCounts().catch(() => {}))}
+        onHourglass={() => void openBacklog()}
+      />
+      <EUMNoScrollBehavior
+        className="vq-distribution-list"
+        style={{ padding: `${h(12)} ${w(32)} ${h(40)}`, gap: h(24) }}
+        onScroll={() => openSwipe.current?.close()}
+      >
+        <h2 className="vq-distribution-title" style={{ fontSize: sp(32) }}>
+          常用路线 {held}/{MAX_ROUTES}
+        </h2>
+        {routes === null ? (
+          failed ? (
+            <div className="vq-distribution-failed" style={{ fontSize: sp(28), gap: h(24), padding: h(60) }}>
+              加载失败
+              <Button color="primary" size="small" onClick={retry}>
+                点击刷新
+              </Button>
+            </div>
+          ) : (
+            <div className="vq-distribution-spin" style={{ padding: h(60) }}>
+              <SpinLoading color="primary" style={{ '--size': w(52) }} />
+            </div>
+          )
+        ) : routes.length === 0 ? (
+          <div className="vq-distribution-empty" style={{ fontSize: sp(28), gap: h(24) }}>
+            <img src={emptyPictures.noRoute} alt="" style={{ width: w(480), height: w(480) }} />
+            目前还没添加路线呢~赶紧添加一条吧！
+          </div>
+        ) : (
+          routes.map((route, i) => (
+            <RouteCard
+              // biome-ignore lint/suspicious/noArrayIndexKey: the server may name a route twice
+              key={`${route.routeId}-${i}`}
+              route={route}
+              showGuide={!guide.seen}
+              swipeRef={(ref) => {
+                if (ref) swipeRefs.current.set(i, ref);
+                else swipeRefs.current.delete(i);
+              }}
+              onReveal={() => {
+                openSwipe.current = swipeRefs.current.get(i) ?? null;
+              }}
+              onOpen={() => route.routeId !== undefined && void openLineSupply(route.routeId)}
+              onEdit={() => void editRoute(route)}
+              onDelete={() => handleDeleteDriverRoute(route)}
+              onPointerDown={guide.onPointerDown}
+              onPointerUp={guide.onPointerUp}
+            />
+          ))
+        )}
+        {held < MAX_ROUTES && (
+          <Button
+            color="primary"
+            block
+            className="vq-distribution-add"
+            style={{ fontSize: sp(30), borderRadius: r(12), marginTop: h(16) }}
+            onClick={() => void addRoute()}
+          >
+            添加常用路线
+          </Button>
+        )}
+      </EUMNoScrollBehavior>
+    </div>
+  );
 }

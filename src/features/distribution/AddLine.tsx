@@ -1,0 +1,284 @@
+// "添加常用路线": the route editor. Up to three loading and three unloading regions chosen in the
+// region picker, the vehicle lengths and types from the two dictionaries; adds a new route or saves
+// the one it was given, and closes with true once the server has taken it.
+import { AddCircleOutline, CloseOutline, TruckOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '../../app/navigator/RouteContext';
+import { overlay } from '../../app/overlay';
+import { h, r, sp, w } from '../../app/screen';
+import { MainButton } from '../../components/SecondaryPage/MainButton';
+import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
+import { useWrite } from '../../components/useWrite';
+import { saveDriverRoute, selectCar, selectCarLength, updateDriverRoute } from '../../http/api';
+import type { RoutesT } from '../../model/routes';
+import type { Common } from '../../model/type';
+import { color } from '../../utils/color';
+import { openRegionPicker } from './regions/regionPickerPages';
+import {
+  emptySide,
+  formOf,
+  hasRoom,
+  REGION_LIMIT,
+  type RouteForm,
+  type RouteSide,
+  removeRegion,
+  routeParams,
+  selectTag,
+  verify,
+} from './routeForm';
+import './addLine.css';
+
+const SIDES = {
+  loading: { badge: '装', tint: color.blud, word: '装货地' },
+  unloading: { badge: '卸', tint: color.red, word: '卸货地' },
+} as const;
+type SideKey = keyof typeof SIDES;
+
+function SideCard({
+  which,
+  side,
+  onOpen,
+  onRemove,
+}: {
+  which: SideKey;
+  side: RouteSide;
+  onOpen: () => void;
+  onRemove: (index: number) => void;
+}) {
+  const { badge, tint, word } = SIDES[which];
+  return (
+    // The whole card opens the picker; its chips take their own taps.
+    <div
+      className="vq-card vq-addline-card"
+      style={{ padding: `${h(32)} ${w(32)}`, borderRadius: r(16), gap: h(24) }}
+      onClick={onOpen}
+    >
+      <button type="button" className="vq-addline-side" style={{ fontSize: sp(30), gap: w(16) }}>
+        <span
+          className="vq-addline-badge"
+          style={{ background: tint, width: w(48), height: w(48), fontSize: sp(26) }}
+        >
+          {badge}
+        </span>
+        <span>请添加{word}</span>
+        <span className="vq-addline-hint" style={{ fontSize: sp(26) }}>
+          （最多{REGION_LIMIT}个）
+        </span>
+        {hasRoom(side) && (
+          <AddCircleOutline
+            className="vq-addline-add"
+            aria-label={`添加${word}`}
+            color={color.blud}
+            fontSize={sp(44)}
+          />
+        )}
+      </button>
+      {side.names.length > 0 && (
+        <div className="vq-addline-chips" style={{ gap: w(16) }}>
+          {side.names.map((name, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its position; names may repeat
+              key={i}
+              type="button"
+              className="vq-addline-chip"
+              aria-label={`移除${name}`}
+              style={{ fontSize: sp(26), padding: `${h(8)} ${w(16)}`, borderRadius: r(8), gap: w(8) }}
+              onClick={(e) => {
+                e.stopPropagation();
+                onRemove(i);
+              }}
+            >
+              <span className="vq-addline-chip-name">{name}</span>
+              <CloseOutline color="#999" fontSize={sp(24)} />
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function VehicleChips({
+  title,
+  rows,
+  chosen,
+  onTap,
+}: {
+  title: string;
+  rows: readonly Common[];
+  chosen: readonly Common[];
+  onTap: (row: Common) => void;
+}) {
+  return (
+    <section aria-label={title}>
+      <div className="vq-addline-chips-title" style={{ fontSize: sp(28), margin: `${h(24)} 0 ${h(16)}` }}>
+        {title}
+        <span className="vq-addline-hint" style={{ fontSize: sp(24) }}>
+          （可多选）
+        </span>
+      </div>
+      <div className="vq-addline-tags" style={{ gap: `${h(20)} ${w(20)}` }}>
+        {rows.map((row, i) => {
+          const on = chosen.some((c) => c.dictId === row.dictId);
+          return (
+            <button
+              key={row.dictId ?? `i${i}`}
+              type="button"
+              aria-pressed={on}
+              className={on ? 'vq-addline-tag vq-addline-tag-on' : 'vq-addline-tag'}
+              style={{
+                minWidth: w(187.5),
+                fontSize: sp(26),
+                padding: `${h(14)} ${w(12)}`,
+                borderRadius: r(8),
+              }}
+              onClick={() => onTap(row)}
+            >
+              {row.dictName}
+            </button>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+const emptyForm: RouteForm = { loading: emptySide, unloading: emptySide, lengths: [], cars: [] };
+
+export default function AddLine({ route: saved }: { route?: RoutesT }) {
+  const route = useRoute<boolean>();
+  const { signal } = route;
+  const write = useWrite();
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [lengthDict, setLengthDict] = useState<readonly Common[]>([]);
+  const [carDict, setCarDict] = useState<readonly Common[]>([]);
+  const [form, setForm] = useState<RouteForm>(emptyForm);
+  const [expanded, setExpanded] = useState(true);
+  const picking = useRef(false);
+  const editing = saved !== undefined;
+
+  // Lengths first, then types; a saved route is read against both once they are in.
+  const init = useCallback(async () => {
+    setLoading(true);
+    setFailed(false);
+    try {
+      const lengths = (await selectCarLength()).t ?? [];
+      if (signal.aborted) return;
+      const cars = (await selectCar()).t ?? [];
+      if (signal.aborted) return;
+      setLengthDict(lengths);
+      setCarDict(cars);
+      if (saved) setForm(formOf(saved, lengths, cars));
+      setLoading(false);
+    } catch {
+      // The client has told of the failure; the page offers "点击刷新" in its place.
+      if (signal.aborted) return;
+      setLoading(false);
+      setFailed(true);
+    }
+  }, [saved, signal]);
+
+  useEffect(() => {
+    void init();
+  }, [init]);
+
+  const setCity = async (which: SideKey) => {
+    if (picking.current) return;
+    picking.current = true;
+    const side = form[which];
+    try {
+      // The picker works on copies: leaving it without confirming changes nothing here.
+      const choice = await openRegionPicker({
+        isLoading: which === 'loading',
+        dotColor: SIDES[which].tint,
+        title: SIDES[which].word,
+        current: { selectedRegion: [...side.names], routeAddressList: side.rows.map((row) => ({ ...row })) },
+        limit: REGION_LIMIT,
+      });
+      if (!choice || signal.aborted) return;
+      const next: RouteSide = { names: [...choice.selectedRegion], rows: [...choice.routeAddressList] };
+      setForm((f) => ({ ...f, [which]: next }));
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const submit = async () => {
+    const problem = verify(form);
+    if (problem) {
+      overlay.toast(problem);
+      return;
+    }
+    const params = routeParams(form);
+    const done = editing
+      ? await write.run(() => updateDriverRoute({ ...params, routeId: saved.routeId ?? -1 }), {
+          loading: '修改中...',
+          failure: '修改失败',
+        })
+      : await write.run(() => saveDriverRoute(params), { loading: '添加中...', failure: '添加失败' });
+    if (!done) return;
+    overlay.success(editing ? '修改成功' : '添加成功');
+    route.pop(true);
+  };
+
+  return (
+    <SecondaryPage
+      title="添加常用路线"
+      loading={loading}
+      failed={failed}
+      onRetry={() => void init()}
+      footer={
+        <MainButton
+          onClick={() => void submit()}
+          style={{ background: 'linear-gradient(90deg, #7dc1ff, #1890ff)' }}
+        >
+          {editing ? '保存' : '添加'}
+        </MainButton>
+      }
+    >
+      {(['loading', 'unloading'] as const).map((which) => (
+        <SideCard
+          key={which}
+          which={which}
+          side={form[which]}
+          onOpen={() => void setCity(which)}
+          onRemove={(i) => setForm((f) => ({ ...f, [which]: removeRegion(f[which], i) }))}
+        />
+      ))}
+      <div
+        className="vq-card vq-addline-vehicle"
+        style={{ padding: `${h(32)} ${w(32)}`, borderRadius: r(16) }}
+      >
+        <div className="vq-addline-vehicle-head" style={{ fontSize: sp(30), gap: w(16) }}>
+          <TruckOutline color={color.blud} fontSize={sp(40)} />
+          <span className="vq-addline-vehicle-title">车长车型</span>
+          <button
+            type="button"
+            className="vq-addline-toggle"
+            style={{ fontSize: sp(26) }}
+            onClick={() => setExpanded((e) => !e)}
+          >
+            {expanded ? '收起 ▴' : '展开 ▾'}
+          </button>
+        </div>
+        {expanded && (
+          <>
+            <VehicleChips
+              title="车长"
+              rows={lengthDict}
+              chosen={form.lengths}
+              onTap={(row) => setForm((f) => ({ ...f, lengths: selectTag(f.lengths, row) }))}
+            />
+            <VehicleChips
+              title="车型"
+              rows={carDict}
+              chosen={form.cars}
+              onTap={(row) => setForm((f) => ({ ...f, cars: selectTag(f.cars, row) }))}
+            />
+          </>
+        )}
+      </div>
+    </SecondaryPage>
+  );
+}
