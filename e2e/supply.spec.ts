@@ -172,11 +172,7 @@ test('route goods: the cards of a saved route to the end of the list', async ({ 
     .locator('[data-route="layout"]')
     .getByText(/北仑区/)
     .first();
-  const tabReady = await routeCard
-    .waitFor({ timeout: 4000 })
-    .then(() => true)
-    .catch(() => false);
-  test.skip(!tabReady, 'the saved routes tab with its route cards is not on this branch yet');
+  await expect(routeCard).toBeVisible({ timeout: 8000 });
   await routeCard.click();
   const line = page.locator('[data-route="LineSupply"]');
   await expect(line.getByText('路线货源')).toBeVisible();
