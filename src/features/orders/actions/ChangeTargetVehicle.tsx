@@ -1,0 +1,163 @@
+// "变更运输车辆": the driver finds another driver by his account, chooses him, and the order is sent to
+// him. The choice outlives the searches: a new answer marks him again when it holds him.
+import { Image } from 'antd-mobile';
+import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
+import { useRef, useState } from 'react';
+import { appNavigator } from '../../../app/navigator/Navigator';
+import { useRoute } from '../../../app/navigator/RouteContext';
+import { overlay } from '../../../app/overlay';
+import { h, r, sp, w } from '../../../app/screen';
+import { DefaultPortrait } from '../../../assets/mine/MinePictures';
+import { useWrite } from '../../../components/useWrite';
+import { orderChangeDriver } from '../../../http/api';
+import type { DriverAccountT } from '../../../model/driverAccount';
+import { RegUtil } from '../../../utils/reg/RegUtil';
+import { encryptPhone } from '../../../utils/tools';
+import { useDriverSearch } from './useDriverSearch';
+import './changeVehicle.css';
+
+/** A phone number shows masked; any other account as it is. */
+export const accountText = (phone: string) => (RegUtil.isPhone(phone) ? encryptPhone(phone) : phone);
+
+function Avatar({ url, fade }: { url: string; fade: boolean }) {
+  const size = { width: w(60), height: w(60) };
+  const portrait = <DefaultPortrait style={size} />;
+  if (!url) return portrait;
+  return (
+    <Image
+      src={url}
+      alt=""
+      fit="cover"
+      className={fade ? 'vq-target-avatar vq-target-fade' : 'vq-target-avatar'}
+      style={{ ...size, borderRadius: '50%' }}
+      placeholder={fade ? <span className="vq-target-avatar-wait" style={size} /> : portrait}
+      fallback={portrait}
+    />
+  );
+}
+
+/** A search result: an account the order can be sent to. */
+type Found = DriverAccountT & { userId: number };
+
+export default function ChangeTargetVehicle({ orderId }: { orderId: number }) {
+  const route = useRoute();
+  const search = useDriverSearch(route.signal);
+  const write = useWrite();
+  const [text, setText] = useState('');
+  const [chosen, setChosen] = useState<Found | null>(null);
+  const field = useRef<HTMLInputElement>(null);
+
+  const onText = (next: string) => {
+    setText(next);
+    search.typed(next);
+  };
+
+  const clear = () => {
+    setText('');
+    search.clear();
+  };
+
+  const handleOrderChangeDriver = async () => {
+    const recipientId = chosen?.userId;
+    if (recipientId === undefined) return;
+    const done = await write.run(() => orderChangeDriver({ changeType: 2, recipientId, orderId }), {
+      loading: false,
+      failure: '变更失败',
+    });
+    if (!done) return;
+    overlay.toast('已将该订单发送给指定司机');
+    route.pop();
+  };
+
+  const row = (d: Found, picked: boolean, fade: boolean) => (
+    <div key={d.userId} className="vq-target-row" style={{ gap: w(20), padding: `${h(16)} 0` }}>
+      <Avatar url={d.avatarUrl ?? ''} fade={fade} />
+      <span className="vq-target-phone" style={{ fontSize: sp(28) }}>
+        {accountText(d.phoneNumber ?? '')}
+      </span>
+      <button
+        type="button"
+        className={picked ? 'vq-target-remove' : 'vq-target-add'}
+        style={{ fontSize: sp(26), padding: `${h(8)} ${w(28)}`, borderRadius: r(30) }}
+        onClick={() => setChosen(picked ? null : d)}
+      >
+        {picked ? '移除' : '添加'}
+      </button>
+    </div>
+  );
+
+  return (
+    // A tap on a free part of the dialog puts the keyboard away and clears the search, as the cross does.
+    <div
+      className="vq-target"
+      style={{ width: '86vw', maxHeight: h(730), borderRadius: r(16), padding: `${h(32)} ${w(32)}` }}
+      onClick={(e) => {
+        if ((e.target as Element).closest('button, input')) return;
+        field.current?.blur();
+        if (text !== '') clear();
+      }}
+    >
+      <h2 className="vq-target-title" style={{ fontSize: sp(34), marginBottom: h(28) }}>
+        变更运输车辆
+      </h2>
+      <div className="vq-target-search" style={{ borderRadius: r(8), padding: `0 ${w(16)}` }}>
+        <input
+          ref={field}
+          autoFocus
+          aria-label="司机账号"
+          type="text"
+          inputMode="tel"
+          enterKeyHint="search"
+          placeholder="请输入指定的司机账号"
+          value={text}
+          style={{ fontSize: sp(28), padding: `${h(16)} 0` }}
+          onChange={(e) => onText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter') return;
+            field.current?.blur();
+            search.searchNow(text);
+          }}
+        />
+        {text === '' ? (
+          <SearchOutline fontSize={sp(34)} color="#bfbfbf" aria-hidden />
+        ) : (
+          <button type="button" aria-label="清除" className="vq-target-clear" onClick={clear}>
+            <CloseCircleFill fontSize={sp(34)} color="#bfbfbf" />
+          </button>
+        )}
+      </div>
+      <div className="vq-target-list" style={{ margin: `${h(16)} 0` }}>
+        {search.results.length > 0
+          ? search.results.map((d) => row(d, chosen?.userId === d.userId, true))
+          : chosen && row(chosen, true, false)}
+      </div>
+      <div className="vq-target-buttons" style={{ gap: w(24) }}>
+        <button
+          type="button"
+          className="vq-target-cancel"
+          style={{ fontSize: sp(30), height: h(80), borderRadius: r(40) }}
+          onClick={() => route.pop()}
+        >
+          取消
+        </button>
+        <button
+          type="button"
+          className={chosen ? 'vq-target-confirm' : 'vq-target-confirm vq-target-off'}
+          style={{ fontSize: sp(30), height: h(80), borderRadius: r(40) }}
+          aria-disabled={!chosen}
+          onClick={() => void handleOrderChangeDriver()}
+        >
+          确定变更
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the dialog for the order; only its "取消" or a sent change closes it. */
+export const openChangeTargetVehicle = (orderId: number) =>
+  appNavigator.showDialog<void>({
+    name: 'changeTargetVehicle',
+    barrierDismissible: false,
+    render: () => <ChangeTargetVehicle orderId={orderId} />,
+  });
