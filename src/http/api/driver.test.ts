@@ -60,7 +60,7 @@ describe('conditional keys of order and goods requests', () => {
           filter: { beginTime: '', endTime: '', loadingCity: '出发地', unloadingCity: '全国' },
         }),
       '/flows/driver/selectDriverOrderList',
-      '{"page":1,"size":10,"status":[-1],"driverEvaluation":-1,"beginTime":"","endTime":"","loadingCity":null,"unloadingCity":null}',
+      '{"beginTime":"","endTime":"","loadingCity":null,"page":1,"size":10,"status":[-1],"driverEvaluation":-1,"unloadingCity":null}',
     ],
     [
       'to-evaluate list',

@@ -53,20 +53,20 @@ export interface DriverOrderListParams {
 
 export const selectDriverOrderList = query(inT(OrderListT), (p: DriverOrderListParams) => {
   const f = p.filter;
-  return HttpUtil.post(`${DRIVER}selectDriverOrderList`, {
-    page: p.page,
-    size: p.size,
-    status: p.status,
-    driverEvaluation: p.driverEvaluation,
-    ...(f
+  const paging = { page: p.page, size: p.size, status: p.status, driverEvaluation: p.driverEvaluation };
+  // The orders tab's body carries its filter around the paging keys, in the order the server lists them.
+  return HttpUtil.post(
+    `${DRIVER}selectDriverOrderList`,
+    f
       ? {
           beginTime: f.beginTime,
           endTime: f.endTime,
           loadingCity: anyLoading(f.loadingCity),
+          ...paging,
           unloadingCity: anyUnloading(f.unloadingCity),
         }
-      : {}),
-  });
+      : paging,
+  );
 });
 
 export const selectOrderInfoById = query(whole(OrderDetailPageModel), (orderId: number) =>

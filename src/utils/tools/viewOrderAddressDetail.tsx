@@ -1,4 +1,4 @@
-// The address detail dialog of goods cards: the first loading and the first unloading address.
+// The address detail dialog of goods and order cards: the first loading and the first unloading address.
 import { appNavigator } from '../../app/navigator/Navigator';
 import { r, sp } from '../../app/screen';
 
@@ -7,7 +7,11 @@ export interface OrderAddress {
   address?: string;
 }
 
-export function viewOrderAddressDetail(addresses: readonly OrderAddress[]): Promise<unknown> {
+/** `title`: the order cards call it "详细地址". */
+export function viewOrderAddressDetail(
+  addresses: readonly OrderAddress[],
+  title = '地址详情',
+): Promise<unknown> {
   const loading = addresses.find((a) => a.addressType === 1);
   const unloading = addresses.find((a) => a.addressType !== 1);
   return appNavigator.showDialog({
@@ -15,7 +19,7 @@ export function viewOrderAddressDetail(addresses: readonly OrderAddress[]): Prom
     render: (ctx) => (
       <div style={{ width: '80vw', background: '#fff', borderRadius: r(16), padding: `${r(40)} ${r(32)} 0` }}>
         <div style={{ fontSize: sp(34), color: '#3D3D3D', textAlign: 'center', fontWeight: 500 }}>
-          地址详情
+          {title}
         </div>
         <div style={{ fontSize: sp(28), color: '#3D3D3D', marginTop: r(28), lineHeight: 1.6 }}>
           <div>装货地址：{loading?.address ?? ''}</div>
