@@ -155,6 +155,19 @@ describe('the load', () => {
     expect(appNavigator.top?.name).toBe('layout');
   });
 
+  it('the latest load fills the page: an older answer that comes late is dropped', async () => {
+    await open({ status: 1 });
+    let late: (v: unknown) => void = () => {};
+    api.selectOrderInfoById.mockReturnValueOnce(new Promise((r) => (late = r)));
+    api.selectOrderInfoById.mockResolvedValueOnce(detail({ status: 19 }));
+    act(() => actions.reloads.at(-1)?.reload());
+    act(() => actions.reloads.at(-1)?.reload());
+    await screen.findByRole('button', { name: '取消申请' });
+    await act(async () => late(detail({ status: 1 })));
+    expect(screen.getByRole('button', { name: '取消申请' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '申请取消' })).toBeNull();
+  });
+
   it('an answer without an order is a failed load too', async () => {
     api.selectOrderInfoById.mockResolvedValueOnce({ t: undefined, message: '' });
     act(() => void openOrderDetailPage({ orderId: 9101 }));
@@ -200,13 +213,19 @@ describe('the button bar', () => {
     await waitFor(() => expect(api.selectOrderInfoById).toHaveBeenCalledTimes(2));
   });
 
-  it('accepting an assigned order hands over the last fix and the first loading place', async () => {
+  it.each([
+    ['the last fix', { latitude: 31.23, longitude: 121.47 }, { lat: 31.23, lon: 121.47 }],
+    ['no fix for a position at 0, 0', { latitude: 0, longitude: 0 }, null],
+  ])('accepting an assigned order hands over %s and the first loading place', async (_, got, fix) => {
+    location.currentFix.mockResolvedValue(got);
     await open({ status: 15 });
     fireEvent.click(screen.getByRole('button', { name: '接单' }));
     expect(actions.handleConsentReceiveOrder).toHaveBeenCalledWith(9101, 1, {
-      fix: { lat: 31.23, lon: 121.47 },
+      fix,
       loading: { lat: 31.3, lon: 121.2 },
     });
+    fireEvent.click(screen.getByRole('button', { name: '拒接' }));
+    expect(actions.handleConsentReceiveOrder).toHaveBeenLastCalledWith(9101, 2, expect.anything());
   });
 
   it.each([

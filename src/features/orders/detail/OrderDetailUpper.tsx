@@ -1,7 +1,7 @@
 // The upper half of the order detail page: the progress steps, the guarantee banner, the basic
 // information with the loading and unloading places, the distance banner and the shipper's card.
-import { Rate } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+import { Image, Rate } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../app/screen';
 import { DefaultPortrait } from '../../../assets/mine/MinePictures';
 import type { OrderDetailPageAddressList } from '../../../model/orderDetailPage';
@@ -148,21 +148,22 @@ export function DistanceBanner({ distanceText }: { distanceText: string }) {
   );
 }
 
-/** The shipper's picture: the default portrait while none is set or when it fails to load. */
+/** The shipper's picture: a soft blue disc while it loads, the default portrait without one or on failure. */
 function ShipperAvatar({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const box = { width: w(80), height: w(80), flex: 'none' };
-  if (!url || state === 'failed') return <DefaultPortrait style={box} />;
+  const portrait = <DefaultPortrait style={box} />;
+  if (!url) return portrait;
   return (
-    <span className="vq-od-avatar" data-state={state} style={box}>
-      <img
-        src={url}
-        alt=""
-        style={box}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-      />
-    </span>
+    <Image
+      src={url}
+      alt=""
+      fit="cover"
+      width={w(80)}
+      height={w(80)}
+      style={{ ...box, borderRadius: '50%' }}
+      placeholder={<span className="vq-od-avatar" style={box} />}
+      fallback={portrait}
+    />
   );
 }
 

@@ -14,6 +14,9 @@ import { webSocketUtility } from '../../../services/WebSocketUtility';
 import type { Point } from '../actions/orderActions';
 import { type OrderView, orderView } from './orderDetailView';
 
+/** How often the page takes a position fix while it is open. */
+export const FIX_INTERVAL_MS = 5000;
+
 export interface OrderDetailPageState {
   view: OrderView | undefined;
   /** A load runs: the cover lies over the page, its back arrow stays usable. */
@@ -90,11 +93,17 @@ export function useOrderDetailPage(orderId: number): OrderDetailPageState {
     void (async () => {
       if (!(await Permissions.requestPermissionLocation()) || signal.aborted) return;
       Permissions.permissionList();
-      const got = await location.currentFix().catch(() => null);
-      // A fix at 0, 0 is no fix: the page keeps working without a position.
-      if (!got || signal.aborted || (got.latitude === 0 && got.longitude === 0)) return;
-      setFix({ lat: got.latitude, lon: got.longitude });
-      webSocketUtility().setUserPosition(got.latitude, got.longitude);
+      // The page follows the driver while it is open; the socket's order reports carry the fix.
+      while (!signal.aborted) {
+        const got = await location.currentFix().catch(() => null);
+        if (signal.aborted) return;
+        // A fix at 0, 0 is no fix: the page keeps working with what it had.
+        if (got && (got.latitude !== 0 || got.longitude !== 0)) {
+          setFix({ lat: got.latitude, lon: got.longitude });
+          webSocketUtility().setUserPosition(got.latitude, got.longitude);
+        }
+        await new Promise((resolve) => setTimeout(resolve, FIX_INTERVAL_MS));
+      }
     })();
   }, [reload, signal]);
 
