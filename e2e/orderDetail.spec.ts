@@ -91,6 +91,8 @@ test('the detail: a photo tile offers the viewer and the camera, the loaded quan
   await loadOrder(request, String(user.token));
   await openDetail(page, sandbox, '运输中', user);
   await expect(detail(page).getByText('12.50吨')).toBeVisible();
+  await page.locator('.vq-od-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.screenshot({ path: '/tmp/orderDetail-reports.png' });
 
   await detail(page).getByRole('button', { name: '发货图片1' }).click();
   const source = page.getByRole('dialog', { name: '上传图片方式' });
