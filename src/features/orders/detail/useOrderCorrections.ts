@@ -51,8 +51,9 @@ export function useOrderCorrections(view: OrderView | undefined, reload: () => v
     overlay.toast('上传成功');
   };
 
-  const handleUpdateLoadOrUnload = async (loaded: boolean, typed: string): Promise<boolean> => {
-    if (!view) return false;
+  /** Saves the typed quantity; once the server took it the sheet closes and the order reloads. */
+  const handleUpdateLoadOrUnload = async (loaded: boolean, typed: string, closeSheet: () => void) => {
+    if (!view) return;
     const orderId = view.orderId;
     const done = await write.run(
       () =>
@@ -66,10 +67,10 @@ export function useOrderCorrections(view: OrderView | undefined, reload: () => v
         errorText: (e) => (e instanceof InvalidAmountError ? e.message : undefined),
       },
     );
-    if (!done) return false;
+    if (!done) return;
+    closeSheet();
     overlay.toast('修改成功');
     reload();
-    return true;
   };
 
   const openDocument = async (request: () => Promise<Reply<string | null>>) => {
@@ -101,9 +102,7 @@ export function useOrderCorrections(view: OrderView | undefined, reload: () => v
         value: loaded ? view.loadingQuantityText : view.unloadingQuantityText,
         freightUnitType: view.freightUnitType,
         onConfirm: (typed) =>
-          void handleUpdateLoadOrUnload(loaded, typed).then((ok) => {
-            if (ok) appNavigator.removeRoute(sheet.handle);
-          }),
+          void handleUpdateLoadOrUnload(loaded, typed, () => appNavigator.removeRoute(sheet.handle)),
       });
     },
     viewContrct(contractId) {
