@@ -2,6 +2,7 @@
 // password, a share of a multi-load demand, a zero deposit, and the map hand-off.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openApp, test } from './support/app';
+import { homeListWithPosition } from './support/homeList';
 
 const DRIVER_1001 = { phone: '13812345678', payPassword: '135790' };
 
@@ -63,6 +64,7 @@ test('a fixed-price single order with a deposit: order page, confirmation, passw
   const before = await asDriver(request, token, 'account/selectAccount');
   const agendaBefore = await asDriver(request, token, 'customerAgenda/selectAgendaNum');
   await signInBySms(page, sandbox, DRIVER_1001.phone);
+  await homeListWithPosition(page, sandbox, 1001);
 
   // The newest 钢材 card is the overdue copy; the one below it is order 9001.
   const goods = card(page, '钢材', 1);

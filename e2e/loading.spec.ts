@@ -16,7 +16,8 @@ async function sampleFrames(page: Page): Promise<void> {
       const tabBar = document.querySelector('.vq-tabbar') ? 'tabbar' : '';
       const tab = [...document.querySelectorAll<HTMLElement>('.vq-layout-page')]
         .filter((p) => p.offsetHeight > 0 && p.textContent?.trim())
-        .map((p) => p.textContent?.trim().slice(0, 2))
+        // A tab header's counts stand before its title: they are not what names the page.
+        .map((p) => p.textContent?.replace(/\d+/g, '').trim().slice(0, 2))
         .join('|');
       const state = `${login} ${tabBar} ${tab}`.trim();
       if (w.__frames[w.__frames.length - 1] !== state) w.__frames.push(state);

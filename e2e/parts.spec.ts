@@ -2,18 +2,8 @@
 // goods list; the picture-source sheet, the viewer and its save panel on the identity card page; the
 // keypad sheet above the grab confirmation's pay panel; the sign-in page's customer-service dialog.
 import { readFile } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './support/app';
-
-// Chromium's own touch input, so the list sees a real pull from its top.
-async function pull(page: Page, x: number, fromY: number, toY: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', fromY);
-  for (let y = fromY; y <= toY; y += 12) await touch('touchMove', y);
-  await touch('touchEnd', toY);
-}
+import { pull } from './support/homeList';
 
 test('home list: refresh by pull, pages to the end', async ({ page, sandbox }) => {
   const user = await sandbox.session(1001);

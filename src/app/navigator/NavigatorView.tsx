@@ -1,12 +1,14 @@
 // Renders the navigator's stack: every route stays mounted; pages below the topmost page are hidden,
 // and only the top route takes input. Dialogs and sheets carry their title as their accessible name.
-import { Suspense, useMemo, useRef, useSyncExternalStore } from 'react';
+// A route's content is rendered once: a push or pop above it re-renders only its frame, so a long
+// list under a new page does not render again in the frame of the tap that opened it.
+import { memo, Suspense, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { Navigator, RouteEntry } from './Navigator';
 import { RouteScopeContext } from './RouteContext';
 import { useDialogName } from './useDialogName';
 import './navigator.css';
 
-function RouteLayer({
+const RouteLayer = memo(function RouteLayer({
   entry,
   navigator,
   visible,
@@ -20,6 +22,7 @@ function RouteLayer({
   z: number;
 }) {
   const kind = entry.kind;
+  const content = useMemo(() => entry.spec.render(entry.ctx), [entry]);
   const scope = useMemo(() => ({ ctx: entry.ctx, navigator }), [entry.ctx, navigator]);
   const box = useRef<HTMLDivElement>(null);
   const name = useDialogName(box, kind !== 'page');
@@ -36,7 +39,7 @@ function RouteLayer({
         data-route={entry.name ?? kind}
       >
         {kind === 'page' ? (
-          <Suspense fallback={null}>{entry.spec.render(entry.ctx)}</Suspense>
+          <Suspense fallback={null}>{content}</Suspense>
         ) : (
           <>
             <div className="vq-route-mask" onClick={onMask} />
@@ -46,14 +49,14 @@ function RouteLayer({
               role="dialog"
               aria-label={name}
             >
-              <Suspense fallback={null}>{entry.spec.render(entry.ctx)}</Suspense>
+              <Suspense fallback={null}>{content}</Suspense>
             </div>
           </>
         )}
       </div>
     </RouteScopeContext.Provider>
   );
-}
+});
 
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);

@@ -1,6 +1,10 @@
-// Openers of the evaluation pages: the evaluation centre and the evaluation of one order.
+// Openers of the evaluation pages: the evaluation centre and the evaluation of one order. Each page
+// loads with its route.
+import { lazy } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
+
+const Evaluation = lazy(() => import('./Evaluation'));
+const ToEvaluate = lazy(() => import('./ToEvaluate'));
 
 export interface ToEvaluateArgs {
   orderId: number;
@@ -11,9 +15,9 @@ export interface ToEvaluateArgs {
 }
 
 /** The evaluation of one order; settles with true after a successful evaluation. */
-export const openToEvaluate = (_args: ToEvaluateArgs) =>
-  appNavigator.push<boolean>({ name: 'ToEvaluate', render: () => <PlaceholderPage title="评价" /> });
+export const openToEvaluate = (args: ToEvaluateArgs) =>
+  appNavigator.push<boolean>({ name: 'ToEvaluate', render: () => <ToEvaluate {...args} /> });
 
 /** The evaluation centre ("评价管理"). */
 export const openEvaluation = () =>
-  appNavigator.push<void>({ name: 'evaluation', render: () => <PlaceholderPage title="评价管理" /> });
+  appNavigator.push<void>({ name: 'evaluation', render: () => <Evaluation /> });

@@ -1,0 +1,52 @@
+// "发表评价": the evaluations the driver gave, each with the shipper's picture and name above its tags.
+import { useCallback, useState } from 'react';
+import { r, sp, w } from '../../app/screen';
+import { DefaultPortrait } from '../../assets/mine/MinePictures';
+import type { PageOf } from '../../components/usePagedList/usePagedList';
+import { selectPublishEvaluationList } from '../../http/api';
+import type { AnnounceEvaluationRecord } from '../../model/announceEvaluation';
+import { EvaluationCard, TagChips } from './EvaluationCard';
+import { EvaluationList, useEvaluationList } from './EvaluationList';
+import { handleEvaluationStr } from './evaluationContent';
+import { nickNameText } from './evaluationTexts';
+
+async function publishedPage(page: number, size: number): Promise<PageOf<AnnounceEvaluationRecord>> {
+  const { t } = await selectPublishEvaluationList({ page, size });
+  if (!t) throw new Error('no page');
+  return { rows: t.records ?? [], total: t.total ?? undefined, pages: t.pages ?? undefined };
+}
+
+/** The shipper's picture fading in over a pulsing placeholder; the default portrait without one. */
+export function Portrait({ url }: { url: string | null | undefined }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const box = { width: w(70), height: w(70) };
+  if (!url || state === 'failed') return <DefaultPortrait style={{ ...box, flex: 'none' }} />;
+  return (
+    <span className="vq-portrait" data-state={state} style={box}>
+      <span className="vq-portrait-placeholder" />
+      <img src={url} alt="" onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+    </span>
+  );
+}
+
+export default function AnnounceEvaluation() {
+  const list = useEvaluationList(useCallback(publishedPage, []));
+  return (
+    <div className="vq-evaluation-tab">
+      <EvaluationList
+        list={list}
+        renderItem={(e) => (
+          <EvaluationCard order={e} radius={16} star={e.evaluationStar}>
+            <div className="vq-announce-shipper" style={{ gap: w(20) }}>
+              <Portrait url={e.avatarUrl} />
+              <div className="vq-announce-lines" style={{ gap: r(10) }}>
+                <div style={{ fontSize: sp(26), color: '#262626' }}>{nickNameText(e.nickName)}</div>
+                <TagChips tags={handleEvaluationStr(e.evaluationContent)} />
+              </div>
+            </div>
+          </EvaluationCard>
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+// The list of each evaluation tab: page 1 from code once the tab shows, pull to refresh, the next
+// page near the end, "到底咯~" after the last card and the no-evaluation picture while it is empty.
+import { type ReactNode, useEffect, useRef } from 'react';
+import { emptyPictures } from '../../assets/empty/emptyPictures';
+import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
+import { ListFooter } from '../../components/usePagedList/ListFooter';
+import { type FetchPage, type PagedList, usePagedList } from '../../components/usePagedList/usePagedList';
+
+export const PAGE_SIZE = 10;
+
+/** The tab's paged list; a new tab (or a tab chosen again) starts it afresh. */
+export const useEvaluationList = <T,>(fetchPage: FetchPage<T>) => usePagedList(fetchPage, PAGE_SIZE);
+
+export function EvaluationList<T>({
+  list,
+  renderItem,
+}: {
+  list: PagedList<T>;
+  renderItem: (item: T) => ReactNode;
+}) {
+  const refresher = useRef<RefreshWidgetHandle>(null);
+  useEffect(() => {
+    void refresher.current?.show();
+  }, []);
+  return (
+    <RefreshWidget
+      ref={refresher}
+      isEmpty={list.items.length === 0}
+      emptyImage={emptyPictures.noEvaluation}
+      onRefresh={list.refresh}
+      onScroll={list.onScroll}
+    >
+      <div className="vq-evaluation-rows">
+        {list.items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
+          <div key={i}>{renderItem(item)}</div>
+        ))}
+      </div>
+      <ListFooter text={list.footerText} />
+    </RefreshWidget>
+  );
+}

@@ -1,0 +1,120 @@
+// "收到评价": the driver's good rate and his good, ordinary and bad counts above the evaluations
+// that shippers gave him.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { h, r, sp, w } from '../../app/screen';
+import type { PageOf } from '../../components/usePagedList/usePagedList';
+import { selectReceiveEvaluationList } from '../../http/api';
+import type { ReceiveEvaluationRecord } from '../../model/receiveEvaluation';
+import { BLUE, EvaluationCard, ORANGE, TagChips } from './EvaluationCard';
+import { EvaluationList, useEvaluationList } from './EvaluationList';
+import { handleEvaluationStr } from './evaluationContent';
+import { barShare } from './evaluationTexts';
+import './receiveEvaluation.css';
+
+export interface Summary {
+  goodReputation: number;
+  goodsNum: number;
+  ordinaryNum: number;
+  badNum: number;
+}
+
+const NONE: Summary = { goodReputation: 0, goodsNum: 0, ordinaryNum: 0, badNum: 0 };
+const BAR_UNITS = 197;
+
+/** An answer without its list is not a page: the list and the summary stay as they were. */
+export class NoEvaluationList extends Error {}
+
+function Bar({ label, count, color }: { label: string; count: number; color: string }) {
+  return (
+    <div className="vq-receive-bar-row" style={{ fontSize: sp(24), gap: w(20) }}>
+      <span>{label}</span>
+      <span
+        className="vq-receive-bar"
+        role="meter"
+        aria-label={label}
+        aria-valuenow={count}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        style={{ width: w(BAR_UNITS), height: w(10), borderRadius: w(5) }}
+      >
+        <span
+          className="vq-receive-bar-fill"
+          style={{ width: w(BAR_UNITS * barShare(count)), background: color, borderRadius: w(5) }}
+        />
+      </span>
+      <span className="vq-receive-count">{count}</span>
+    </div>
+  );
+}
+
+export default function ReceiveEvaluation() {
+  const [summary, setSummary] = useState<Summary>(NONE);
+  // The summary of the latest request answered wins: an older answer that comes late is dropped.
+  const asked = useRef(0);
+  const shown = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const fetchPage = useCallback(
+    async (page: number, size: number): Promise<PageOf<ReceiveEvaluationRecord>> => {
+      const seq = ++asked.current;
+      const { t } = await selectReceiveEvaluationList({ page, size });
+      const l = t?.evaluationList;
+      if (!t || !l) throw new NoEvaluationList();
+      if (alive.current && seq > shown.current) {
+        shown.current = seq;
+        setSummary({
+          goodReputation: t.goodReputation ?? 0,
+          goodsNum: t.goodsNum ?? 0,
+          ordinaryNum: t.ordinaryNum ?? 0,
+          badNum: t.badNum ?? 0,
+        });
+      }
+      return { rows: l.records ?? [], total: l.total ?? undefined, pages: l.pages ?? undefined };
+    },
+    [],
+  );
+  const list = useEvaluationList(fetchPage);
+
+  return (
+    <div className="vq-evaluation-tab">
+      <section
+        className="vq-receive-summary"
+        aria-label="好评率"
+        style={{ margin: `${r(20)} ${r(24)} 0`, padding: `${h(32)} ${w(24)}`, borderRadius: r(16) }}
+      >
+        <div className="vq-receive-rate">
+          <div
+            className="vq-receive-ring"
+            style={{ width: w(132), height: w(132), fontSize: sp(32), borderWidth: w(8) }}
+          >
+            {summary.goodReputation}%
+          </div>
+          <div style={{ fontSize: sp(24), marginTop: h(12), color: '#595959' }}>好评率</div>
+        </div>
+        <div className="vq-receive-divider" style={{ margin: `0 ${w(24)}` }} />
+        <div className="vq-receive-bars" style={{ gap: h(16) }}>
+          <Bar label="好评" count={summary.goodsNum} color={BLUE} />
+          <Bar label="一般" count={summary.ordinaryNum} color={ORANGE} />
+          <Bar label="差评" count={summary.badNum} color="#FF4D4F" />
+        </div>
+      </section>
+      <EvaluationList
+        list={list}
+        renderItem={(e) => (
+          <EvaluationCard order={e} radius={16} star={e.evaluationStar}>
+            <div className="vq-evaluation-caption" style={{ fontSize: sp(24) }}>
+              评价内容
+            </div>
+            <TagChips tags={handleEvaluationStr(e.evaluationContent)} />
+          </EvaluationCard>
+        )}
+      />
+    </div>
+  );
+}
