@@ -60,9 +60,12 @@ export function registerContactAndMessages(app: FastifyInstance, ctx: SandboxCon
       if (contract._driverId !== d.id) refuse('合同不存在或无权查看');
       return ok(contract.contractFile ?? null);
     }
-    // The contract of an order not yet drawn up: known by the order, still being generated.
-    const order = [...ctx.world.freight.orders.values()].find((o) => o.contractId === id);
-    if (!order || order.driverId !== d.id) refuse('合同不存在或无权查看');
+    // The contract of one of the caller's orders not yet drawn up (id 0 while the order has none):
+    // known by the order, still being generated.
+    const order = [...ctx.world.freight.orders.values()].find(
+      (o) => o.contractId === id && o.driverId === d.id,
+    );
+    if (!order) refuse('合同不存在或无权查看');
     return ok(null);
   });
 

@@ -264,3 +264,14 @@ describe("another driver's things are refused", () => {
     expect((await call('GET', 'api/appVersion/2')).status).toBe(200);
   });
 });
+
+describe('the contract of an order not drawn up yet', () => {
+  it.each([
+    [1001, 200, null],
+    [1003, 500, null],
+  ])('driver %i asking for contract 0', async (driverId, status, t) => {
+    const { call, tokenOf } = await startSandbox();
+    const r = await call('GET', 'customer/contact/selectContractInfo/0', { token: await tokenOf(driverId) });
+    expect([r.status, r.body.t]).toEqual([status, t]);
+  });
+});

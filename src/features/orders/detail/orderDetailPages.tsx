@@ -1,7 +1,23 @@
-// Opener of the order detail page of one of the driver's orders.
+// Openers of the order detail page of one of the driver's orders, and of the pages it opens itself:
+// a contract or settlement sheet, and the shipper's profile.
+import { lazy } from 'react';
 import { appNavigator } from '../../../app/navigator/Navigator';
 import { PlaceholderPage } from '../../../components/Placeholder/PlaceholderPage';
 
+const OrderDetailPage = lazy(() => import('./OrderDetailPage'));
+const ViewUserContract = lazy(() => import('./ViewUserContract'));
+
 /** The order detail page; it closes without a result, so its opener reloads nothing. */
-export const openOrderDetailPage = (_args: { orderId: number; flag?: boolean }) =>
-  appNavigator.push<void>({ name: 'OrderDetailPage', render: () => <PlaceholderPage title="订单详情" /> });
+export const openOrderDetailPage = (args: { orderId: number; flag?: boolean }) =>
+  appNavigator.push<void>({
+    name: 'OrderDetailPage',
+    render: () => <OrderDetailPage orderId={args.orderId} />,
+  });
+
+/** A contract, its attachment or a settlement sheet, given the Base64 text of its picture. */
+export const openViewUserContract = (t: string) =>
+  appNavigator.push<boolean>({ name: 'ViewUserContract', render: () => <ViewUserContract t={t} /> });
+
+/** The shipper's public profile, with the driver's position (0, 0 while the page has none). */
+export const openPersonalProfile = (_args: { forwarderId: number; latitude: number; longitude: number }) =>
+  appNavigator.push<void>({ name: 'PersonalProfile', render: () => <PlaceholderPage title="货主主页" /> });

@@ -1,0 +1,111 @@
+// The order detail page's state: the order load (again after every successful write), the driving
+// distance between the first loading and the first unloading place, and the driver's position,
+// which the page also hands to the position channel. A failed load offers "点击刷新"; nothing lands
+// once the page has closed.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '../../../app/navigator/RouteContext';
+import { selectOrderInfoById } from '../../../http/api';
+import { kilometresOf } from '../../../http/getDistanceBetweenTwoPlaces';
+import { MapApi } from '../../../http/mapApi';
+import type { OrderDetailPageAddressList } from '../../../model/orderDetailPage';
+import { location } from '../../../platform/location';
+import { Permissions } from '../../../services/Permissions';
+import { webSocketUtility } from '../../../services/WebSocketUtility';
+import type { Point } from '../actions/orderActions';
+import { type OrderView, orderView } from './orderDetailView';
+
+/** How often the page takes a position fix while it is open. */
+export const FIX_INTERVAL_MS = 5000;
+
+export interface OrderDetailPageState {
+  view: OrderView | undefined;
+  /** A load runs: the cover lies over the page, its back arrow stays usable. */
+  loading: boolean;
+  /** The last load failed: the page offers "点击刷新" in its place. */
+  failed: boolean;
+  /** "12km", or empty while not measured. */
+  distanceText: string;
+  /** The driver's last position fix; null until one came. */
+  fix: Point | null;
+  /** Loads the order again; the page's writes call it after success, without waiting. */
+  reload: () => void;
+}
+
+const mapPoint = (a: OrderDetailPageAddressList): string | null =>
+  a.lon === undefined || a.lat === undefined ? null : `${a.lon},${a.lat}`;
+
+/** The driving distance of the route, "…km"; null where it cannot be measured. */
+async function measure(view: OrderView): Promise<string | null> {
+  const from = view.loadingAddresses[0];
+  const to = view.unloadingAddresses[0];
+  const origins = from && mapPoint(from);
+  const destination = to && mapPoint(to);
+  if (!origins || !destination) return null;
+  try {
+    return `${kilometresOf(await MapApi.mapDistance({ origins, destination }))}km`;
+  } catch {
+    // The map client has told of a failed request; an answer without a distance keeps the old text.
+    return null;
+  }
+}
+
+export function useOrderDetailPage(orderId: number): OrderDetailPageState {
+  const { signal } = useRoute();
+  const [view, setView] = useState<OrderView>();
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [distanceText, setDistanceText] = useState('');
+  const [fix, setFix] = useState<Point | null>(null);
+  // Only the latest load may fill the page: an older answer that comes late is dropped.
+  const latest = useRef(0);
+
+  const reload = useCallback(() => {
+    const ticket = ++latest.current;
+    const current = () => ticket === latest.current && !signal.aborted;
+    setLoading(true);
+    setFailed(false);
+    selectOrderInfoById(orderId).then(
+      (answer) => {
+        if (!current()) return;
+        if (!answer.t) {
+          setLoading(false);
+          setFailed(true);
+          return;
+        }
+        const next = orderView(orderId, answer.t);
+        void measure(next).then((km) => {
+          if (km !== null && current()) setDistanceText(km);
+        });
+        setView(next);
+        setLoading(false);
+      },
+      () => {
+        // The client has said what went wrong; the page offers to try again.
+        if (!current()) return;
+        setLoading(false);
+        setFailed(true);
+      },
+    );
+  }, [orderId, signal]);
+
+  useEffect(() => {
+    reload();
+    void (async () => {
+      if (!(await Permissions.requestPermissionLocation()) || signal.aborted) return;
+      Permissions.permissionList();
+      // The page follows the driver while it is open; the socket's order reports carry the fix.
+      while (!signal.aborted) {
+        const got = await location.currentFix().catch(() => null);
+        if (signal.aborted) return;
+        // A fix at 0, 0 is no fix: the page keeps working with what it had.
+        if (got && (got.latitude !== 0 || got.longitude !== 0)) {
+          setFix({ lat: got.latitude, lon: got.longitude });
+          webSocketUtility().setUserPosition(got.latitude, got.longitude);
+        }
+        await new Promise((resolve) => setTimeout(resolve, FIX_INTERVAL_MS));
+      }
+    })();
+  }, [reload, signal]);
+
+  return { view, loading, failed, distanceText, fix, reload };
+}
