@@ -1,12 +1,12 @@
 // Openers of the two order pages, which their callers reach after the pre-grab check: the goods card
 // (which also passes its driver-to-loading distance), the to-do list and the shared order code.
-import { lazy } from 'react';
+import { lazyPage } from '../../app/lazyPage';
 import { appNavigator } from '../../app/navigator/Navigator';
 
-const loadElectrometerOrder = () => import('./ElectrometerOrder');
-const loadElectrometerBatchOrder = () => import('./ElectrometerBatchOrder');
-const ElectrometerOrder = lazy(loadElectrometerOrder);
-const ElectrometerBatchOrder = lazy(loadElectrometerBatchOrder);
+// Pages whose code is in render at once: a page suspended on code that has already arrived would
+// still wait for the next reveal of a suspended boundary, some 300 ms.
+const ElectrometerOrder = lazyPage(() => import('./ElectrometerOrder'));
+const ElectrometerBatchOrder = lazyPage(() => import('./ElectrometerBatchOrder'));
 
 /**
  * Fetches both order pages' code ahead of a tap, so that the page after the pre-grab check paints at
@@ -16,8 +16,8 @@ let preloaded = false;
 export function preloadOrderPages(): void {
   if (preloaded) return;
   preloaded = true;
-  void loadElectrometerOrder().catch(() => {});
-  void loadElectrometerBatchOrder().catch(() => {});
+  void ElectrometerOrder.load().catch(() => {});
+  void ElectrometerBatchOrder.load().catch(() => {});
 }
 
 export function openElectrometerOrder(args: {
