@@ -10,7 +10,7 @@ import { ListFooter } from '../../components/usePagedList/ListFooter';
 import { type PageOf, usePagedList } from '../../components/usePagedList/usePagedList';
 import { selectDemandByTime, selectDriverOrderList, selectUserAuth } from '../../http/api';
 import type { DemandListListElement } from '../../model/demandList';
-import { location } from '../../platform/location';
+import { followPosition } from '../../services/followPosition';
 import { Permissions } from '../../services/Permissions';
 import { webSocketUtility } from '../../services/WebSocketUtility';
 import { preGrabCheck } from '../../utils/tools';
@@ -20,8 +20,6 @@ import { openElectrometerBatchOrder, openElectrometerOrder, preloadOrderPages } 
 import './home.css';
 
 export const PAGE_SIZE = 5;
-/** How often the tab's own location client takes a fix while it runs. */
-export const FIX_INTERVAL_MS = 5000;
 
 /** Opens the order page of a demand after a passed pre-grab check, with the driver's position. */
 export async function toElectrometerOrder(
@@ -80,8 +78,10 @@ export default function Home() {
     const owner = socket.initWebSocket();
     let firstLoad: Promise<void> | undefined;
 
-    void (async () => {
-      const granted = await Permissions.requestPermissionLocation();
+    const following = new AbortController();
+    void followPosition(following.signal, (fix) => {
+      position.current = fix;
+    }).then((granted) => {
       if (!alive) return;
       if (!granted) {
         // Without a position the list is asked once more, once the first load is over.
@@ -90,18 +90,7 @@ export default function Home() {
           .then(() => alive && void refresher.current?.show());
       }
       void Permissions.requestPermissionNotice().catch(() => {});
-      if (!granted) return;
-      Permissions.permissionList();
-      while (alive) {
-        const fix = await location.currentFix();
-        if (!alive) return;
-        if (fix) {
-          socket.setUserPosition(fix.latitude, fix.longitude);
-          position.current = { lat: fix.latitude, lon: fix.longitude };
-        }
-        await new Promise((resolve) => setTimeout(resolve, FIX_INTERVAL_MS));
-      }
-    })();
+    });
 
     void (async () => {
       const { t } = await selectDriverOrderList({ page: 1, size: 10, status: [2], driverEvaluation: -1 });
@@ -115,6 +104,7 @@ export default function Home() {
     socket.initHeartBeat();
     return () => {
       alive = false;
+      following.abort();
       socket.closeSocket(owner);
     };
   }, [reloadCounts]);

@@ -7,9 +7,8 @@ import { r, sp, w } from '../../app/screen';
 import { showAddressPicker } from '../../components/AddressPicker/showAddressPicker';
 import { TabHeader, useAgendaNum } from '../../components/TabHeader/TabHeader';
 import type { OrderListRecord } from '../../model/orderList';
-import { location } from '../../platform/location';
+import { followPosition } from '../../services/followPosition';
 import { Permissions } from '../../services/Permissions';
-import { webSocketUtility } from '../../services/WebSocketUtility';
 import { viewOrderAddressDetail } from '../../utils/tools';
 import { openBacklog, openMessageCenter } from '../home/homePages';
 import { type ActionOrder, useOrderActions } from './actions/orderActions';
@@ -21,8 +20,6 @@ import type { CardButtonKind } from './tab/orderCardParts';
 import { type CityFilter, NATIONWIDE, ORDER_TABS, type OrderQuery, tabIndex } from './tab/orderTabs';
 import './tab/orderTab.css';
 
-/** How often the tab's own location client takes a fix. */
-const ORDER_FIX_INTERVAL_MS = 5000;
 /** A touch that starts this close to the right edge and moves left far enough opens the date drawer. */
 const EDGE_PX = 24;
 const EDGE_SWIPE_PX = 40;
@@ -100,28 +97,15 @@ export default function Order({ initialTab }: { initialTab: number }) {
   const countsAfterPage = useCallback(() => void reloadCounts().catch(() => {}), [reloadCounts]);
 
   useEffect(() => {
-    let alive = true;
+    const following = new AbortController();
     void reloadCounts().catch(() => {});
-    void (async () => {
-      const granted = await Permissions.requestPermissionLocation();
-      if (!alive) return;
+    void followPosition(following.signal).then((granted) => {
+      if (following.signal.aborted) return;
       // Without a position the list is asked again (nothing new while its first load runs).
-      if (!granted) setTimeout(() => alive && void list.current?.show());
+      if (!granted) setTimeout(() => !following.signal.aborted && void list.current?.show());
       void Permissions.requestPermissionNotice().catch(() => {});
-      if (!granted) return;
-      Permissions.permissionList();
-      const socket = webSocketUtility();
-      while (alive) {
-        const fix = await location.currentFix().catch(() => null);
-        if (!alive) return;
-        if (fix && Number.isFinite(fix.latitude) && Number.isFinite(fix.longitude))
-          socket.setUserPosition(fix.latitude, fix.longitude);
-        await new Promise((resolve) => setTimeout(resolve, ORDER_FIX_INTERVAL_MS));
-      }
-    })();
-    return () => {
-      alive = false;
-    };
+    });
+    return () => following.abort();
   }, [reloadCounts]);
 
   const oneChoice = useCallback(async (choose: () => Promise<void>) => {

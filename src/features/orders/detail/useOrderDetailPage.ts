@@ -8,14 +8,9 @@ import { selectOrderInfoById } from '../../../http/api';
 import { kilometresOf } from '../../../http/getDistanceBetweenTwoPlaces';
 import { MapApi } from '../../../http/mapApi';
 import type { OrderDetailPageAddressList } from '../../../model/orderDetailPage';
-import { location } from '../../../platform/location';
-import { Permissions } from '../../../services/Permissions';
-import { webSocketUtility } from '../../../services/WebSocketUtility';
+import { followPosition } from '../../../services/followPosition';
 import type { Point } from '../actions/orderActions';
 import { type OrderView, orderView } from './orderDetailView';
-
-/** How often the page takes a position fix while it is open. */
-export const FIX_INTERVAL_MS = 5000;
 
 export interface OrderDetailPageState {
   view: OrderView | undefined;
@@ -90,21 +85,8 @@ export function useOrderDetailPage(orderId: number): OrderDetailPageState {
 
   useEffect(() => {
     reload();
-    void (async () => {
-      if (!(await Permissions.requestPermissionLocation()) || signal.aborted) return;
-      Permissions.permissionList();
-      // The page follows the driver while it is open; the socket's order reports carry the fix.
-      while (!signal.aborted) {
-        const got = await location.currentFix().catch(() => null);
-        if (signal.aborted) return;
-        // A fix at 0, 0 is no fix: the page keeps working with what it had.
-        if (got && (got.latitude !== 0 || got.longitude !== 0)) {
-          setFix({ lat: got.latitude, lon: got.longitude });
-          webSocketUtility().setUserPosition(got.latitude, got.longitude);
-        }
-        await new Promise((resolve) => setTimeout(resolve, FIX_INTERVAL_MS));
-      }
-    })();
+    // The page follows the driver while it is open; the socket's order reports carry the fix.
+    void followPosition(signal, setFix);
   }, [reload, signal]);
 
   return { view, loading, failed, distanceText, fix, reload };
