@@ -12,8 +12,16 @@ const Layout = lazyPage(loadLayout);
 const wallet = <K extends keyof typeof import('../features/wallet/walletPages')>(name: K) =>
   lazy(() => import('../features/wallet/walletPages').then((m) => ({ default: m[name] as ComponentType })));
 
-/** The shell's code with its first tab's, so that the shell paints whole. */
-const loadShell = () => Promise.all([Layout.load(), loadLayout().then((m) => m.Home.load())]);
+/**
+ * The shell's code with its first tab's, so that the shell paints whole. The tab's code is asked for
+ * beside the shell's rather than after it: on a slow network each step of waiting costs a round trip.
+ */
+const loadShell = () =>
+  Promise.all([
+    Layout.load(),
+    import('../features/home/Home'),
+    loadLayout().then((m) => m.Home.load()),
+  ]);
 
 // While the sign-in page is open the shell's code loads, so a sign-in goes straight to the shell.
 function SignInPage() {

@@ -62,7 +62,8 @@ describe('runStartUp', () => {
         appVersion: async () => ({ t: { lastVersion: '1.10.0', appUrl: 'https://x/n.apk' } }),
         installedVersion: async () => '1.2.9',
       },
-      ['upgrade:https://x/n.apk'],
+      // With consent given, the next page's code was asked for beside the version request.
+      ['prepare:login', 'upgrade:https://x/n.apk'],
     ],
     [
       'a failed version request goes on',
@@ -93,6 +94,25 @@ describe('runStartUp', () => {
     const { d, calls } = deps({ isIos: true, iosAppVersion: ios });
     await runStartUp(d);
     expect(ios).toHaveBeenCalled();
-    expect(calls).toEqual(['upgrade:https://apps/x']);
+    expect(calls).toEqual(['prepare:login', 'upgrade:https://apps/x']);
+  });
+
+  it.each([
+    ['with consent and a user, the shell', true, 'prepare:layout'],
+    ['without consent, nothing before the popup', false, undefined],
+  ])('while the version request runs: %s', async (_name, agreed, early) => {
+    let answer!: (v: { [k: string]: unknown }) => void;
+    const { d, calls } = deps({
+      readAgreed: async () => agreed,
+      readUser: async () => user,
+      appVersion: () => new Promise((r) => (answer = r)),
+    });
+    const done = runStartUp(d);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls.filter((c) => c.startsWith('prepare'))[0]).toBe(early);
+    answer({});
+    await done;
+    // Asked for once, whichever step asked first.
+    expect(calls.filter((c) => c.startsWith('prepare'))).toEqual(['prepare:layout']);
   });
 });

@@ -17,7 +17,7 @@ export interface StartUpDeps {
   askConsent(): Promise<() => void>;
   pushSignIn(deviceToken: string, imPassword: string): Promise<void>;
   pushSignOut(): Promise<void>;
-  /** Starts loading the code of the page start-up will open, during the wait. */
+  /** Starts loading the code of the page start-up will open (beside the version request or during the wait). */
   prepare(target: 'login' | 'layout'): void;
   wait(ms: number): Promise<void>;
   replaceStack(target: 'login' | 'layout'): void | Promise<void>;
@@ -45,12 +45,29 @@ export async function isPushNotification(deps: StartUpDeps, userText: string): P
   else await deps.pushSignOut();
 }
 
-export async function runStartUp(deps: StartUpDeps): Promise<'upgrade' | 'login' | 'layout'> {
+type Target = 'login' | 'layout';
+
+export async function runStartUp(deps: StartUpDeps): Promise<'upgrade' | Target> {
+  let prepared: Target | null = null;
+  const prepare = (target: Target) => {
+    if (prepared === target) return;
+    prepared = target;
+    deps.prepare(target);
+  };
+  // A start whose consent is given already knows its next page: that page's code loads beside the
+  // version request rather than after it, which on a slow network saves the round trips of a whole
+  // wave of files. A forced upgrade leaves it unused.
+  const early = (async () => {
+    if (await deps.readAgreed()) prepare((await deps.readUser()) ? 'layout' : 'login');
+  })().catch(() => {});
+
   // A failed or unreadable version answer does not hold the driver on the splash: the client has
   // already said what went wrong, and start-up goes on to the consent step.
   try {
     const installed = await deps.installedVersion();
-    const latest = latestOf(await (deps.isIos ? deps.iosAppVersion() : deps.appVersion()));
+    const answer = await (deps.isIos ? deps.iosAppVersion() : deps.appVersion());
+    await early;
+    const latest = latestOf(answer);
     if (latest && isUpdate(latest.lastVersion, installed)) {
       deps.showForcedUpgrade(latest.appUrl);
       return 'upgrade';
@@ -58,24 +75,26 @@ export async function runStartUp(deps: StartUpDeps): Promise<'upgrade' | 'login'
   } catch {
     // see above
   }
+  await early;
 
   if (await deps.readAgreed()) {
     const user = await deps.readUser();
     if (user) void isPushNotification(deps, user).catch(() => {});
-    return leave(deps, user);
+    return leave(deps, user, prepare);
   }
 
   const closePopup = await deps.askConsent();
   const user = await deps.readUser();
   await deps.storeAgreed();
   closePopup();
-  return leave(deps, user);
+  return leave(deps, user, prepare);
 }
 
-// The one 2 s wait, with the next page's code loading meanwhile, then that page.
-async function leave(deps: StartUpDeps, user: string | null): Promise<'login' | 'layout'> {
+// The one 2 s wait, with the next page's code loading meanwhile (if it did not start already), then
+// that page.
+async function leave(deps: StartUpDeps, user: string | null, prepare: (t: Target) => void): Promise<Target> {
   const target = user ? 'layout' : 'login';
-  deps.prepare(target);
+  prepare(target);
   await deps.wait(2000);
   await deps.replaceStack(target);
   return target;
