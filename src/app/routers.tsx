@@ -17,11 +17,7 @@ const wallet = <K extends keyof typeof import('../features/wallet/walletPages')>
  * beside the shell's rather than after it: on a slow network each step of waiting costs a round trip.
  */
 const loadShell = () =>
-  Promise.all([
-    Layout.load(),
-    import('../features/home/Home'),
-    loadLayout().then((m) => m.Home.load()),
-  ]);
+  Promise.all([Layout.load(), import('../features/home/Home'), loadLayout().then((m) => m.Home.load())]);
 
 // While the sign-in page is open the shell's code loads, so a sign-in goes straight to the shell.
 function SignInPage() {
