@@ -54,16 +54,6 @@ export function SupplyPicture({ style }: P) {
   );
 }
 
-export function DefaultPortrait({ style }: P) {
-  return (
-    <svg viewBox="0 0 64 64" style={style} aria-hidden="true">
-      <circle cx="32" cy="32" r="32" fill="#e6f0fa" />
-      <circle cx="32" cy="25" r="11" fill="#9ec5ee" />
-      <path d="M12 54c3-11 11-16 20-16s17 5 20 16a30 30 0 0 1-40 0z" fill="#9ec5ee" />
-    </svg>
-  );
-}
-
 /** A rating star: filled orange, light grey, or its left half orange. */
 export function RatingStar({ kind, style }: P & { kind: 'full' | 'half' | 'empty' }) {
   const path = 'M12 2l2.9 6.6 7.1.6-5.4 4.7 1.6 7L12 17.3 5.8 21l1.6-7L2 9.2l7.1-.6z';

@@ -1,7 +1,7 @@
 // "发表评价": the evaluations the driver gave, each with the shipper's picture and name above its tags.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { r, sp, w } from '../../app/screen';
-import { DefaultPortrait } from '../../assets/mine/MinePictures';
+import { Portrait } from '../../components/Portrait/Portrait';
 import type { PageOf } from '../../components/usePagedList/usePagedList';
 import { selectPublishEvaluationList } from '../../http/api';
 import type { AnnounceEvaluationRecord } from '../../model/announceEvaluation';
@@ -17,18 +17,6 @@ async function publishedPage(page: number, size: number): Promise<PageOf<Announc
 }
 
 /** The shipper's picture fading in over a pulsing placeholder; the default portrait without one. */
-export function Portrait({ url }: { url: string | null | undefined }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const box = { width: w(70), height: w(70) };
-  if (!url || state === 'failed') return <DefaultPortrait style={{ ...box, flex: 'none' }} />;
-  return (
-    <span className="vq-portrait" data-state={state} style={box}>
-      <span className="vq-portrait-placeholder" />
-      <img src={url} alt="" onLoad={() => setState('loaded')} onError={() => setState('failed')} />
-    </span>
-  );
-}
-
 export default function AnnounceEvaluation() {
   const list = useEvaluationList(useCallback(publishedPage, []));
   return (
@@ -38,7 +26,7 @@ export default function AnnounceEvaluation() {
         renderItem={(e) => (
           <EvaluationCard order={e} radius={16} star={e.evaluationStar}>
             <div className="vq-announce-shipper" style={{ gap: w(20) }}>
-              <Portrait url={e.avatarUrl} />
+              <Portrait url={e.avatarUrl} size={70} />
               <div className="vq-announce-lines" style={{ gap: r(10) }}>
                 <div style={{ fontSize: sp(26), color: '#262626' }}>{nickNameText(e.nickName)}</div>
                 <TagChips tags={handleEvaluationStr(e.evaluationContent)} />

@@ -1,9 +1,10 @@
 // The goods card of the home tab and of the goods pages: route, tags, distance, time, goods,
 // remaining share, the shipper with his reputation, and the net freight of fixed-price goods. The
 // whole card is the tap target.
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { r, sp, w } from '../../app/screen';
-import { DefaultPortrait, RatingStar } from '../../assets/home/HomePictures';
+import { RatingStar } from '../../assets/home/HomePictures';
+import { Portrait } from '../../components/Portrait/Portrait';
 import {
   encryptUserName,
   handleCarStr,
@@ -23,24 +24,6 @@ import {
   tradeText,
 } from './goodsCardText';
 import './goodsCard.css';
-
-/** The shipper's picture: a soft placeholder while it loads, the default portrait when it fails. */
-export function Avatar({ url, size }: { url: string | null | undefined; size: number }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const box = { width: w(size), height: w(size) };
-  if (!url || state === 'failed') return <DefaultPortrait style={box} />;
-  return (
-    <span className="vq-avatar" data-state={state} style={box}>
-      <img
-        src={url}
-        alt=""
-        style={box}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-      />
-    </span>
-  );
-}
 
 export function StarRow({ value, size = 22 }: { value: number | null | undefined; size?: number }) {
   return (
@@ -175,7 +158,7 @@ function GoodsCardView<G extends GoodsOffer>({
         </div>
       )}
       <div className="vq-goods-shipper" style={{ marginTop: r(16), gap: r(16) }}>
-        <Avatar url={typeof g.avatarUrl === 'string' ? g.avatarUrl : ''} size={64} />
+        <Portrait url={typeof g.avatarUrl === 'string' ? g.avatarUrl : ''} size={64} />
         <div className="vq-goods-shipper-lines" style={{ fontSize: sp(22) }}>
           <div style={{ fontSize: sp(26), color: '#262626' }}>{encryptUserName(g.forwarderName ?? '')}</div>
           <div className="vq-goods-credit">

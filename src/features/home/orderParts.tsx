@@ -3,9 +3,10 @@
 // and value rows of the cards.
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../app/screen';
+import { Portrait } from '../../components/Portrait/Portrait';
 import type { OrderDetailAddressList } from '../../model/orderDetail';
 import { encryptUserName } from '../../utils/tools';
-import { Avatar, StarRow } from './GoodsCard';
+import { StarRow } from './GoodsCard';
 import { regionText } from './orderTexts';
 import './orderParts.css';
 
@@ -158,7 +159,7 @@ export function ShipperCard({ shipper, onOpen }: { shipper: ShipperFacts; onOpen
       style={{ padding: `${h(28)} ${w(32)}`, borderRadius: r(16), gap: w(20) }}
       onClick={onOpen}
     >
-      <Avatar url={shipper.avatarUrl} size={80} />
+      <Portrait url={shipper.avatarUrl} size={80} />
       <span className="vq-shipper-text">
         <span style={{ fontSize: sp(30), color: '#262626' }}>
           {encryptUserName(shipper.forwarderName ?? '')}

@@ -1,13 +1,12 @@
 // "变更运输车辆": the driver finds another driver by his account, chooses him, and the order is sent to
 // him. The choice outlives the searches: a new answer marks him again when it holds him.
-import { Image } from 'antd-mobile';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { appNavigator } from '../../../app/navigator/Navigator';
 import { useRoute } from '../../../app/navigator/RouteContext';
 import { overlay } from '../../../app/overlay';
 import { h, r, sp, w } from '../../../app/screen';
-import { DefaultPortrait } from '../../../assets/mine/MinePictures';
+import { Portrait } from '../../../components/Portrait/Portrait';
 import { useWrite } from '../../../components/useWrite';
 import { orderChangeDriver } from '../../../http/api';
 import type { DriverAccountT } from '../../../model/driverAccount';
@@ -19,23 +18,6 @@ import './changeVehicle.css';
 
 /** A phone number shows masked; any other account as it is. */
 export const accountText = (phone: string) => (RegUtil.isPhone(phone) ? encryptPhone(phone) : phone);
-
-function Avatar({ url, fade }: { url: string; fade: boolean }) {
-  const size = { width: w(60), height: w(60) };
-  const portrait = <DefaultPortrait style={size} />;
-  if (!url) return portrait;
-  return (
-    <Image
-      src={url}
-      alt=""
-      fit="cover"
-      className={fade ? 'vq-target-avatar vq-target-fade' : 'vq-target-avatar'}
-      style={{ ...size, borderRadius: '50%' }}
-      placeholder={fade ? <span className="vq-target-avatar-wait" style={size} /> : portrait}
-      fallback={portrait}
-    />
-  );
-}
 
 /** A search result: an account the order can be sent to. */
 type Found = DriverAccountT & { userId: number };
@@ -70,9 +52,9 @@ export default function ChangeTargetVehicle({ orderId }: { orderId: number }) {
     route.pop();
   };
 
-  const row = (d: Found, picked: boolean, fade: boolean) => (
+  const row = (d: Found, picked: boolean) => (
     <div key={d.userId} className="vq-target-row" style={{ gap: w(20), padding: `${h(16)} 0` }}>
-      <Avatar url={d.avatarUrl ?? ''} fade={fade} />
+      <Portrait url={d.avatarUrl} size={60} />
       <span className="vq-target-phone" style={{ fontSize: sp(28) }}>
         {accountText(d.phoneNumber ?? '')}
       </span>
@@ -129,8 +111,8 @@ export default function ChangeTargetVehicle({ orderId }: { orderId: number }) {
       </div>
       <div className="vq-target-list" style={{ margin: `${h(16)} 0` }}>
         {search.results.length > 0
-          ? search.results.map((d) => row(d, chosen?.userId === d.userId, true))
-          : chosen && row(chosen, true, false)}
+          ? search.results.map((d) => row(d, chosen?.userId === d.userId))
+          : chosen && row(chosen, true)}
       </div>
       <DialogButtons
         main="确定变更"

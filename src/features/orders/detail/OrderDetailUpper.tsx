@@ -1,9 +1,9 @@
 // The upper half of the order detail page: the progress steps, the guarantee banner, the basic
 // information with the loading and unloading places, the distance banner and the shipper's card.
-import { Image, Rate } from 'antd-mobile';
+import { Rate } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../app/screen';
-import { DefaultPortrait } from '../../../assets/mine/MinePictures';
+import { Portrait } from '../../../components/Portrait/Portrait';
 import type { OrderDetailPageAddressList } from '../../../model/orderDetailPage';
 import { encryptUserName } from '../../../utils/tools';
 import { GuaranteePicture, StepPicture } from './OrderDetailPictures';
@@ -148,25 +148,6 @@ export function DistanceBanner({ distanceText }: { distanceText: string }) {
   );
 }
 
-/** The shipper's picture: a soft blue disc while it loads, the default portrait without one or on failure. */
-function ShipperAvatar({ url }: { url: string }) {
-  const box = { width: w(80), height: w(80), flex: 'none' };
-  const portrait = <DefaultPortrait style={box} />;
-  if (!url) return portrait;
-  return (
-    <Image
-      src={url}
-      alt=""
-      fit="cover"
-      width={w(80)}
-      height={w(80)}
-      style={{ ...box, borderRadius: '50%' }}
-      placeholder={<span className="vq-od-avatar" style={box} />}
-      fallback={portrait}
-    />
-  );
-}
-
 export function ShipperCard({ view, onOpen }: { view: OrderView; onOpen: () => void }) {
   return (
     <button
@@ -175,7 +156,7 @@ export function ShipperCard({ view, onOpen }: { view: OrderView; onOpen: () => v
       style={{ padding: `${h(28)} ${w(32)}`, borderRadius: r(16), gap: w(20) }}
       onClick={onOpen}
     >
-      <ShipperAvatar url={view.forwarderAvatar} />
+      <Portrait url={view.forwarderAvatar} size={80} />
       <span className="vq-od-shipper-text" style={{ gap: h(6) }}>
         <span style={{ fontSize: sp(30), color: '#262626' }}>{encryptUserName(view.forwarderName)}</span>
         <span style={{ fontSize: sp(24), color: '#595959' }}>
