@@ -2,7 +2,6 @@
 // a contract or settlement sheet, and the shipper's profile.
 import { lazy } from 'react';
 import { appNavigator } from '../../../app/navigator/Navigator';
-import { PlaceholderPage } from '../../../components/Placeholder/PlaceholderPage';
 
 const OrderDetailPage = lazy(() => import('./OrderDetailPage'));
 const ViewUserContract = lazy(() => import('./ViewUserContract'));
@@ -18,6 +17,4 @@ export const openOrderDetailPage = (args: { orderId: number; flag?: boolean }) =
 export const openViewUserContract = (t: string) =>
   appNavigator.push<boolean>({ name: 'ViewUserContract', render: () => <ViewUserContract t={t} /> });
 
-/** The shipper's public profile, with the driver's position (0, 0 while the page has none). */
-export const openPersonalProfile = (_args: { forwarderId: number; latitude: number; longitude: number }) =>
-  appNavigator.push<void>({ name: 'PersonalProfile', render: () => <PlaceholderPage title="货主主页" /> });
+export { openPersonalProfile } from '../../profile/profilePages';

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useCallback, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../app/navigator/Navigator';
+import { renderRoute } from '../../test/renderRoute.testSupport';
+import { SecondaryPage } from '../SecondaryPage/SecondaryPage';
+import { usePageLoad } from './usePageLoad';
+
+interface Deferred {
+  resolve(v: string): void;
+  reject(e: unknown): void;
+}
+
+function makeLoader() {
+  const pending: Deferred[] = [];
+  const load = vi.fn(() => new Promise<string>((resolve, reject) => pending.push({ resolve, reject })));
+  return { load, pending };
+}
+
+function Page({ load }: { load: () => Promise<string> }) {
+  const stable = useCallback(() => load(), [load]);
+  const page = usePageLoad(stable);
+  return (
+    <SecondaryPage title="车辆信息" {...page.frame}>
+      <div>{page.data}</div>
+    </SecondaryPage>
+  );
+}
+
+function Switching({ byPlate }: { byPlate: (plate: string) => Promise<string> }) {
+  const [plate, setPlate] = useState('沪A');
+  const page = usePageLoad(useCallback(() => byPlate(plate), [byPlate, plate]));
+  return (
+    <SecondaryPage title="车辆信息" {...page.frame}>
+      <div>{page.data}</div>
+      <button type="button" onClick={() => setPlate('浙B')}>
+        换
+      </button>
+    </SecondaryPage>
+  );
+}
+
+describe('usePageLoad', () => {
+  it('covers the page, offers "点击刷新" after a failure, and shows what a retry loaded', async () => {
+    const { load, pending } = makeLoader();
+    renderRoute('vehicle', () => <Page load={load} />);
+    expect(screen.getByTestId('loading-cover')).toBeTruthy();
+    await act(async () => pending[0].reject(new Error('500')));
+    expect(screen.queryByTestId('loading-cover')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => pending[1].resolve('沪A12345'));
+    expect(screen.getByText('沪A12345')).toBeTruthy();
+  });
+
+  it('keeps only the latest load when the query changes while a load runs', async () => {
+    const answers: Record<string, Deferred> = {};
+    const byPlate = (plate: string) =>
+      new Promise<string>((resolve, reject) => {
+        answers[plate] = { resolve, reject };
+      });
+    renderRoute('vehicle', () => <Switching byPlate={byPlate} />);
+    fireEvent.click(screen.getByRole('button', { name: '换' }));
+    await act(async () => answers.浙B.resolve('浙B的车'));
+    await act(async () => answers.沪A.resolve('沪A的车'));
+    expect(screen.queryByText('沪A的车')).toBeNull();
+    expect(screen.getByText('浙B的车')).toBeTruthy();
+  });
+
+  it('does nothing with an answer that comes after the page closed', async () => {
+    const { load, pending } = makeLoader();
+    renderRoute('base', () => <div>首页</div>);
+    act(() => {
+      void appNavigator.push({ name: 'vehicle', render: () => <Page load={load} /> });
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    act(() => appNavigator.pop());
+    await act(async () => pending[0].resolve('沪A12345'));
+    expect(screen.queryByText('沪A12345')).toBeNull();
+  });
+});
