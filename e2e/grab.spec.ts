@@ -170,7 +170,8 @@ test('a share of an overdue multi-load demand: the tip, the quantity, no payment
   const noPassword = page.getByRole('dialog', { name: '您未设置密码,是否前往设置' });
   await expect(noPassword).toBeVisible();
   await noPassword.getByRole('button', { name: '前往' }).click();
-  await expect(page.locator('[data-route="paysetting"]')).toBeVisible();
+  const wallet = page.locator('[data-route="mywallet"]');
+  await expect(wallet.getByText('我的钱包')).toBeInViewport();
   expect((await sandbox.journal()).some((e) => e.path.endsWith('/grabPayBatchOrder'))).toBe(false);
 });
 

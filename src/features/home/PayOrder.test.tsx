@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
+import { keypadSettled } from '../../components/SecurityKeyboard/keypad.testSupport';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import PayBatchOrder from './PayBatchOrder';
 import PayOrder, { type PayOrderArgs } from './PayOrder';
@@ -43,7 +44,7 @@ const typeDigits = (digits: string) => {
 const stars = () => Array.from(document.querySelectorAll('.vq-security-box'), (b) => b.textContent).join('');
 const has = (name: string) => appNavigator.routes.some((r) => r.name === name);
 /** Waits for the keypad sheet, whose code may still be loading when the pay sheet is up. */
-const keypadUp = () => waitFor(() => expect(document.querySelector('.vq-keypad-key')).not.toBeNull());
+const keypadUp = keypadSettled;
 const tickAgreement = () => fireEvent.click(screen.getByRole('checkbox', { name: '同意协议' }));
 const pay = (label = /仍需支付/) => fireEvent.click(screen.getByRole('button', { name: label }));
 
@@ -161,14 +162,14 @@ describe('the grab', () => {
 
   it('without a payment password it offers the setting and grabs nothing', async () => {
     api.selectHasPayPassword.mockResolvedValue({ t: false });
-    appNavigator.setNamedRoutes({ paysetting: () => ({ render: () => <div>支付设置</div> }) });
+    appNavigator.setNamedRoutes({ mywallet: () => ({ render: () => <div>我的钱包</div> }) });
     open();
     tickAgreement();
     pay();
     await screen.findByText('您未设置密码,是否前往设置');
     expect(screen.getByRole('dialog', { name: '您未设置密码,是否前往设置' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '前往' }));
-    await waitFor(() => expect(appNavigator.top?.name).toBe('paysetting'));
+    await waitFor(() => expect(appNavigator.top?.name).toBe('mywallet'));
     act(() => appNavigator.pop());
     expect(appNavigator.top?.name).toBe('payOrder');
     expect(screen.getByRole('checkbox', { name: '同意协议' }).getAttribute('aria-checked')).toBe('true');

@@ -8,16 +8,14 @@ import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
 import { AlipayPicture } from '../../assets/mine/WalletPictures';
-import { CallPayKeyboard } from '../../components/CallPayKeyboard/CallPayKeyboard';
 import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
-import { PASSWORD_LENGTH } from '../../components/SecurityKeyboard/SecurityKeyboard';
+import { usePayPasswordGate } from '../../components/PayPasswordGate/usePayPasswordGate';
 import { useWrite } from '../../components/useWrite';
 import {
   applyForTransfer,
   selectAccount,
-  selectHasPayPassword,
   selectTransferDictList,
 } from '../../http/api';
 import type { TransferDictRecord } from '../../model/transferDict';
@@ -26,14 +24,9 @@ import { MyNumberTextInputFormatter } from '../../utils/MyNumberTextInputFormatt
 import { lookup, withdrawalTypeMap } from '../../utils/type';
 import WithdrawalAccount, { type AlipayAccount } from './WithdrawalAccount';
 import { isPositiveAmount, wholeYuan, yuan } from './walletFormat';
-import { walletRoute } from './walletRoute';
 import './withdrawal.css';
-import { showConfirm } from '../../components/ConfirmDialog/showConfirm';
 
 const amountFormatter = new MyNumberTextInputFormatter(2);
-
-/** Where a withdrawal stands: one at a time, from the password question to the application's answer. */
-type Step = 'idle' | 'checking' | 'keypad' | 'sending';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -45,8 +38,7 @@ export default function WithdrawCash() {
   const [amount, setAmount] = useState('');
   const amountRef = useRef('');
   amountRef.current = amount;
-  const step = useRef<Step>('idle');
-  const paySheet = useRef<RouteHandle | null>(null);
+  const gate = usePayPasswordGate();
   const write = useWrite();
 
   // Both loads at once, each filling its part; a failed one (told by the client) leaves it as it was.
@@ -66,57 +58,21 @@ export default function WithdrawCash() {
   }, [signal]);
 
   const apply = async (payPassword: string, account: AlipayAccount, accountSheet: RouteHandle) => {
-    step.current = 'sending';
     const done = await write.run(
       () => applyForTransfer({ payPassword, ...account, amount: amountRef.current }),
       { loading: '提交中...', failure: '提现失败' },
     );
-    step.current = 'idle';
     if (!done) return; // refused or failed: the account sheet stays with its texts
     overlay.toast('提现申请已提交');
     navigator.removeRoute(accountSheet);
   };
 
-  const askPassword = (account: AlipayAccount, accountSheet: RouteHandle) => {
-    step.current = 'keypad';
-    const onDigits = (text: string) => {
-      const panel = paySheet.current;
-      if (text.length !== PASSWORD_LENGTH || step.current !== 'keypad' || !panel) return;
-      // The keypad first, then the panel that raised it.
-      if (navigator.top?.name === 'securityKeypad') navigator.pop();
-      navigator.removeRoute(panel);
-      paySheet.current = null;
-      void apply(text, account, accountSheet);
-    };
-    paySheet.current = navigator.showSheet({
-      name: 'callPayKeyboard',
-      render: () => <CallPayKeyboard onChange={onDigits} />,
-    }).handle;
-  };
-
-  const onAccount = async (account: AlipayAccount, accountSheet: RouteHandle) => {
-    // A keypad panel closed before its sixth digit ends that attempt.
-    if (step.current === 'keypad' && !(paySheet.current && navigator.contains(paySheet.current))) {
-      step.current = 'idle';
-    }
-    if (step.current !== 'idle') return; // a second "确定" while one withdrawal is under way
-    step.current = 'checking';
-    let has: unknown;
-    try {
-      has = (await selectHasPayPassword()).t;
-    } catch {
-      has = undefined; // told by the client
-    }
-    if (signal.aborted) return;
-    if (has === true) {
-      askPassword(account, accountSheet);
-      return;
-    }
-    step.current = 'idle';
-    if (has !== false) return;
-    const go = await showConfirm({ name: 'confirm', message: '您未设置密码,是否前往设置', okText: '前往' });
-    if (go && !signal.aborted) void navigator.push(walletRoute());
-  };
+  // The keypad goes with the sixth digit; the account sheet stays until the application is done.
+  const onAccount = (account: AlipayAccount, accountSheet: RouteHandle) =>
+    gate.ask(async (payPassword, paySheet) => {
+      paySheet.close();
+      await apply(payPassword, account, accountSheet);
+    });
 
   const handleApplyForTransfer = () => {
     blur();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
+import { keypadSettled } from '../../components/SecurityKeyboard/keypad.testSupport';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import EditPayPwdSetting from './EditPayPwdSetting';
 import ForgotPwd from './ForgotPwd';
@@ -44,6 +45,7 @@ const argsOf = (name: string) => lastRoute(name)?.ctx.args;
 /** Types on the keypad that is on top, as the driver would. */
 async function typeDigits(digits: string) {
   await tick();
+  await keypadSettled();
   for (const d of digits) {
     const keys = document.querySelectorAll(`.vq-keypad-key[data-key="${d}"]`);
     fireEvent.click(keys[keys.length - 1]);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
+import { keypadSettled } from '../../components/SecurityKeyboard/keypad.testSupport';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import WithdrawCash from './WithdrawCash';
 import WithdrawCashDetail from './WithdrawCashDetail';
@@ -16,9 +17,6 @@ const api = vi.hoisted(() => ({
 vi.mock('../../http/api', () => api);
 const overlay = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() }));
 vi.mock('../../app/overlay', () => ({ overlay }));
-vi.mock('./walletRoute', () => ({
-  walletRoute: () => ({ name: 'wallet', render: () => <div>新钱包</div> }),
-}));
 
 const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
 const names = () => appNavigator.routes.map((r) => r.name);
@@ -28,7 +26,10 @@ const typeAmount = (text: string) => {
   for (const ch of text) fireEvent.change(amountField(), { target: { value: amountField().value + ch } });
 };
 /** Waits for the keypad sheet above the password panel, whose code may still be loading. */
-const keypadUp = () => waitFor(() => expect(names().at(-1)).toBe('securityKeypad'));
+const keypadUp = async () => {
+  await waitFor(() => expect(names().at(-1)).toBe('securityKeypad'));
+  await keypadSettled();
+};
 const press = async (digits: string) => {
   await keypadUp();
   for (const d of digits) fireEvent.click(document.querySelector(`.vq-keypad-key[data-key="${d}"]`)!);
@@ -108,7 +109,7 @@ describe('withdrawal application', () => {
       'wallet',
       'withdrawCash',
       'withdrawalAccount',
-      'callPayKeyboard',
+      'payKeyboard',
       'securityKeypad',
     ]);
     let answer!: (v: unknown) => void;
@@ -146,7 +147,7 @@ describe('withdrawal application', () => {
     // "确定" starts the password step again.
     fireEvent.click(sheet().getByRole('button', { name: '确定' }));
     await keypadUp();
-    expect(names().at(-2)).toBe('callPayKeyboard');
+    expect(names().at(-2)).toBe('payKeyboard');
   });
 
   it('two quick "确定" ask for the password once; closing the keypad panel sends nothing', async () => {
@@ -155,7 +156,7 @@ describe('withdrawal application', () => {
     await toAccount('张三', '13800000000', 2);
     await keypadUp();
     expect(api.selectHasPayPassword).toHaveBeenCalledTimes(1);
-    expect(names().filter((n) => n === 'callPayKeyboard')).toHaveLength(1);
+    expect(names().filter((n) => n === 'payKeyboard')).toHaveLength(1);
     act(() => appNavigator.pop());
     act(() => appNavigator.pop());
     expect(names()).toEqual(['wallet', 'withdrawCash', 'withdrawalAccount']);
@@ -166,6 +167,7 @@ describe('withdrawal application', () => {
   });
 
   it('without a password: "取消" keeps the sheet, "前往" opens a wallet page above it', async () => {
+    appNavigator.setNamedRoutes({ mywallet: () => ({ render: () => <div>我的钱包</div> }) });
     await open();
     api.selectHasPayPassword.mockResolvedValue({ t: false });
     await toAccount();
@@ -177,7 +179,7 @@ describe('withdrawal application', () => {
     await tick();
     fireEvent.click(screen.getByRole('button', { name: '前往' }));
     await tick();
-    expect(names()).toEqual(['wallet', 'withdrawCash', 'withdrawalAccount', 'wallet']);
+    expect(names()).toEqual(['wallet', 'withdrawCash', 'withdrawalAccount', 'mywallet']);
   });
 });
 
