@@ -49,7 +49,10 @@ export function usePayPasswordGate() {
       if (signal.aborted) return;
       if (has !== true) {
         step.current = 'idle';
-        if (has === false && (await showConfirm({ name: 'noPayPassword', message: NO_PAY_PASSWORD_TEXT, okText: '前往' })))
+        if (
+          has === false &&
+          (await showConfirm({ name: 'noPayPassword', message: NO_PAY_PASSWORD_TEXT, okText: '前往' }))
+        )
           if (!signal.aborted) void navigator.pushNamed(WALLET_ROUTE);
         return;
       }

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { NavigatorView } from '../../app/navigator/NavigatorView';
 import { CallPayKeyboard } from '../CallPayKeyboard/CallPayKeyboard';
-import { randomKeyboardItem } from './randomKeyboardItem';
 import { keypadSettled } from './keypad.testSupport';
+import { randomKeyboardItem } from './randomKeyboardItem';
 import { SecurityKeyboard, type SecurityKeyboardHandle } from './SecurityKeyboard';
 
 const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));

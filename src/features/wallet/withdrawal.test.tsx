@@ -59,6 +59,25 @@ async function toAccount(name = '  ', account = 'abc123', taps = 1) {
 
 beforeEach(() => vi.clearAllMocks());
 
+describe('withdrawal page load', () => {
+  it.each<[string, () => void]>([
+    ['the balance fails', () => api.selectAccount.mockRejectedValueOnce(new Error('network'))],
+    ['the limits fail', () => api.selectTransferDictList.mockRejectedValueOnce(new Error('network'))],
+    ['the balance has no total', () => api.selectAccount.mockResolvedValueOnce({ t: null })],
+  ])('when %s the page offers "点击刷新", never a ¥0.00; the retry shows the total', async (_n, fault) => {
+    api.selectAccount.mockResolvedValue({
+      t: { accountTotal: 1268050, accountFreezing: 0, accountCurrent: 0 },
+    });
+    api.selectTransferDictList.mockResolvedValue({ t: [] });
+    fault();
+    renderRoute('withdrawCash', () => <WithdrawCash />);
+    const retry = await screen.findByRole('button', { name: '点击刷新' });
+    expect(screen.queryByText('￥0.00')).toBeNull();
+    fireEvent.click(retry);
+    await screen.findByText('￥12680.50');
+  });
+});
+
 describe('withdrawal amount', () => {
   it('takes digits and one point with two decimals; "." alone becomes "0."', async () => {
     await open();
@@ -105,13 +124,7 @@ describe('withdrawal application', () => {
     fireEvent.change(sheet().getByPlaceholderText('请输入您支付宝账户'), { target: { value: 'abc123' } });
     fireEvent.click(sheet().getByRole('button', { name: '确定' }));
     await keypadUp();
-    expect(names()).toEqual([
-      'wallet',
-      'withdrawCash',
-      'withdrawalAccount',
-      'payKeyboard',
-      'securityKeypad',
-    ]);
+    expect(names()).toEqual(['wallet', 'withdrawCash', 'withdrawalAccount', 'payKeyboard', 'securityKeypad']);
     let answer!: (v: unknown) => void;
     api.applyForTransfer.mockReturnValue(new Promise((r) => (answer = r)));
     await press('13579');
