@@ -6,9 +6,9 @@ import { w } from '../../app/screen';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { grabPayBatchOrder } from '../../http/api';
+import { unitLabel } from '../../utils/orderTexts';
 import { GrabAgreementRow, GrabInfoCard, PriceRow } from './GrabAgreementRow';
 import { FreeFee } from './orderParts';
-import { unitLabel } from './orderTexts';
 import { useGrabPayment } from './useGrabPayment';
 
 export interface PayBatchOrderArgs {

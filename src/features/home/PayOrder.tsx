@@ -9,9 +9,10 @@ import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { grabPayOrder } from '../../http/api';
 import { MyNumberTextInputFormatter } from '../../utils/MyNumberTextInputFormatter';
+import { yuan } from '../../utils/money';
+import { depositLabel, unitLabel } from '../../utils/orderTexts';
 import { GrabAgreementRow, GrabInfoCard, PriceRow } from './GrabAgreementRow';
 import { FreeFee } from './orderParts';
-import { depositLabel, unitLabel, yuan } from './orderTexts';
 import { useGrabPayment } from './useGrabPayment';
 
 export interface PayOrderArgs {

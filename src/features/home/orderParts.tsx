@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import { Portrait } from '../../components/Portrait/Portrait';
 import type { OrderDetailAddressList } from '../../model/orderDetail';
+import { regionText } from '../../utils/orderTexts';
 import { encryptUserName } from '../../utils/tools';
 import { StarRow } from './GoodsCard';
-import { regionText } from './orderTexts';
 import './orderParts.css';
 
 const LIGHT_BLUE = '#BAE0FF';

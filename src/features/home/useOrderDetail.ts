@@ -8,7 +8,7 @@ import type { Reply } from '../../http/api/operation';
 import { MapApi } from '../../http/mapApi';
 import type { OrderDetailAddressList, OrderDetailT } from '../../model/orderDetail';
 import { location } from '../../platform/location';
-import { distanceText, isTimedOut, mapPoint } from './orderTexts';
+import { distanceText, isTimedOut, mapPoint } from '../../utils/orderTexts';
 
 export const NO_FIX_TEXT = '未获取到当前位置';
 

@@ -31,8 +31,9 @@ import {
 } from '../../http/api';
 import { User } from '../../model/user';
 import { store } from '../../platform/storage';
+import { yuan } from '../../utils/money';
 import { encryptUserName } from '../../utils/tools/encryptPhone';
-import { avatarSource, balanceText, cardScale, cardShift, settingsScale, swipeAction } from './mineLogic';
+import { avatarSource, cardScale, cardShift, settingsScale, swipeAction } from './mineLogic';
 import {
   openDataStatistics,
   openEditInfo,
@@ -231,7 +232,7 @@ export default function Mine({
               </button>
             </div>
             <div className="vq-mine-row vq-mine-figures" style={{ marginTop: h(24) }}>
-              <Figure value={balanceText(balance)} label="余额" />
+              <Figure value={yuan(balance)} label="余额" />
               <Figure value="0" label="优惠券" />
               <Figure value="0" label="积分" />
             </div>

@@ -11,8 +11,8 @@ import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { selectTopUpList } from '../../http/api';
 import type { RechargeModelT } from '../../model/rechargeModel';
 import { MyNumberTextInputFormatter } from '../../utils/MyNumberTextInputFormatter';
+import { yuan } from '../../utils/money';
 import { PayType, type PayTypeInputs } from './PayType';
-import { yuan } from './walletFormat';
 import './wallet.css';
 
 const amountRule = new MyNumberTextInputFormatter(2);

@@ -17,9 +17,9 @@ import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { selectAccount } from '../../http/api';
 import { User } from '../../model/user';
 import { store } from '../../platform/storage';
+import { yuan } from '../../utils/money';
 import { RegUtil } from '../../utils/reg/RegUtil';
 import { encryptPhone } from '../../utils/tools/encryptPhone';
-import { yuan } from './walletFormat';
 import { openWithdrawal, openWithdrawalRecords } from './withdrawalPages';
 import './wallet.css';
 

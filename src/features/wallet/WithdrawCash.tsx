@@ -19,9 +19,10 @@ import { applyForTransfer, selectAccount, selectTransferDictList } from '../../h
 import type { TransferDictRecord } from '../../model/transferDict';
 import { color } from '../../utils/color';
 import { MyNumberTextInputFormatter } from '../../utils/MyNumberTextInputFormatter';
+import { wholeYuan, yuan } from '../../utils/money';
 import { lookup, withdrawalTypeMap } from '../../utils/type';
 import WithdrawalAccount, { type AlipayAccount } from './WithdrawalAccount';
-import { isPositiveAmount, wholeYuan, yuan } from './walletFormat';
+import { isPositiveAmount } from './walletFormat';
 import './withdrawal.css';
 
 const amountFormatter = new MyNumberTextInputFormatter(2);

@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { keypadSettled } from '../../components/SecurityKeyboard/keypad.testSupport';
 import { renderRoute } from '../../test/renderRoute.testSupport';
+import { wholeYuan } from '../../utils/money';
 import WithdrawCash from './WithdrawCash';
 import WithdrawCashDetail from './WithdrawCashDetail';
-import { isPositiveAmount, wholeYuan } from './walletFormat';
+import { isPositiveAmount } from './walletFormat';
 
 const api = vi.hoisted(() => ({
   selectAccount: vi.fn(),
