@@ -23,16 +23,25 @@ export interface PayBatchOrderArgs {
   driverDistance?: number;
 }
 
+const CLOCK_LEEWAY_MS = 5 * 60_000;
+
 export default function PayBatchOrder(a: PayBatchOrderArgs) {
   const [agreed, setAgreed] = useState(false);
-  const payment = useGrabPayment(a.deposit, (payPassword) =>
-    grabPayBatchOrder({
-      demandId: a.demandId,
-      weight: a.weight,
-      loadingMileage: a.driverDistance,
-      deposit: a.deposit,
-      payPassword,
-    }),
+  const payment = useGrabPayment(
+    a.deposit,
+    (payPassword) =>
+      grabPayBatchOrder({
+        demandId: a.demandId,
+        weight: a.weight,
+        loadingMileage: a.driverDistance,
+        deposit: a.deposit,
+        payPassword,
+      }),
+    // A share of the demand taken since this grab was sent (a few minutes' leeway for the two clocks).
+    (o, sentAt) =>
+      o.demandId === Number(a.demandId) &&
+      o.orderReceivingTime !== undefined &&
+      o.orderReceivingTime.valueOf() >= sentAt - CLOCK_LEEWAY_MS,
   );
 
   const pay = () => {

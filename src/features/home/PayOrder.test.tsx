@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { keypadSettled } from '../../components/SecurityKeyboard/keypad.testSupport';
+import { requestFailure } from '../../http/requestFailure.testSupport';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import PayBatchOrder from './PayBatchOrder';
 import PayOrder, { type PayOrderArgs } from './PayOrder';
@@ -10,6 +11,7 @@ const api = vi.hoisted(() => ({
   grabPayOrder: vi.fn(),
   grabPayBatchOrder: vi.fn(),
   selectHasPayPassword: vi.fn(),
+  selectDriverOrderList: vi.fn(),
 }));
 vi.mock('../../http/api', () => api);
 const overlay = vi.hoisted(() => ({
@@ -159,6 +161,39 @@ describe('the grab', () => {
     expect(has('payKeyboard')).toBe(true);
     expect(stars()).toBe('');
   });
+
+  it.each<[string, number, boolean]>([
+    ['holds the order', 7001, true],
+    ['does not hold it', 7002, false],
+  ])(
+    'a grab whose answer is lost looks at the orders waiting to load: a driver who %s is told so',
+    async (_n, orderId, taken) => {
+      api.grabPayOrder.mockRejectedValueOnce(requestFailure());
+      api.selectDriverOrderList.mockResolvedValue({ t: { records: [{ orderId, orderStatus: 1 }] } });
+      open();
+      tickAgreement();
+      pay();
+      await keypadUp();
+      typeDigits('123456');
+      await tick();
+      expect(api.selectDriverOrderList).toHaveBeenCalledWith({
+        page: 1,
+        size: 10,
+        status: [1],
+        driverEvaluation: -1,
+      });
+      expect(api.grabPayOrder).toHaveBeenCalledTimes(1);
+      if (taken) {
+        expect(overlay.success).toHaveBeenCalledWith('抢单成功');
+        expect(routers.resetToLoaded).toHaveBeenCalledWith('layout');
+      } else {
+        expect(overlay.toast).toHaveBeenCalledWith('抢单未成功,请重试');
+        expect(overlay.success).not.toHaveBeenCalled();
+        expect(has('payKeyboard')).toBe(true);
+        expect(stars()).toBe('');
+      }
+    },
+  );
 
   it('without a payment password it offers the setting and grabs nothing', async () => {
     api.selectHasPayPassword.mockResolvedValue({ t: false });

@@ -2,6 +2,7 @@
 // payment keypad, and the withdrawal application.
 import { Input } from 'antd-mobile';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
+import Decimal from 'decimal.js';
 import { useCallback, useRef, useState } from 'react';
 import type { RouteHandle } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
@@ -19,7 +20,7 @@ import { applyForTransfer, selectAccount, selectTransferDictList } from '../../h
 import type { TransferDictRecord } from '../../model/transferDict';
 import { color } from '../../utils/color';
 import { MyNumberTextInputFormatter } from '../../utils/MyNumberTextInputFormatter';
-import { wholeYuan, yuan } from '../../utils/money';
+import { fenOf, wholeYuan, yuan } from '../../utils/money';
 import { lookup, withdrawalTypeMap } from '../../utils/type';
 import WithdrawalAccount, { type AlipayAccount } from './WithdrawalAccount';
 import { isPositiveAmount } from './walletFormat';
@@ -49,10 +50,24 @@ export default function WithdrawCash() {
   const limits = page.data?.limits ?? [];
 
   const apply = async (payPassword: string, account: AlipayAccount, accountSheet: RouteHandle) => {
-    const done = await write.run(
-      () => applyForTransfer({ payPassword, ...account, amount: amountRef.current }),
-      { loading: '提交中...', failure: '提现失败' },
-    );
+    const amount = amountRef.current;
+    const before = page.data?.total;
+    // No answer came: the balance tells whether the amount has gone to the withdrawal all the same.
+    const withdrawn = async () => {
+      const now = (await selectAccount()).t?.accountTotal;
+      if (typeof now !== 'number') throw new Error('no total in the answer');
+      page.setData((d) => ({ limits: d?.limits ?? [], total: now }));
+      const fen = fenOf(amount);
+      return fen && before !== undefined && new Decimal(now).lessThanOrEqualTo(new Decimal(before).minus(fen))
+        ? ({ t: true } as const)
+        : undefined;
+    };
+    const done = await write.run(() => applyForTransfer({ payPassword, ...account, amount }), {
+      loading: '提交中...',
+      failure: '提现失败',
+      recheck: withdrawn,
+      notDone: '提现未成功,请重试',
+    });
     if (!done) return; // refused or failed: the account sheet stays with its texts
     overlay.toast('提现申请已提交');
     navigator.removeRoute(accountSheet);

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { keypadSettled } from '../../components/SecurityKeyboard/keypad.testSupport';
+import { requestFailure } from '../../http/requestFailure.testSupport';
 import { renderRoute } from '../../test/renderRoute.testSupport';
-import { wholeYuan } from '../../utils/money';
+import { wholeYuan, yuan } from '../../utils/money';
 import WithdrawCash from './WithdrawCash';
 import WithdrawCashDetail from './WithdrawCashDetail';
 import { isPositiveAmount } from './walletFormat';
@@ -163,6 +164,27 @@ describe('withdrawal application', () => {
     await keypadUp();
     expect(names().at(-2)).toBe('payKeyboard');
   });
+
+  it.each<[string, number, string, string[]]>([
+    ['was applied', 1268050 - 1234, '提现申请已提交', ['wallet', 'withdrawCash']],
+    ['was not applied', 1268050, '提现未成功,请重试', ['wallet', 'withdrawCash', 'withdrawalAccount']],
+  ])(
+    'an application whose answer is lost re-reads the balance: one that %s says so',
+    async (_n, after, said, stack) => {
+      await open();
+      api.selectHasPayPassword.mockResolvedValue({ t: true });
+      api.applyForTransfer.mockRejectedValue(requestFailure());
+      api.selectAccount.mockResolvedValue({
+        t: { accountTotal: after, accountFreezing: 0, accountCurrent: 0 },
+      });
+      await toAccount('张三', '13800000000');
+      await press('135790');
+      await waitFor(() => expect(overlay.toast).toHaveBeenLastCalledWith(said));
+      expect(api.applyForTransfer).toHaveBeenCalledTimes(1);
+      expect(names()).toEqual(stack);
+      expect(screen.getByText(`￥${yuan(after)}`)).toBeTruthy();
+    },
+  );
 
   it('two quick "确定" ask for the password once; closing the keypad panel sends nothing', async () => {
     await open();
