@@ -44,6 +44,7 @@ describe('the message detail', () => {
     [1, { read: 0 }, false],
     [undefined, { read: 0 }, false],
   ])('opened from a row with read %j (answer %j) marks it read: %s', async (read, patch, marks) => {
+    api.getMessage.mockResolvedValue(answer(patch));
     const onRead = open(read);
     await screen.findByText('请重新上传。');
     await settle();
