@@ -4,7 +4,6 @@
 import { memo } from 'react';
 import { r, sp, w } from '../../app/screen';
 import { RatingStar } from '../../assets/home/HomePictures';
-import { Portrait } from '../../components/Portrait/Portrait';
 import {
   encryptUserName,
   handleCarStr,
@@ -13,6 +12,7 @@ import {
   viewOrderAddressDetail,
 } from '../../utils/tools';
 import { freightTypeMap, lookup } from '../../utils/type';
+import { Portrait } from '../Portrait/Portrait';
 import {
   createTimeText,
   distanceText,
