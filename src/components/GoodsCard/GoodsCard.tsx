@@ -80,6 +80,7 @@ function GoodsCardView<G extends GoodsOffer>({
   const goodsLine = (offer ? parts : parts.filter(Boolean)).join(' ');
   return (
     // The card is one tap target (a button cannot hold the address button, which keeps its own tap).
+    // biome-ignore lint/a11y/useSemanticElements: a button cannot hold the address button
     <div
       className="vq-goods-card"
       role="button"
