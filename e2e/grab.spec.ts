@@ -97,9 +97,14 @@ test('a fixed-price single order with a deposit: order page, confirmation, passw
   await expect(page.getByText('请阅读协议')).toBeVisible();
   await confirm.getByRole('checkbox', { name: '同意协议' }).click();
   await page.screenshot({ path: '/tmp/grab-confirm.png' });
+  // A double tap: the keypad rises under the thumb, and the second tap types no digit.
+  const at = (await pay.boundingBox())!;
   await pay.click();
+  await keypad(page).first().waitFor({ state: 'attached' });
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
   await expect(page.getByText('请输入支付密码')).toBeVisible();
   await expect(keypad(page).first()).toBeVisible();
+  await expect(page.locator('.vq-security-box').first()).toHaveText('');
 
   // A wrong password: the server's message, the sheet stays with its digits cleared.
   await typePassword(page, '111111');

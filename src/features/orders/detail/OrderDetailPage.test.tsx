@@ -108,7 +108,8 @@ const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
 async function open(extra: Record<string, unknown> = {}) {
   api.selectOrderInfoById.mockResolvedValue(detail(extra));
   act(() => void openOrderDetailPage({ orderId: 9101, flag: true }));
-  await screen.findByText('进度详情');
+  // The page's code loads with its first opening, which takes a while on a busy machine.
+  await screen.findByText('进度详情', {}, { timeout: 4000 });
   await tick();
 }
 
