@@ -122,21 +122,25 @@ test('a withdrawal whose answer is lost after the server applied it: "提现申�
   const sheet = page.getByRole('dialog', { name: '提现账户' });
   await sheet.getByPlaceholder('请输入您支付宝账户真实姓名').fill('张建国');
   await sheet.getByPlaceholder('请输入您支付宝账户', { exact: true }).fill('13812345678');
-  // The server applies the withdrawal, then the connection drops before its answer; should the
-  // browser send the request once more by itself, that one is dropped unapplied.
+  // The server applies the withdrawal, then the connection drops before its answer; the browser's
+  // own re-sends of the request after a dropped connection (one for each idle connection it held)
+  // are dropped unapplied.
   const path = '/flow/flows/app/pay/applyForTransfer';
   await sandbox.fault({ path, dropAnswer: true, times: 1 });
-  await sandbox.fault({ path, drop: true, times: 1 });
+  await sandbox.fault({ path, drop: true, times: 8 });
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请输入支付密码')).toBeVisible();
   await typeOnKeypad(page, '135790');
 
   await expect(page.getByText('提现申请已提交')).toBeVisible();
   await expect(sheet).toBeHidden();
+  await page.screenshot({ path: '/tmp/withdraw-lost-answer.png' });
+  // The balance read to learn the outcome shows on the page.
   await expect(page.getByText('￥12668.16')).toBeInViewport();
   await sandbox.clearFaults();
-  const applied = (await journalOf(sandbox, '/pay/applyForTransfer')).filter((e) => e.status === 200);
-  expect(applied).toHaveLength(1);
+  // Dropped requests leave no journal entry: the one entry is the applied withdrawal.
+  expect(await journalOf(sandbox, '/pay/applyForTransfer')).toHaveLength(1);
+  expect((await journalOf(sandbox, '/account/selectAccount')).length).toBeGreaterThanOrEqual(4);
   const token = String((await sandbox.session(1001)).token);
   const res = await request.get('/flow/flows/app/pay/selectTransferList', { headers: { 'flows-customer': token } });
   const withdrawals = ((await res.json()).t as { transferAmount: number; status: number }[]).filter(
