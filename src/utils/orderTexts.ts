@@ -48,16 +48,11 @@ export function loadingTimeText(
  * The order detail page's loading time: "今天 08:30-18:00", "2024-05-01 08:30-18:00",
  * "2024-05-01 08:30 - 2024-05-02 18:00", and with no end time the date, never 今天: "2024-05-01 08:30".
  */
-export function orderLoadingTimeText(
+export const orderLoadingTimeText = (
   begin: IsoDateTime | undefined,
   end: IsoDateTime | undefined,
   now = new Date(),
-): string {
-  if (!begin) return '';
-  const [startDate, startTime] = dayjs(begin.toDate()).format(STAMP).split(' ');
-  if (!end) return `${startDate} ${startTime}`;
-  return loadingTimeText(begin, end, now);
-}
+): string => (begin && !end ? dayjs(begin.toDate()).format(STAMP) : loadingTimeText(begin, end, now));
 
 /** The latest loading time (the end, else the start) is not later than now. */
 export function isTimedOut(
