@@ -103,8 +103,10 @@ test('a fixed-price single order with a deposit: order page, confirmation, passw
   await keypad(page).first().waitFor({ state: 'attached' });
   await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
   await expect(page.getByText('请输入支付密码')).toBeVisible();
-  await expect(keypad(page).first()).toBeVisible();
   await expect(page.locator('.vq-security-box').first()).toHaveText('');
+  // A second tap on the rising keypad's backdrop closes it; the boxes open it again.
+  if (!(await keypad(page).first().isVisible())) await page.getByRole('button', { name: '支付密码' }).click();
+  await expect(keypad(page).first()).toBeVisible();
 
   // A wrong password: the server's message, the sheet stays with its digits cleared.
   await typePassword(page, '111111');

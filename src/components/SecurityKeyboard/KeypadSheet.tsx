@@ -16,8 +16,8 @@ export const KEYPAD_HEIGHT = `calc(${sp(HEAD.font * LINE)} + ${r(HEAD.padding * 
 
 /**
  * How long the sheet takes to rise (the navigator's sheet animation, 0.22 s, and a little more). Until
- * then its keys take nothing: a double tap on the button that opened it lands on a key that has just
- * moved under the finger, and would type a digit the driver never chose.
+ * then it takes no tap: a double tap on the button that opened it lands on a key (or the head) that
+ * has just moved under the finger, and would type a digit the driver never chose or close the keypad.
  */
 export const KEYPAD_SETTLE_MS = 300;
 
@@ -40,6 +40,7 @@ export function KeypadSheet({
       <button
         type="button"
         className="vq-keypad-head"
+        disabled={!settled}
         style={{ fontSize: sp(HEAD.font), lineHeight: LINE, padding: `${r(HEAD.padding)} 0` }}
         onClick={onClose}
       >
