@@ -103,6 +103,7 @@ describe('SecurityKeyboard', () => {
     press('收起');
     expect(stars()).toBe('*');
     fireEvent.click(screen.getByLabelText('支付密码'));
+    await keypadSettled();
     fireEvent.click(screen.getByText('安全键盘'));
     expect(keypadOpen()).toBe(false);
     expect(stars()).toBe('*');
