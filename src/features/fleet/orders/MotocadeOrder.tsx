@@ -141,7 +141,7 @@ export default function MotocadeOrder({ motorcadeId }: { motorcadeId: number }) 
   };
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-page="MotocadeOrder">
       <div className={styles.tabs} role="tablist" style={{ padding: `${h(20)} 0 ${h(8)}` }}>
         {ORDER_TABS.map((t, i) => (
           <button

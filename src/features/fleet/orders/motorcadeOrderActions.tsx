@@ -40,6 +40,7 @@ import {
   type UploadKind,
 } from '../../orders/actions/orderActionsPages';
 import { openEditActualWeight, openViewUserContract } from '../../orders/detail/orderDetailPages';
+import styles from './motorcadeOrderActions.module.css';
 
 export const DOCUMENT_PENDING_TEXT = '合同生成中,请稍后~';
 
@@ -272,11 +273,13 @@ export function useMotorcadeOrderActions(page: FleetActionPage): MotorcadeOrderA
         void appNavigator.showDialog({
           name: 'addressDetail',
           render: (ctx) => (
-            <DialogBox
-              title="详细地址"
-              message={`装货地址：${loadingAddress ?? ''}\n卸货地址：${unloadingAddress ?? ''}`}
-              buttons={[{ text: '关闭', main: true, onClick: () => ctx.pop() }]}
-            />
+            <div className={styles.addressDialog}>
+              <DialogBox
+                title="详细地址"
+                message={`装货地址：${loadingAddress ?? ''}\n卸货地址：${unloadingAddress ?? ''}`}
+                buttons={[{ text: '关闭', main: true, onClick: () => ctx.pop() }]}
+              />
+            </div>
           ),
         });
       },
