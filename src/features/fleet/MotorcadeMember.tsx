@@ -32,7 +32,7 @@ async function ownUserId(): Promise<number> {
 function MemberCard({ m, own }: { m: MotorcadeMemberModelRecord; own: number }) {
   const name = memberName(m, own);
   return (
-    <div className={styles.card} style={{ borderRadius: r(16) }}>
+    <div className={styles.card} role="group" aria-label={name} style={{ borderRadius: r(16) }}>
       <div className={styles.upper} style={{ padding: `${h(24)} ${w(24)}`, gap: w(20) }}>
         <Portrait url={m.avatarUrl} size={60} />
         <div className={styles.texts} style={{ gap: h(8) }}>
@@ -57,11 +57,9 @@ function MemberCard({ m, own }: { m: MotorcadeMemberModelRecord; own: number }) 
               style={{ fontSize: sp(22), gap: w(6) }}
             >
               {label}
-              <Icon
-                fontSize={sp(24)}
-                color={ok ? '#52C41A' : '#FA8C16'}
-                aria-label={ok ? '已认证' : '未认证'}
-              />
+              <span role="img" aria-label={ok ? '已认证' : '未认证'} className={styles.icon}>
+                <Icon fontSize={sp(24)} color={ok ? '#52C41A' : '#FA8C16'} aria-hidden="true" />
+              </span>
             </span>
           );
         })}
