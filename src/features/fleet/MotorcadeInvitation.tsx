@@ -1,6 +1,6 @@
 // "车队邀请": the invitations fleet captains sent to the driver, each to accept or refuse after a
 // confirmation; the list reloads from page 1 once an answer is recorded.
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { overlay } from '../../app/overlay';
 import { r, sp, w } from '../../app/screen';
@@ -23,6 +23,8 @@ const WORD = { 1: '接受', 2: '拒绝' } as const;
 export default function MotorcadeInvitation() {
   const write = useWrite();
   const lister = useRef<FleetListHandle>(null);
+  // Whatever the overlay still shows of this page (an answer's toast) goes with it.
+  useEffect(() => () => overlay.dismiss(), []);
 
   const fetchPage = useCallback(
     async (page: number, size: number): Promise<PageOf<MotorcadeInvitationModelRecord>> => {
@@ -81,7 +83,7 @@ export default function MotorcadeInvitation() {
             className={styles.card}
             style={{ padding: `${r(24)} ${w(24)}`, borderRadius: r(16), gap: w(16) }}
           >
-            <FleetAvatar url={v.motorcadeAvatarUrl} size={96} />
+            <FleetAvatar url={v.motorcadeAvatarUrl} />
             <span className={styles.name} style={{ fontSize: sp(28) }}>
               {v.motorcadeName ?? ''}
             </span>

@@ -83,7 +83,7 @@ export default function MyMotorcade({ openDetail, openInvitation }: MyMotorcadeP
               if (f.motorcadeId !== undefined) void openDetail(f.motorcadeId);
             }}
           >
-            <FleetAvatar url={f.motorcadeAvatarUrl} size={96} />
+            <FleetAvatar url={f.motorcadeAvatarUrl} />
             <span className={styles.texts} style={{ gap: h(12) }}>
               <span className={styles.name} style={{ fontSize: sp(30) }}>
                 {f.motorcadeName ?? ''}
