@@ -45,14 +45,13 @@ function MemberCard({ m, own }: { m: MotorcadeMemberModelRecord; own: number }) 
         </div>
       </div>
       <div className={styles.marks} style={{ padding: `${h(18)} ${w(24)}` }}>
-        {CERTIFICATION_MARKS.map(([label, field], i) => {
+        {CERTIFICATION_MARKS.map(([label, field]) => {
           const ok = markDone(m[field]);
           const Icon = ok ? CheckCircleFill : ExclamationCircleFill;
           return (
             <span
               key={field}
               className={styles.mark}
-              data-align={i < 2 ? 'start' : i === 2 ? 'center' : 'end'}
               data-done={ok}
               style={{ fontSize: sp(22), gap: w(6) }}
             >
