@@ -4,6 +4,7 @@ import { seedCerts } from './seed/certs';
 import { seedDrivers } from './seed/drivers';
 import { fixtureT } from './seed/fixtures';
 import { seedFreight } from './seed/freight';
+import { seedMotorcadeMembers } from './seed/motorcade';
 import { seedFleets, seedMisc, seedWallet } from './seed/others';
 import { newAuthState } from './state/auth';
 import { newCertState } from './state/certs';
@@ -29,6 +30,7 @@ export function seedWorld(): World {
   seedCerts(world);
   seedFreight(world);
   seedFleets(world);
+  seedMotorcadeMembers(world);
   seedWallet(world);
   seedMisc(world);
   // The WeChat account of driver 1001 is known; an Apple sign-in starts unbound.
