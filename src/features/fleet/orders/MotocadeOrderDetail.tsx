@@ -22,6 +22,7 @@ import type {
 } from '../../../model/motocadeOrderDetailModel';
 import { color } from '../../../utils/color';
 import { encryptUserName } from '../../../utils/tools';
+import { regionText } from '../../../utils/tools/orderTexts';
 import {
   GuaranteePicture,
   openPersonalProfile,
@@ -29,7 +30,7 @@ import {
   StepPicture,
 } from '../../orders/detail/orderDetailPages';
 import styles from './MotocadeOrderDetail.module.css';
-import { type DetailView, detailView, regionText, reportDate, reportLine } from './motocadeOrderDetailView';
+import { type DetailView, detailView, reportDate, reportLine } from './motocadeOrderDetailView';
 import { mainButtonText } from './motocadeOrderParts';
 import {
   ContactMenu,

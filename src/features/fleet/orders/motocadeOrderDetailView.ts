@@ -9,20 +9,9 @@ import type {
   MotocadeOrderDetailModelT,
 } from '../../../model/motocadeOrderDetailModel';
 import { handleCarStr, handleVolume, handleWeight } from '../../../utils/tools';
-import {
-  depositTypeMap,
-  followCarList,
-  followCarTypeList,
-  freightUnitTypeMap,
-  lookup,
-  orderStatusOf,
-  settleTypeMap,
-} from '../../../utils/type';
+import { followCarText, twoDecimals, unitLabel } from '../../../utils/tools/orderTexts';
+import { depositTypeMap, lookup, orderStatusOf, settleTypeMap } from '../../../utils/type';
 import { type FleetControl, fleetControls, hasActions } from './motocadeOrderParts';
-
-/** Hundredths (fen, hundredths of a unit or a litre) with exactly two decimals. */
-export const twoDecimals = (hundredths: Decimal.Value | undefined): string =>
-  new Decimal(hundredths ?? 0).div(100).toFixed(2, Decimal.ROUND_HALF_UP);
 
 const STEP_LABELS = ['待装货', '运输中', '验收货'] as const;
 const CANCELLED = new Set([4, 5, 11]);
@@ -84,26 +73,6 @@ export function timeWindowText(
   }
   return `${dateOf(begin)} ${timeOf(begin)} - ${dateOf(end)} ${timeOf(end)}`;
 }
-
-const entry = (list: readonly string[], i: number | undefined): string =>
-  i !== undefined && Number.isInteger(i) && i >= 0 && i < list.length ? list[i] : '';
-
-/** "不跟车", or "1人跟车，他人 13800000000". */
-export function followCarText(
-  o: Pick<MotocadeOrderDetailModelT, 'followCar' | 'followCarType' | 'followCarPhone'>,
-) {
-  if (!o.followCar) return followCarList[0];
-  return `${entry(followCarList, o.followCar)}，${entry(followCarTypeList, o.followCarType)} ${o.followCarPhone ?? ''}`;
-}
-
-/** The first line of a place; the city is left out where it repeats the province. */
-export function regionText(a: MotocadeOrderDetailModelAddressList): string {
-  const province = a.province ?? '';
-  const district = a.district ?? '';
-  return province === a.city ? `${province} ${district}` : `${province} ${a.city ?? ''} ${district}`;
-}
-
-export const unitLabel = (code: number | undefined): string => lookup(freightUnitTypeMap, code) ?? '';
 
 export interface FeeLine {
   label: string;
