@@ -23,6 +23,7 @@ import type {
 import { color } from '../../../utils/color';
 import { encryptUserName } from '../../../utils/tools';
 import { regionText } from '../../../utils/tools/orderTexts';
+import { orderStatusOf } from '../../../utils/type';
 import {
   GuaranteePicture,
   openPersonalProfile,
@@ -188,6 +189,7 @@ function Bar({
 }) {
   if (!view.bar) return null;
   const o = view.order;
+  const btnColor = orderStatusOf(o.status)?.btnColor ?? color.blud;
   // An evaluated order keeps its bar's place but shows nothing of it.
   const height = o.driverEvaluation === 1 ? 0 : h(70);
   const look = (fill: string | undefined, tint: string) => ({
@@ -198,7 +200,8 @@ function Bar({
   });
   const buttons: Record<string, [string, ReturnType<typeof look>, () => void]> = {
     applyCancel: ['申请取消', look(undefined, color.red), () => actions.handleApplyForCancelOrder(order)],
-    operation: [mainButtonText(o) ?? '', look(color.blud, color.blud), () => actions.operation(order)],
+    // The main button wears its status's own colour.
+    operation: [mainButtonText(o) ?? '', look(btnColor, btnColor), () => actions.operation(order)],
     withdrawCancel: ['取消申请', look(undefined, color.red), () => actions.handleCancelForCancelOrder(order)],
     accept: ['接单', look(color.blud, color.blud), () => actions.handleConsentReceiveOrder(order, 1)],
     refuse: ['拒接', look(color.red, color.red), () => actions.handleConsentReceiveOrder(order, 2)],
