@@ -64,6 +64,7 @@ export const MotocadeOrderCard = memo(function MotocadeOrderCard({
   });
   return (
     // The card is one tap target; its own buttons keep their taps (a button cannot hold buttons).
+    // biome-ignore lint/a11y/useSemanticElements: a button cannot hold the card's own buttons
     <div
       className={styles.card}
       role="button"

@@ -355,6 +355,8 @@ export function ContactMenu({
   };
   return (
     // The menu lies in a portal, whose taps still bubble through here to the card: they stop here.
+    // biome-ignore lint/a11y/noStaticElementInteractions: it only stops taps; the button inside is the control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: it only stops taps; the button inside is the control
     <span className={slotClassName} onClick={(e) => e.stopPropagation()}>
       <Popover.Menu
         actions={[
