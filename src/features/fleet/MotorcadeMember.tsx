@@ -49,12 +49,7 @@ function MemberCard({ m, own }: { m: MotorcadeMemberModelRecord; own: number }) 
           const ok = markDone(m[field]);
           const Icon = ok ? CheckCircleFill : ExclamationCircleFill;
           return (
-            <span
-              key={field}
-              className={styles.mark}
-              data-done={ok}
-              style={{ fontSize: sp(22), gap: w(6) }}
-            >
+            <span key={field} className={styles.mark} data-done={ok} style={{ fontSize: sp(22), gap: w(6) }}>
               {label}
               <span role="img" aria-label={ok ? '已认证' : '未认证'} className={styles.icon}>
                 <Icon fontSize={sp(24)} color={ok ? '#52C41A' : '#FA8C16'} aria-hidden="true" />
