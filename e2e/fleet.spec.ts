@@ -2,6 +2,7 @@
 // the unread-report mark of "其他申报" and the declaration tiles.
 import type { Page } from '@playwright/test';
 import { expect, openApp, type SandboxControl, test } from './support/app';
+import { pull } from './support/homeList';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -68,6 +69,20 @@ test('accepting an invitation reloads the list from page 1, and the fleet list s
   await expect(joined.getByRole('img', { name: '有新消息' })).toHaveCount(0);
   await expect(fleets.getByRole('button', { name: '车队加入申请(0)' })).toBeInViewport();
   await page.screenshot({ path: '/tmp/fleet-list.png' });
+
+  // Pulled down, the list reads page 1 again and then the marks; the invitation count is not read again.
+  const refresh = fleets.locator('.vq-refresh');
+  await expect(refresh).toHaveAttribute('data-mode', 'idle');
+  const beforePull = (await sandbox.journal()).length;
+  const box = (await refresh.boundingBox())!;
+  await pull(page, box.x + box.width / 2, box.y + 20, box.y + 20 + box.height * 0.2);
+  await expect(fleets.getByText('刷新完成')).toBeVisible();
+  await expect(joined).toBeInViewport();
+  await expect
+    .poll(async () => (await since(sandbox, beforePull)).map((e) => e.path.split('/').pop()))
+    .toEqual(['selectMyMotorcade', 'selectNewOrderAndUnreadReportByMotorcade']);
+  const pulled = (await since(sandbox, beforePull))[0];
+  expect(pulled.body).toEqual({ page: 1, size: 20 });
 });
 
 test('a refused answer keeps the dialog open with the server message', async ({ page, sandbox }) => {

@@ -32,8 +32,15 @@ export function FleetFrame({
   );
 }
 
+type AvatarProps = { url: string | null | undefined; size?: number };
+
 /** The fleet's picture: a soft pulse while it loads, the app's logo when there is none or it fails. */
-export function FleetAvatar({ url, size = 70 }: { url: string | null | undefined; size?: number }) {
+export function FleetAvatar(props: AvatarProps) {
+  // A new address starts loading afresh, whatever became of the one before.
+  return <AvatarPicture key={props.url ?? ''} {...props} />;
+}
+
+function AvatarPicture({ url, size = 70 }: AvatarProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const box = { width: w(size), height: w(size), borderRadius: r(12) };
   if (!url || state === 'failed') return <AppLogo style={{ ...box, flex: 'none', display: 'block' }} />;

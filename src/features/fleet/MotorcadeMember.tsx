@@ -32,7 +32,7 @@ async function ownUserId(): Promise<number> {
 function MemberCard({ m, own }: { m: MotorcadeMemberModelRecord; own: number }) {
   const name = memberName(m, own);
   return (
-    <div className={styles.card} role="group" aria-label={name} style={{ borderRadius: r(16) }}>
+    <article className={styles.card} aria-label={name} style={{ borderRadius: r(16) }}>
       <div className={styles.upper} style={{ padding: `${h(24)} ${w(24)}`, gap: w(20) }}>
         <Portrait url={m.avatarUrl} size={60} />
         <div className={styles.texts} style={{ gap: h(8) }}>
@@ -58,7 +58,7 @@ function MemberCard({ m, own }: { m: MotorcadeMemberModelRecord; own: number }) 
           );
         })}
       </div>
-    </div>
+    </article>
   );
 }
 

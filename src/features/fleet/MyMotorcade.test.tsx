@@ -101,6 +101,28 @@ describe('MyMotorcade', () => {
     expect(api.selectNewOrderAndUnreadReportByMotorcade).not.toHaveBeenCalled();
   });
 
+  it("shows the app's logo for a fleet without a picture, or one whose picture fails", async () => {
+    api.selectMyMotorcade.mockResolvedValue({
+      t: {
+        records: [
+          { ...fleet(1), motorcadeAvatarUrl: '/files/a.png' },
+          { ...fleet(2), motorcadeAvatarUrl: null },
+        ],
+        current: 1,
+        total: 2,
+        pages: 1,
+      },
+    });
+    show();
+    await screen.findByText('车队2');
+    expect(card('车队2').querySelector('img')).toBeNull();
+    expect(card('车队2').querySelector('svg rect')).toBeTruthy();
+    const picture = card('车队1').querySelector('img') as HTMLImageElement;
+    expect(picture.getAttribute('src')).toBe('/files/a.png');
+    fireEvent.error(picture);
+    expect(card('车队1').querySelector('img')).toBeNull();
+  });
+
   it('keeps the fleets when the marks fail', async () => {
     api.selectNewOrderAndUnreadReportByMotorcade.mockRejectedValue(new Error('offline'));
     show();

@@ -57,7 +57,7 @@ describe('MyMotorcadeDetail', () => {
     expect(tab('车队人员').getAttribute('aria-selected')).toBe('true');
     expect(screen.getByText('司机2')).toBeTruthy();
     // Marks: 0 open, 1 and 2 done.
-    const card = screen.getByRole('group', { name: '我' });
+    const card = screen.getByRole('article', { name: '我' });
     expect(within(card).getAllByRole('img', { name: '已认证' })).toHaveLength(4);
     expect(within(card).getAllByRole('img', { name: '未认证' })).toHaveLength(1);
   });
