@@ -154,6 +154,25 @@ test('on the fleet page: an acceptance the server refuses keeps the dialog open'
   await page.screenshot({ path: '/tmp/fleetOrders-refused.png' });
 });
 
+test('on the fleet page: an assigned order refused leaves the list', async ({ page, sandbox }) => {
+  await sandbox.post('/__sandbox/fleetOrder/assign', { orderId: ASSIGNED });
+  await openFleetOrders(page, sandbox);
+  const assigned = card(page, ASSIGNED);
+  await assigned.scrollIntoViewIfNeeded();
+  // Refusing asks the map service nothing.
+  const measured: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/v3/distance')) measured.push(r.url());
+  });
+  await assigned.getByRole('button', { name: '拒接' }).click();
+  await page.getByRole('dialog', { name: '拒绝接取该订单？' }).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('拒接成功')).toBeVisible();
+  await expect(card(page, ASSIGNED)).toHaveCount(0);
+  const sent = (await sandbox.journal()).filter((e) => e.path.endsWith('/consentReceiveOrder'));
+  expect(sent.map((e) => e.body)).toEqual([{ id: ASSIGNED, status: 2 }]);
+  expect(measured).toEqual([]);
+});
+
 test('the detail from the to-do list: accepted once however often "确定" is tapped, then cancelled and withdrawn', async ({
   page,
   sandbox,
