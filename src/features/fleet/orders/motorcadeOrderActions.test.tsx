@@ -143,6 +143,17 @@ describe('accepting and refusing an assigned order', () => {
     expect(map.mapDistance).toHaveBeenCalledWith({ origins: '120,30', destination: '121.8,29.9' });
   });
 
+  it.each([
+    ['a list row without its coordinates', { lat: 0, lon: 0 }],
+    ['a detail without a loading place', null],
+  ])('no mileage to a missing loading place (%s): it says so and sends nothing', async (_, loading) => {
+    act(() => actions.handleConsentReceiveOrder(order({ loading }), 1));
+    tap('确定');
+    await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith('未获取到装货地位置'));
+    expect(map.mapDistance).not.toHaveBeenCalled();
+    expect(api.consentReceiveOrder).not.toHaveBeenCalled();
+  });
+
   it('a row without an order id offers nothing', () => {
     act(() => actions.handleConsentReceiveOrder(order({ orderId: undefined }), 2));
     expect(routeNames()).toEqual(['fleetOrder']);

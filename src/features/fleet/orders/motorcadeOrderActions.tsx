@@ -81,23 +81,25 @@ class NoLoadingPlaceError extends Error {
 
 /**
  * The whole kilometres from the driver to the loading place. Never from a missing fix (0, 0): a
- * fresh one is asked for, and without one nothing is measured (the distance tool says so).
+ * fresh one is asked for, and without one nothing is measured (the distance tool says so); never
+ * to a loading place without coordinates.
  */
 async function loadingMileage(fix: Point | null, loading: Point | null): Promise<number> {
+  // A row without the loading place's coordinates holds 0, 0: no distance to there either.
+  if (!isFix(loading)) throw new NoLoadingPlaceError();
   let from = isFix(fix) ? fix : null;
   if (!from) {
     const now = await location.currentFix().catch(() => null);
     if (now) from = { lat: now.latitude, lon: now.longitude };
   }
-  if (!loading) throw new NoLoadingPlaceError();
   return getDistanceBetweenTwoPlaces(from?.lon ?? 0, from?.lat ?? 0, loading.lon, loading.lat);
 }
 
 /** What a failure of our own, before or instead of a request, says. */
 function errorText(e: unknown): string | undefined {
-  if (e instanceof NoLoadingPlaceError || e instanceof InvalidAmountError) return e.message;
-  // Both have been told already, in place of the loading cover.
-  if (e instanceof NoPositionFixError) return e.message;
+  // The distance tool has said the last two already; the same words stay on screen.
+  if (e instanceof NoLoadingPlaceError || e instanceof InvalidAmountError || e instanceof NoPositionFixError)
+    return e.message;
   if (e instanceof MapDistanceError) return DISTANCE_FAILED_TEXT;
   return undefined;
 }
