@@ -6,6 +6,7 @@ import { type Fault, faultProblem } from '../faults';
 import { lastSms, liftSendLimit } from '../state/auth';
 import type { VersionInfo } from '../world';
 import { registerWorldControls } from './controlWorld';
+import { registerDeclarationControls } from './declarations';
 import { openSession } from './session';
 import { registerVendorAuthControls } from './vendorAuth';
 import { registerVendorPayControls } from './vendorPay';
@@ -29,6 +30,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
   registerVendorAuthControls(app, ctx);
   registerWorldControls(app, ctx);
   registerVendorPayControls(app, ctx);
+  registerDeclarationControls(app, ctx);
 
   app.post(`${C}reset`, async () => {
     ctx.reset();

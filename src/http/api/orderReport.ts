@@ -1,7 +1,6 @@
 // Operations of the "/flows/orderReport/" family: the fleet expense declarations.
 import { OilCostDeclarationRecordModelT } from '../../model/oilCostDeclarationRecordModel';
 import { HttpUtil } from '../HttpUtil';
-import { given } from './body';
 import { multipart, type Picture } from './form';
 import { hundredths } from './hundredths';
 import { done, inT, query, text, write } from './operation';
@@ -18,11 +17,15 @@ export const selectOrderReportList = query(
     HttpUtil.post(`${P}selectOrderReportList`, { page: p.page, size: p.size, reportType: p.reportType }),
 );
 
-/** Quantities (litres) and amounts (yuan) are given as typed. `reportId` is given when a stored report is edited. */
+/**
+ * Quantities (litres) and amounts (yuan) are given as typed. `reportId` is given when a stored report
+ * is edited: the record cards send it, with the keys in their own order.
+ */
 export type OrderReportParams = { reportId?: number | null } & (
   | {
       reportType: 1 | 3 | 4;
-      orderId: number;
+      /** null only for an edited report that has none. */
+      orderId: number | null;
       quantity: string;
       reportAmount: string;
       reportPicUrl: string;
@@ -30,16 +33,24 @@ export type OrderReportParams = { reportId?: number | null } & (
     }
   | {
       reportType: 2;
-      orderId: number;
+      orderId: number | null;
       project: string;
       reportAmount: string;
       reportPicUrl: string;
       motorcadeId: number;
     }
-  | { reportType: 5; materialName: string; materialRemark: string; motorcadeId: number }
+  | {
+      reportType: 5;
+      /** Sent (null when the report has none) only with an edit. */
+      orderId?: number | null;
+      materialName: string;
+      materialRemark: string;
+      motorcadeId: number;
+    }
 );
 
-function reportBody(p: OrderReportParams) {
+// A new declaration, as the forms file it.
+function newReportBody(p: OrderReportParams) {
   switch (p.reportType) {
     case 5:
       return {
@@ -69,9 +80,47 @@ function reportBody(p: OrderReportParams) {
   }
 }
 
+// An edited declaration, as the record cards send it: the report's id after the amounts.
+function editedReportBody(p: OrderReportParams, reportId: number) {
+  switch (p.reportType) {
+    case 5:
+      return {
+        orderId: p.orderId ?? null,
+        materialName: p.materialName,
+        materialRemark: p.materialRemark,
+        reportId,
+        reportType: 5,
+        motorcadeId: p.motorcadeId,
+      };
+    case 2:
+      return {
+        orderId: p.orderId,
+        project: p.project,
+        reportAmount: hundredths(p.reportAmount),
+        reportId,
+        reportPicUrl: p.reportPicUrl,
+        reportType: 2,
+        motorcadeId: p.motorcadeId,
+      };
+    default:
+      return {
+        orderId: p.orderId,
+        quantity: hundredths(p.quantity),
+        reportAmount: hundredths(p.reportAmount),
+        reportId,
+        reportPicUrl: p.reportPicUrl,
+        reportType: p.reportType,
+        motorcadeId: p.motorcadeId,
+      };
+  }
+}
+
 /** Files a new declaration or edits a stored one. */
 export const orderReportData = write(done, (p: OrderReportParams) =>
-  HttpUtil.post(`${P}reportedData`, { ...reportBody(p), ...given('reportId', p.reportId) }),
+  HttpUtil.post(
+    `${P}reportedData`,
+    p.reportId === undefined || p.reportId === null ? newReportBody(p) : editedReportBody(p, p.reportId),
+  ),
 );
 
 /** Withdraws a report under review. */
