@@ -65,14 +65,14 @@ async function pickOrder(page: Page, p: Locator, index = 0, pageToEnd = false) {
       await page.waitForTimeout(300);
     }
     await seeVisible(picker.getByText('到底咯~'));
-    await page.screenshot({ path: 'test-results/declarations-picker-end.png' });
+    await page.screenshot({ path: '/tmp/decl-picker-end.png' });
   }
   const row = rows.nth(index);
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await expect(row).toHaveAttribute('aria-pressed', 'true');
   const orderNo = (await row.getByText(/^订单编号：/).textContent())?.replace('订单编号：', '');
-  if (pageToEnd) await page.screenshot({ path: 'test-results/declarations-picker.png' });
+  if (pageToEnd) await page.screenshot({ path: '/tmp/decl-picker.png' });
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toHaveCount(0);
   return orderNo ?? '';
@@ -111,7 +111,7 @@ test('fuel: the date, the checks in order, the picker to its end, two decimals, 
   const { p, user } = await openDeclarationPage(page, sandbox, 'OilCost', '油费申报');
   await expect(p.getByRole('tab', { name: '我要申报' })).toHaveAttribute('aria-selected', 'true');
   await seeVisible(p.getByText(TODAY));
-  await page.screenshot({ path: 'test-results/declarations-oil-empty.png' });
+  await page.screenshot({ path: '/tmp/decl-oil-empty.png' });
 
   const submit = p.getByRole('button', { name: '提交', exact: true });
   await submit.click();
@@ -151,7 +151,7 @@ test('fuel: the date, the checks in order, the picker to its end, two decimals, 
     .locator('.vq-no-overscroll')
     .first()
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.screenshot({ path: 'test-results/declarations-oil-filled.png' });
+  await page.screenshot({ path: '/tmp/decl-oil-filled.png' });
 
   // The answer takes a while: the second tap lands while the first write runs.
   await sandbox.fault({ path: REPORTED, delay: 800, times: 1 });
@@ -201,7 +201,7 @@ test('fuel: the date, the checks in order, the picker to its end, two decimals, 
   const cards = p.locator('article');
   await expect(cards.first()).toBeVisible();
   await expect(cards.filter({ has: page.locator('input[value="35.55"]') })).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/declarations-oil-records.png' });
+  await page.screenshot({ path: '/tmp/decl-oil-records.png' });
   const before = await cards.count();
   await cards.first().getByRole('button', { name: '撤销' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '您确定撤销申报记录？' });
@@ -238,7 +238,7 @@ test('a fuel record card: "修改", a changed amount, "保存成功"; a refused 
   expect(await sent(sandbox, REPORTED)).toHaveLength(0);
   await amount.fill('');
   await amount.pressSequentially('800.5');
-  await page.screenshot({ path: 'test-results/declarations-card-editing.png' });
+  await page.screenshot({ path: '/tmp/decl-card-editing.png' });
 
   await sandbox.fault({ path: REPORTED, tFalse: true, message: '只有审核中的申报可以修改', times: 1 });
   await card.getByRole('button', { name: '保存' }).click();
@@ -285,7 +285,7 @@ test('repair: its own checks, any repair item as typed, the voucher on side 2', 
   await photoFromGallery(page, p, '点击上传维修凭证');
   const upload = (await sandbox.journal()).filter((e) => e.path.endsWith('/uploadOrderReportedPic')).pop();
   expect(upload?.parts).toEqual(['file', 'side']);
-  await page.screenshot({ path: 'test-results/declarations-repair.png' });
+  await page.screenshot({ path: '/tmp/decl-repair.png' });
   await submit.click();
   await expectToast(page, '提交成功');
   const [filed] = await sent(sandbox, REPORTED);
@@ -300,7 +300,7 @@ test('repair: its own checks, any repair item as typed, the voucher on side 2', 
   expect(filed.body).toMatchObject({ project: ' 换胎 tyre ', reportAmount: '950', reportType: 2 });
   await p.getByRole('tab', { name: '申报记录' }).click();
   await expect(p.locator('article').getByText('申请维修申报').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/declarations-repair-records.png' });
+  await page.screenshot({ path: '/tmp/decl-repair-records.png' });
 });
 
 test('water and urea: the category changes the words and the type, keeps what was typed, and stays after a filing', async ({
@@ -329,7 +329,7 @@ test('water and urea: the category changes the words and the type, keeps what wa
   await submit.click();
   await expectToast(page, '请上传尿素证明');
   await photoFromGallery(page, p, '点击上传尿素证明');
-  await page.screenshot({ path: 'test-results/declarations-other.png' });
+  await page.screenshot({ path: '/tmp/decl-other.png' });
   await submit.click();
   await expectToast(page, '提交成功');
   const [filed] = await sent(sandbox, REPORTED);
@@ -342,7 +342,7 @@ test('water and urea: the category changes the words and the type, keeps what wa
   await expect(card).toHaveCount(1);
   await expect(card.getByRole('textbox', { name: '金额' })).toHaveValue('20.00');
   await expect(card.getByRole('textbox', { name: '数量' })).toHaveValue('15.00');
-  await page.screenshot({ path: 'test-results/declarations-other-records.png' });
+  await page.screenshot({ path: '/tmp/decl-other-records.png' });
 });
 
 test('materiel: name, then remark, blanks sent as typed, the requisition list with its card', async ({
@@ -362,7 +362,7 @@ test('materiel: name, then remark, blanks sent as typed, the requisition list wi
   await submit.click();
   await expectToast(page, '请输入备注说明');
   await p.getByRole('textbox', { name: '备注说明' }).fill('  ');
-  await page.screenshot({ path: 'test-results/declarations-materiel.png' });
+  await page.screenshot({ path: '/tmp/decl-materiel.png' });
   await submit.click();
   await expectToast(page, '提交成功');
   const [filed] = await sent(sandbox, REPORTED);
@@ -382,5 +382,5 @@ test('materiel: name, then remark, blanks sent as typed, the requisition list wi
   await seeded.getByRole('button', { name: '修改' }).click();
   await expectToast(page, '请输入物料备注');
   await expect(seeded.getByRole('button', { name: '修改' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/declarations-materiel-records.png' });
+  await page.screenshot({ path: '/tmp/decl-materiel-records.png' });
 });

@@ -12,7 +12,7 @@ import { useWrite } from '../../components/useWrite';
 import { orderReportData } from '../../http/api';
 import type { MotorcadeOrderModelRecord } from '../../model/motorcadeOrderModel';
 import { color } from '../../utils/color';
-import { AmountField } from './AmountField';
+import { DeclarationField } from './DeclarationField';
 import styles from './DeclarationForm.module.css';
 import { FleetOrderBlock } from './FleetOrderBlock';
 import { type FeeFormName, feeDeclaration, feeFormKinds } from './feeDeclarationKinds';
@@ -166,7 +166,7 @@ export function FeeDeclarationForm({
             <span>{declareDate}</span>
           </FormRow>
           <FormRow label={category.amountLabel}>
-            <AmountField
+            <DeclarationField
               label={category.amountLabel.replace('：', '')}
               placeholder={category.amountPlaceholder}
               value={amount}
@@ -175,7 +175,7 @@ export function FeeDeclarationForm({
             />
           </FormRow>
           <FormRow label={kind.second.label}>
-            <AmountField
+            <DeclarationField
               label={kind.second.label.replace('：', '')}
               placeholder={kind.second.placeholder}
               numeric={kind.second.key === 'quantity'}

@@ -5,7 +5,7 @@ import { overlay } from '../../app/overlay';
 import { h, w } from '../../app/screen';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { orderReportData } from '../../http/api';
-import { AmountField } from './AmountField';
+import { DeclarationField } from './DeclarationField';
 import styles from './DeclarationForm.module.css';
 import { FormCard, FormRow, today, useFormSubmit } from './FeeDeclarationForm';
 
@@ -35,7 +35,7 @@ export function MaterielDeclarationForm({ motorcadeId }: { motorcadeId: number }
             <span>{declareDate}</span>
           </FormRow>
           <FormRow label="物料名称：">
-            <AmountField
+            <DeclarationField
               label="物料名称"
               numeric={false}
               placeholder="请输入物料名称"
@@ -44,7 +44,7 @@ export function MaterielDeclarationForm({ motorcadeId }: { motorcadeId: number }
             />
           </FormRow>
           <FormRow label="备注说明：">
-            <AmountField
+            <DeclarationField
               label="备注说明"
               numeric={false}
               placeholder="请输入备注说明"

@@ -9,7 +9,7 @@ import { showActionConfirm } from '../../../components/ConfirmDialog/showActionC
 import { useWrite } from '../../../components/useWrite';
 import { deleteOrderReport, orderReportData } from '../../../http/api';
 import type { OilCostDeclarationRecordModelRecord as Report } from '../../../model/oilCostDeclarationRecordModel';
-import { AmountField } from '../AmountField';
+import { DeclarationField } from '../DeclarationField';
 import { ReportPhotoSlot } from '../ReportPhotoSlot';
 import { useReportPhoto } from '../useReportPhoto';
 import styles from './ExpenseRecordCard.module.css';
@@ -95,7 +95,7 @@ export function ExpenseRecordCard({
   const field = (f: CardField, value: string, set: (v: string) => void) => (
     <div className={styles.field} style={{ gap: w(8), fontSize: sp(26), marginTop: h(12) }}>
       <span className={styles.label}>{f.label}</span>
-      <AmountField
+      <DeclarationField
         label={f.label.replace('：', '')}
         numeric={f.numeric}
         placeholder={editing ? f.placeholder : undefined}

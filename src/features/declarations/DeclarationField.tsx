@@ -3,11 +3,11 @@
 import type { CSSProperties } from 'react';
 import { r, sp, w } from '../../app/screen';
 import { MyNumberTextInputFormatter } from '../../utils/MyNumberTextInputFormatter';
-import styles from './AmountField.module.css';
+import styles from './DeclarationField.module.css';
 
 const twoDecimals = new MyNumberTextInputFormatter(2);
 
-export function AmountField({
+export function DeclarationField({
   label,
   value,
   onChange,
