@@ -146,8 +146,10 @@ describe('the fee forms', () => {
       ['0.555', '0.55'],
       ['0.55a', '0.55'],
       ['0.5.5', '0.55'],
-    ])
-      type('油费金额', typed), expect(amount).toHaveProperty('value', shown);
+    ]) {
+      type('油费金额', typed);
+      expect(amount).toHaveProperty('value', shown);
+    }
   });
 
   it('water and urea: the category changes the words and the type and keeps what was typed', async () => {

@@ -3,61 +3,20 @@
 // the form (the date and the category stay) and says "提交成功"; a refused one keeps everything typed.
 import { Popover } from 'antd-mobile';
 import { CheckCircleFill, DownFill } from 'antd-mobile-icons';
-import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
-import { MainButton } from '../../components/SecondaryPage/MainButton';
-import { useWrite } from '../../components/useWrite';
 import { orderReportData } from '../../http/api';
 import type { MotorcadeOrderModelRecord } from '../../model/motorcadeOrderModel';
 import { color } from '../../utils/color';
 import { DeclarationField } from './DeclarationField';
+import { DeclarationForm, FormCard, FormRow, today, useFormSubmit } from './DeclarationForm';
 import styles from './DeclarationForm.module.css';
 import { FleetOrderBlock } from './FleetOrderBlock';
 import { type FeeFormName, feeDeclaration, feeFormKinds } from './feeDeclarationKinds';
 import { ReportPhotoSlot } from './ReportPhotoSlot';
 import { openSelectOrder } from './SelectOrder';
 import { useReportPhoto } from './useReportPhoto';
-
-/** Today as "2024-05-08"; the form shows it and never sends it. */
-export const today = () => dayjs().format('YYYY-MM-DD');
-
-export function FormRow({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <div className={styles.row} style={{ gap: w(12), padding: `${h(18)} 0`, fontSize: sp(28) }}>
-      <span className={styles.label}>{label}</span>
-      {children}
-    </div>
-  );
-}
-
-export function FormCard({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <section className={styles.card} style={{ borderRadius: r(16), padding: `${h(24)} ${w(28)}` }}>
-      <h2 className={styles.cardTitle} style={{ fontSize: sp(30), marginBottom: h(12) }}>
-        {title}
-      </h2>
-      {children}
-    </section>
-  );
-}
-
-/** Runs a declaration's write; the answer is acted on only while the form is still shown. */
-export function useFormSubmit() {
-  const write = useWrite();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return async (request: () => ReturnType<typeof orderReportData>) => {
-    const done = await write.run(request, { loading: '提交中...', failure: '提交失败' });
-    return done !== undefined && mounted.current;
-  };
-}
 
 export function FeeDeclarationForm({
   kind: kindName,
@@ -112,90 +71,85 @@ export function FeeDeclarationForm({
     });
 
   return (
-    <div className={styles.form}>
-      <div className={`vq-no-overscroll ${styles.list}`} style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}>
-        <FormCard title="关联订单">
-          {order && (
-            <div style={{ marginBottom: h(20) }}>
-              <FleetOrderBlock order={order} />
-            </div>
-          )}
-          <button
-            type="button"
-            className={styles.pickButton}
-            style={{ fontSize: sp(28), height: h(76), borderRadius: r(8) }}
-            onClick={pickOrder}
-          >
-            选择订单
-          </button>
-        </FormCard>
-        <FormCard title="申报费用">
-          {kind.categories.length > 1 && (
-            <FormRow label="项目类别：">
-              <Popover.Menu
-                trigger="click"
-                placement="bottom-start"
-                actions={kind.categories.map((c, i) => ({
-                  key: String(i),
-                  text: c.name,
-                  icon: (
-                    <CheckCircleFill
-                      color={color.blud}
-                      style={{ visibility: i === categoryIndex ? 'visible' : 'hidden' }}
-                    />
-                  ),
-                }))}
-                onAction={(a) => {
-                  (document.activeElement as HTMLElement | null)?.blur?.();
-                  setCategoryIndex(Number(a.key));
-                }}
+    <DeclarationForm onSubmit={() => void submit()}>
+      <FormCard title="关联订单">
+        {order && (
+          <div style={{ marginBottom: h(20) }}>
+            <FleetOrderBlock order={order} />
+          </div>
+        )}
+        <button
+          type="button"
+          className={styles.pickButton}
+          style={{ fontSize: sp(28), height: h(76), borderRadius: r(8) }}
+          onClick={pickOrder}
+        >
+          选择订单
+        </button>
+      </FormCard>
+      <FormCard title="申报费用">
+        {kind.categories.length > 1 && (
+          <FormRow label="项目类别：">
+            <Popover.Menu
+              trigger="click"
+              placement="bottom-start"
+              actions={kind.categories.map((c, i) => ({
+                key: String(i),
+                text: c.name,
+                icon: (
+                  <CheckCircleFill
+                    color={color.blud}
+                    style={{ visibility: i === categoryIndex ? 'visible' : 'hidden' }}
+                  />
+                ),
+              }))}
+              onAction={(a) => {
+                (document.activeElement as HTMLElement | null)?.blur?.();
+                setCategoryIndex(Number(a.key));
+              }}
+            >
+              <button
+                type="button"
+                className={styles.category}
+                aria-label={`项目类别 ${category.name}`}
+                style={{ fontSize: sp(26), padding: `${h(8)} ${w(24)}`, borderRadius: r(40), gap: w(8) }}
               >
-                <button
-                  type="button"
-                  className={styles.category}
-                  aria-label={`项目类别 ${category.name}`}
-                  style={{ fontSize: sp(26), padding: `${h(8)} ${w(24)}`, borderRadius: r(40), gap: w(8) }}
-                >
-                  {category.name}
-                  <DownFill fontSize={sp(20)} />
-                </button>
-              </Popover.Menu>
-            </FormRow>
-          )}
-          <FormRow label="申报时间：">
-            <span>{declareDate}</span>
+                {category.name}
+                <DownFill fontSize={sp(20)} />
+              </button>
+            </Popover.Menu>
           </FormRow>
-          <FormRow label={category.amountLabel}>
-            <DeclarationField
-              label={category.amountLabel.replace('：', '')}
-              placeholder={category.amountPlaceholder}
-              value={amount}
-              onChange={setAmount}
-              unit="元"
-            />
-          </FormRow>
-          <FormRow label={kind.second.label}>
-            <DeclarationField
-              label={kind.second.label.replace('：', '')}
-              placeholder={kind.second.placeholder}
-              numeric={kind.second.key === 'quantity'}
-              value={second}
-              onChange={setSecond}
-              unit={'unit' in kind.second ? kind.second.unit : undefined}
-            />
-          </FormRow>
-          <FormRow label={category.photoLabel}>
-            <ReportPhotoSlot
-              caption={category.photoCaption}
-              url={reportPicUrl}
-              onClick={() => photo.open(reportPicUrl)}
-            />
-          </FormRow>
-        </FormCard>
-      </div>
-      <div className={styles.foot} style={{ padding: `${h(20)} ${w(32)} ${h(40)}` }}>
-        <MainButton onClick={() => void submit()}>提交</MainButton>
-      </div>
-    </div>
+        )}
+        <FormRow label="申报时间：">
+          <span>{declareDate}</span>
+        </FormRow>
+        <FormRow label={category.amountLabel}>
+          <DeclarationField
+            label={category.amountLabel.replace('：', '')}
+            placeholder={category.amountPlaceholder}
+            value={amount}
+            onChange={setAmount}
+            unit="元"
+          />
+        </FormRow>
+        <FormRow label={kind.second.label}>
+          <DeclarationField
+            label={kind.second.label.replace('：', '')}
+            placeholder={kind.second.placeholder}
+            numeric={kind.second.key === 'quantity'}
+            value={second}
+            onChange={setSecond}
+            unit={'unit' in kind.second ? kind.second.unit : undefined}
+          />
+        </FormRow>
+        <FormRow label={category.photoLabel}>
+          <ReportPhotoSlot
+            caption={category.photoCaption}
+            url={reportPicUrl}
+            onClick={() => photo.open(reportPicUrl)}
+          />
+        </FormRow>
+      </FormCard>
+    </DeclarationForm>
   );
 }

@@ -2,12 +2,9 @@
 // accepted requisition empties both inputs (the date stays) and says "提交成功".
 import { useState } from 'react';
 import { overlay } from '../../app/overlay';
-import { h, w } from '../../app/screen';
-import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { orderReportData } from '../../http/api';
 import { DeclarationField } from './DeclarationField';
-import styles from './DeclarationForm.module.css';
-import { FormCard, FormRow, today, useFormSubmit } from './FeeDeclarationForm';
+import { DeclarationForm, FormCard, FormRow, today, useFormSubmit } from './DeclarationForm';
 
 export function MaterielDeclarationForm({ motorcadeId }: { motorcadeId: number }) {
   const [declareDate] = useState(today);
@@ -28,35 +25,30 @@ export function MaterielDeclarationForm({ motorcadeId }: { motorcadeId: number }
   };
 
   return (
-    <div className={styles.form}>
-      <div className={`vq-no-overscroll ${styles.list}`} style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}>
-        <FormCard title="物料申领">
-          <FormRow label="申领时间：">
-            <span>{declareDate}</span>
-          </FormRow>
-          <FormRow label="物料名称：">
-            <DeclarationField
-              label="物料名称"
-              numeric={false}
-              placeholder="请输入物料名称"
-              value={materialName}
-              onChange={setMaterialName}
-            />
-          </FormRow>
-          <FormRow label="备注说明：">
-            <DeclarationField
-              label="备注说明"
-              numeric={false}
-              placeholder="请输入备注说明"
-              value={materialRemark}
-              onChange={setMaterialRemark}
-            />
-          </FormRow>
-        </FormCard>
-      </div>
-      <div className={styles.foot} style={{ padding: `${h(20)} ${w(32)} ${h(40)}` }}>
-        <MainButton onClick={() => void submit()}>提交</MainButton>
-      </div>
-    </div>
+    <DeclarationForm onSubmit={() => void submit()}>
+      <FormCard title="物料申领">
+        <FormRow label="申领时间：">
+          <span>{declareDate}</span>
+        </FormRow>
+        <FormRow label="物料名称：">
+          <DeclarationField
+            label="物料名称"
+            numeric={false}
+            placeholder="请输入物料名称"
+            value={materialName}
+            onChange={setMaterialName}
+          />
+        </FormRow>
+        <FormRow label="备注说明：">
+          <DeclarationField
+            label="备注说明"
+            numeric={false}
+            placeholder="请输入备注说明"
+            value={materialRemark}
+            onChange={setMaterialRemark}
+          />
+        </FormRow>
+      </FormCard>
+    </DeclarationForm>
   );
 }

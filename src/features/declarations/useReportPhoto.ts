@@ -1,23 +1,18 @@
 // The receipt photo of a declaration: the picture-source sheet, then the upload at once under
 // "上传中", the stored picture's address from the answer and "上传成功". A refused or failed upload
 // keeps the photo there was.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { overlay } from '../../app/overlay';
 import { uploadPic } from '../../components/UploadPic/uploadPic';
 import { useWrite } from '../../components/useWrite';
 import { uploadOrderReportedPic } from '../../http/api';
 import type { PictureFile } from '../../platform/picker';
 import { releasePicture } from '../../platform/picker/releasePicture';
+import { useMounted } from './useMounted';
 
 export function useReportPhoto(side: 1 | 2, onUploaded: (url: string) => void) {
   const write = useWrite();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const apply = useRef(onUploaded);
   apply.current = onUploaded;
 

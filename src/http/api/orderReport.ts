@@ -49,78 +49,32 @@ export type OrderReportParams = { reportId?: number | null } & (
     }
 );
 
-// A new declaration, as the forms file it.
-function newReportBody(p: OrderReportParams) {
-  switch (p.reportType) {
-    case 5:
-      return {
-        materialName: p.materialName,
-        materialRemark: p.materialRemark,
-        reportType: 5,
-        motorcadeId: p.motorcadeId,
-      };
-    case 2:
-      return {
-        orderId: p.orderId,
-        project: p.project,
-        reportAmount: hundredths(p.reportAmount),
-        reportType: 2,
-        reportPicUrl: p.reportPicUrl,
-        motorcadeId: p.motorcadeId,
-      };
-    default:
-      return {
-        orderId: p.orderId,
-        quantity: hundredths(p.quantity),
-        reportAmount: hundredths(p.reportAmount),
-        reportType: p.reportType,
-        reportPicUrl: p.reportPicUrl,
-        motorcadeId: p.motorcadeId,
-      };
-  }
-}
+// Keys of a declaration in their order: as the forms file a new one, and as the record cards send an
+// edited one, with the report's id after the amounts.
+const NEW_KEYS = {
+  quantity: ['orderId', 'quantity', 'reportAmount', 'reportType', 'reportPicUrl', 'motorcadeId'],
+  project: ['orderId', 'project', 'reportAmount', 'reportType', 'reportPicUrl', 'motorcadeId'],
+  materiel: ['materialName', 'materialRemark', 'reportType', 'motorcadeId'],
+} as const;
+const EDIT_KEYS = {
+  quantity: ['orderId', 'quantity', 'reportAmount', 'reportId', 'reportPicUrl', 'reportType', 'motorcadeId'],
+  project: ['orderId', 'project', 'reportAmount', 'reportId', 'reportPicUrl', 'reportType', 'motorcadeId'],
+  materiel: ['orderId', 'materialName', 'materialRemark', 'reportId', 'reportType', 'motorcadeId'],
+} as const;
 
-// An edited declaration, as the record cards send it: the report's id after the amounts.
-function editedReportBody(p: OrderReportParams, reportId: number) {
-  switch (p.reportType) {
-    case 5:
-      return {
-        orderId: p.orderId ?? null,
-        materialName: p.materialName,
-        materialRemark: p.materialRemark,
-        reportId,
-        reportType: 5,
-        motorcadeId: p.motorcadeId,
-      };
-    case 2:
-      return {
-        orderId: p.orderId,
-        project: p.project,
-        reportAmount: hundredths(p.reportAmount),
-        reportId,
-        reportPicUrl: p.reportPicUrl,
-        reportType: 2,
-        motorcadeId: p.motorcadeId,
-      };
-    default:
-      return {
-        orderId: p.orderId,
-        quantity: hundredths(p.quantity),
-        reportAmount: hundredths(p.reportAmount),
-        reportId,
-        reportPicUrl: p.reportPicUrl,
-        reportType: p.reportType,
-        motorcadeId: p.motorcadeId,
-      };
-  }
+function reportBody(p: OrderReportParams): Record<string, unknown> {
+  const edited = p.reportId !== undefined && p.reportId !== null;
+  const shape = p.reportType === 5 ? 'materiel' : p.reportType === 2 ? 'project' : 'quantity';
+  // Typed yuan and litres go as hundredths; an edited report without an order names none.
+  const values: Record<string, unknown> = { ...p, orderId: p.orderId ?? null };
+  if (p.reportType !== 5) values.reportAmount = hundredths(p.reportAmount);
+  if (p.reportType !== 5 && p.reportType !== 2) values.quantity = hundredths(p.quantity);
+  return Object.fromEntries((edited ? EDIT_KEYS : NEW_KEYS)[shape].map((k) => [k, values[k]]));
 }
 
 /** Files a new declaration or edits a stored one. */
 export const orderReportData = write(done, (p: OrderReportParams) =>
-  HttpUtil.post(
-    `${P}reportedData`,
-    p.reportId === undefined || p.reportId === null ? newReportBody(p) : editedReportBody(p, p.reportId),
-  ),
+  HttpUtil.post(`${P}reportedData`, reportBody(p)),
 );
 
 /** Withdraws a report under review. */

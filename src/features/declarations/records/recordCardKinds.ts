@@ -38,20 +38,17 @@ export function twoDecimals(value: unknown): string {
 /** Typed yuan or litres back as hundredths, exactly. */
 const hundredthsOf = (typed: string) => new Decimal(typed).times(100).toNumber();
 
-const amount = (label: string, missing: string): CardField => ({
-  label,
-  unit: '元',
-  numeric: true,
-  missing,
-  from: (r) => twoDecimals(r.reportAmount),
-});
-const litres = (label: string, missing: string): CardField => ({
-  label,
-  unit: 'L',
-  numeric: true,
-  missing,
-  from: (r) => twoDecimals(r.quantity),
-});
+const hundredthsField =
+  (unit: string, key: 'reportAmount' | 'quantity') =>
+  (label: string, missing: string): CardField => ({
+    label,
+    unit,
+    numeric: true,
+    missing,
+    from: (r) => twoDecimals(r[key]),
+  });
+const amount = hundredthsField('元', 'reportAmount');
+const litres = hundredthsField('L', 'quantity');
 
 const withQuantity = (reportType: (r: Report) => 1 | 3 | 4) => ({
   body: (r: Report, first: string, second: string, motorcadeId: number): OrderReportParams => ({
