@@ -1,7 +1,7 @@
 // A declaration page of a fleet: its form tab and its record tab, switched only by their labels.
 // The tab left behind is let go with everything in it, so the form starts empty again and the
 // records load afresh from page 1 each time they show.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { h, sp, w } from '../../app/screen';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
@@ -20,16 +20,21 @@ export default function DeclarationPage({ kind, motorcadeId }: DeclarationPagePr
   const route = useRoute();
   const page = declarationPageKinds[kind];
   const [tab, setTab] = useState(0);
+  const pageRef = useRef<HTMLDivElement>(null);
+
+  // A tap that no input takes puts the keyboard away.
+  useEffect(() => {
+    const el = pageRef.current!;
+    const onTap = (e: MouseEvent) => {
+      if (!(e.target as HTMLElement).closest('input, textarea'))
+        (document.activeElement as HTMLElement | null)?.blur?.();
+    };
+    el.addEventListener('click', onTap);
+    return () => el.removeEventListener('click', onTap);
+  }, []);
 
   return (
-    // A tap that no control takes puts the keyboard away.
-    <div
-      className={styles.page}
-      onClick={(e) => {
-        const el = e.target as HTMLElement;
-        if (!el.closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
-    >
+    <div ref={pageRef} className={styles.page}>
       <PageHeader title={page.title} onBack={() => route.pop()} />
       <div className={styles.tabs} role="tablist" style={{ gap: w(120), paddingBottom: h(12) }}>
         {page.tabs.map((label, i) => (
