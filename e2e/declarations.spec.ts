@@ -58,11 +58,19 @@ async function pickOrder(page: Page, p: Locator, index = 0, pageToEnd = false) {
   const rows = picker.locator('button[aria-pressed]');
   await expect(rows.first()).toBeVisible();
   if (pageToEnd) {
-    const scroller = picker.locator('.vq-refresh-scroll');
     await expect(picker.getByText('加载中...')).toBeAttached();
-    for (let i = 0; i < 10 && !(await picker.getByText('到底咯~').isVisible()); i++) {
-      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(300);
+    const cdp = await page.context().newCDPSession(page);
+    for (let i = 0; i < 12 && !(await picker.getByText('到底咯~').isVisible()); i++) {
+      // A finger's swipe up the list.
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+        });
+      await touch('touchStart', 700);
+      for (let y = 700; y >= 150; y -= 25) await touch('touchMove', y);
+      await touch('touchEnd', 150);
+      await page.waitForTimeout(200);
     }
     await seeVisible(picker.getByText('到底咯~'));
     await page.screenshot({ path: '/tmp/decl-picker-end.png' });
