@@ -1,4 +1,5 @@
 // The lines of one fleet order: route, vehicle tags, receiving time, goods and the masked shipper.
+// Phrasing elements only, so the block can stand inside the picker's row buttons.
 import { ClockCircleOutline, TruckOutline } from 'antd-mobile-icons';
 import { r, sp, w } from '../../app/screen';
 import type { MotorcadeOrderModelRecord } from '../../model/motorcadeOrderModel';
@@ -22,26 +23,26 @@ function Tag({ text, tint }: { text: string; tint: string }) {
 export function FleetOrderBlock({ order: o }: { order: MotorcadeOrderModelRecord }) {
   const line = { fontSize: sp(24), marginTop: r(10), gap: w(10) };
   return (
-    <div className={styles.block}>
-      <div className={styles.route} style={{ fontSize: sp(30) }}>
+    <span className={styles.block}>
+      <span className={styles.route} style={{ fontSize: sp(30) }}>
         {routeText(o)}
-      </div>
-      <div className={styles.tags} style={{ gap: r(10), marginTop: r(10) }}>
+      </span>
+      <span className={styles.tags} style={{ gap: r(10), marginTop: r(10) }}>
         <Tag text={handleCarStr(o.length)} tint="#FAAD14" />
         <Tag text={handleCarStr(o.car)} tint={color.blud} />
         <Tag text={handleCarStr(o.discharge)} tint={color.purple} />
-      </div>
-      <div className={styles.line} style={line}>
+      </span>
+      <span className={styles.line} style={line}>
         <ClockCircleOutline aria-hidden="true" />
         {receivingTimeText(o.orderReceivingTime)}
-      </div>
-      <div className={styles.line} style={line}>
+      </span>
+      <span className={styles.line} style={line}>
         <TruckOutline aria-hidden="true" />
         {goodsText(o)}
-      </div>
-      <div className={styles.line} style={line}>
+      </span>
+      <span className={styles.line} style={line}>
         {shipperText(o)}
-      </div>
-    </div>
+      </span>
+    </span>
   );
 }
