@@ -13,9 +13,6 @@ const PNG = Buffer.from(
 const REPORTED = '/flow/flows/orderReport/reportedData';
 
 type Kind = 'OilCost' | 'Repair' | 'Other' | 'Materiel';
-interface JourneyEntry {
-  openDeclaration(kind: Kind, args: { motorcadeId: number }): Promise<unknown>;
-}
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const sheet = (page: Page) => page.getByRole('dialog', { name: '上传图片方式' });
@@ -23,20 +20,25 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const sent = async (sandbox: SandboxControl, path: string): Promise<JournalEntry[]> =>
   (await sandbox.journal()).filter((e) => e.path === path);
 
+/** Mine → "我的车队" → the fleet → "其他申报" → the tile that opens the page. */
 async function openDeclarationPage(page: Page, sandbox: SandboxControl, kind: Kind, title: string) {
-  await page.clock.setFixedTime(new Date(`${TODAY}T10:00:00+08:00`));
   const user = await sandbox.session(1001);
   await openApp(page, { agreed: true, user });
-  await expect(page.getByRole('tab', { name: '我的' })).toBeVisible({ timeout: 10_000 });
-  // The sandbox build's journey entry opens the page by its opener, as the fleet page's tile does.
-  await page.waitForFunction(() => 'vqJourney' in window);
-  await page.evaluate(
-    ({ kind, id }) => {
-      const entry = (window as unknown as { vqJourney: JourneyEntry }).vqJourney;
-      void entry.openDeclaration(kind, { motorcadeId: id });
-    },
-    { kind, id: FLEET },
-  );
+  await page.getByRole('tab', { name: '我的' }).click({ timeout: 10_000 });
+  const fleets = page.getByRole('button', { name: /^我的车队/ });
+  await fleets.scrollIntoViewIfNeeded();
+  await fleets.click();
+  await route(page, 'myMotorcade')
+    .getByRole('button', { name: /浙运先锋车队/ })
+    .click();
+  const fleet = route(page, 'myMotorcadeDetail');
+  await fleet
+    .getByRole('tablist')
+    .getByRole('tab', { name: /其他申报/ })
+    .click();
+  // The clock stands still from here: the form's date is the day it opens.
+  await page.clock.setFixedTime(new Date(`${TODAY}T10:00:00+08:00`));
+  await fleet.getByRole('tabpanel', { name: '其他申报' }).getByRole('button', { name: title }).click();
   const p = route(page, kind);
   await expect(p.locator('.vq-page-header-title', { hasText: title })).toBeVisible();
   return { p, user };

@@ -24,7 +24,4 @@ unstableSetRender((node, container) => {
 
 appControl.lockPortrait();
 
-// The journeys' direct way into pages; a plain comparison of the build setting, so other builds drop it.
-if (import.meta.env.VITE_FLAVOUR === 'sandbox') void import('./app/journeyEntry');
-
 createRoot(document.getElementById('root')!).render(<RestartableRoot>{() => <MyApp />}</RestartableRoot>);
