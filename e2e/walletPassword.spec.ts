@@ -98,7 +98,12 @@ test('a failed wallet load offers "点击刷新" instead of ¥0.00; the retry sh
   await expect
     .poll(async () => (await journalOf(sandbox, '/account/selectAccount')).length, { timeout: 8000 })
     .toBeGreaterThan(0);
-  await sandbox.fault({ path: '/flow/flows/account/selectAccount', status: 500, message: '服务繁忙', times: 1 });
+  await sandbox.fault({
+    path: '/flow/flows/account/selectAccount',
+    status: 500,
+    message: '服务繁忙',
+    times: 1,
+  });
   await page.getByRole('button', { name: '进入钱包' }).click();
   const wallet = page.locator('[data-route="mywallet"]');
   const retry = wallet.getByRole('button', { name: '点击刷新' });
@@ -142,7 +147,9 @@ test('a withdrawal whose answer is lost after the server applied it: "提现申�
   expect(await journalOf(sandbox, '/pay/applyForTransfer')).toHaveLength(1);
   expect((await journalOf(sandbox, '/account/selectAccount')).length).toBeGreaterThanOrEqual(4);
   const token = String((await sandbox.session(1001)).token);
-  const res = await request.get('/flow/flows/app/pay/selectTransferList', { headers: { 'flows-customer': token } });
+  const res = await request.get('/flow/flows/app/pay/selectTransferList', {
+    headers: { 'flows-customer': token },
+  });
   const withdrawals = ((await res.json()).t as { transferAmount: number; status: number }[]).filter(
     (r) => r.transferAmount === 1234,
   );
