@@ -49,6 +49,15 @@ const has = (name: string) => appNavigator.routes.some((r) => r.name === name);
 const keypadUp = keypadSettled;
 const tickAgreement = () => fireEvent.click(screen.getByRole('checkbox', { name: '同意协议' }));
 const pay = (label = /仍需支付/) => fireEvent.click(screen.getByRole('button', { name: label }));
+/** The whole road of a single order's grab: agreement, pay button, keypad, six digits. */
+async function grabWith(digits: string) {
+  open();
+  tickAgreement();
+  pay();
+  await keypadUp();
+  typeDigits(digits);
+  await tick();
+}
 
 function open(args: Partial<PayOrderArgs> = {}) {
   appNavigator.resetTo({ name: 'electrometerOrder', render: () => <div>订单详情</div> });
@@ -151,12 +160,7 @@ describe('the grab', () => {
 
   it('a failed grab keeps the sheet, says nothing of success', async () => {
     api.grabPayOrder.mockRejectedValueOnce(new Error('network'));
-    open();
-    tickAgreement();
-    pay();
-    await keypadUp();
-    typeDigits('123456');
-    await tick();
+    await grabWith('123456');
     expect(overlay.success).not.toHaveBeenCalled();
     expect(has('payKeyboard')).toBe(true);
     expect(stars()).toBe('');
@@ -170,12 +174,7 @@ describe('the grab', () => {
     async (_n, orderId, taken) => {
       api.grabPayOrder.mockRejectedValueOnce(requestFailure());
       api.selectDriverOrderList.mockResolvedValue({ t: { records: [{ orderId, orderStatus: 1 }] } });
-      open();
-      tickAgreement();
-      pay();
-      await keypadUp();
-      typeDigits('123456');
-      await tick();
+      await grabWith('123456');
       expect(api.selectDriverOrderList).toHaveBeenCalledWith({
         page: 1,
         size: 10,
