@@ -1,0 +1,78 @@
+// In the cab on a weak network: a photo goes up small enough to get through a slow uplink, with its
+// progress in the loading cover.
+import { expect, openApp, test } from './support/app';
+import { drawPhoto, jpegSize } from './support/photo';
+
+const ORDER_ID = 9103;
+
+test('a 12-megapixel gallery photo reaches "上传成功" at 500 kbit/s up, scaled, upright and without EXIF', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(150_000);
+  const user = await sandbox.session(1001);
+  const read = async (path: string) =>
+    (
+      await (
+        await page.request.get(`/flow/flows/${path}`, { headers: { 'flows-customer': String(user.token) } })
+      ).json()
+    ).t;
+  const { orderNo } = await read(`driver/selectOrderInfoById/${ORDER_ID}`);
+  await openApp(page, { agreed: true, user });
+  const photo = await drawPhoto(page, 4000, 3000);
+  await page.getByRole('tab', { name: '订单' }).click();
+  await page.getByRole('tab', { name: '待装货' }).click();
+  const card = page.locator('.vq-order-card').filter({ hasText: `订单编号：${orderNo}` });
+  await card.getByRole('button', { name: '已装货' }).click();
+  const dialog = page.getByRole('dialog', { name: '上传装货照' });
+  await dialog.getByRole('textbox').fill('32.5');
+  await dialog.getByRole('button', { name: '点击上传' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('dialog', { name: '上传图片方式' })
+    .getByRole('button', { name: '从手机相册选择' })
+    .click();
+  await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo });
+  const preview = dialog.getByRole('img', { name: /1$/ });
+  await expect(preview).toBeVisible();
+  expect(await preview.getAttribute('src')).toMatch(/^blob:/);
+
+  // A truck's uplink: 500 kbit/s up, 400 ms latency.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    uploadThroughput: 500_000 / 8,
+    downloadThroughput: 1_500_000 / 8,
+  });
+  const request = page.waitForRequest((r) => r.url().endsWith('/uploadLoadingGoods'));
+  const started = Date.now();
+  await dialog.getByRole('button', { name: '上传', exact: true }).click();
+  // The cover tells how far the photo has got.
+  await expect(page.locator('.adm-toast-main').getByText(/^上传中 \d+%$/)).toBeVisible();
+  await expect(page.locator('.adm-toast-main').getByText('上传成功')).toBeVisible({ timeout: 60_000 });
+  const seconds = (Date.now() - started) / 1000;
+  const sent = (await (await request).sizes()).requestBodySize;
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    uploadThroughput: -1,
+    downloadThroughput: -1,
+  });
+
+  const detail = await read(`driver/selectOrderInfoById/${ORDER_ID}`);
+  const stored = Buffer.from(await (await page.request.get(detail.loadingGoodsPicList[0].picUrl)).body());
+  const size = jpegSize(stored);
+  test.info().annotations.push({
+    type: 'upload',
+    description: `picked ${photo.length} B 4000×3000; sent ${sent} B; stored ${stored.length} B ${size.width}×${size.height}; ${seconds.toFixed(1)} s`,
+  });
+  console.log(test.info().annotations.at(-1)?.description);
+  expect(stored.length).toBeLessThan(600 * 1024);
+  expect(sent).toBeLessThan(600 * 1024);
+  // The quarter turn of its EXIF applied, the long edge scaled, no EXIF (and so no position) kept.
+  expect(size).toEqual({ width: 1440, height: 1920 });
+  expect(stored.includes(Buffer.from('Exif\0\0', 'latin1'))).toBe(false);
+  await expect(dialog).toBeHidden();
+});
