@@ -53,7 +53,7 @@ test('a 12-megapixel gallery photo reaches "上传成功" at 500 kbit/s up, scal
   await expect(page.locator('.adm-toast-main').getByText(/^上传中 \d+%$/)).toBeVisible();
   await expect(page.locator('.adm-toast-main').getByText('上传成功')).toBeVisible({ timeout: 60_000 });
   const seconds = (Date.now() - started) / 1000;
-  const sent = (await (await request).sizes()).requestBodySize;
+  const sent = Number(await (await request).headerValue('content-length'));
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: 0,
