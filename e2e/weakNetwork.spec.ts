@@ -76,3 +76,30 @@ test('a 12-megapixel gallery photo reaches "上传成功" at 500 kbit/s up, scal
   expect(stored.includes(Buffer.from('Exif\0\0', 'latin1'))).toBe(false);
   await expect(dialog).toBeHidden();
 });
+
+type Frame = { at: number; driverId: number; text: string };
+
+test('the position channel comes back after five drops, with both reports on each new connection', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(150_000);
+  // An order in transit, so that the order report runs beside the heartbeat.
+  await sandbox.post('/__sandbox/order', { orderId: ORDER_ID, action: 'status', status: 2 });
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  const frames = async (since: number) =>
+    (await sandbox.get<Frame[]>('/__sandbox/socket?driverId=1001'))
+      .filter((f) => f.at > since)
+      .map((f) => JSON.parse(f.text).sub as string);
+  const both = async (since: number) =>
+    expect
+      .poll(async () => [...new Set(await frames(since))].sort(), { timeout: 25_000 })
+      .toEqual(['LOCATION', 'ORDER_LOCATION']);
+  await both(0);
+  for (let drop = 1; drop <= 5; drop++) {
+    const { closed } = await sandbox.post<{ closed: number }>('/__sandbox/socket/close', { driverId: 1001 });
+    expect(closed).toBe(1);
+    await both(Date.now());
+  }
+  await expect(page.getByRole('tab', { name: '货源' })).toBeInViewport();
+});
