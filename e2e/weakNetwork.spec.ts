@@ -3,7 +3,9 @@
 import { expect, openApp, test } from './support/app';
 import { drawPhoto, jpegSize } from './support/photo';
 
+/** 9103: waiting for loading. */
 const ORDER_ID = 9103;
+const ORDER_NO = 'VQ202405080007';
 
 test('a 12-megapixel gallery photo reaches "上传成功" at 500 kbit/s up, scaled, upright and without EXIF', async ({
   page,
@@ -102,4 +104,67 @@ test('the position channel comes back after five drops, with both reports on eac
     await both(Date.now());
   }
   await expect(page.getByRole('tab', { name: '货源' })).toBeInViewport();
+});
+
+test('during a slow upload the cover lets taps through: the driver leaves the order, and the loading still counts', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(150_000);
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  const photo = await drawPhoto(page, 4000, 3000);
+  await page.getByRole('tab', { name: '订单' }).click();
+  await page.getByRole('tab', { name: '待装货' }).click();
+  await page.getByText(`订单编号：${ORDER_NO}`).click();
+  const detail = page.locator('.vq-od');
+  await expect(detail.getByText('订单详情')).toBeVisible();
+  await detail.getByRole('button', { name: '已装货' }).click();
+  const dialog = page.getByRole('dialog', { name: '上传装货照' });
+  await dialog.getByRole('textbox').fill('32.5');
+  await dialog.getByRole('button', { name: '点击上传' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('dialog', { name: '上传图片方式' })
+    .getByRole('button', { name: '从手机相册选择' })
+    .click();
+  await (await chooser).setFiles({ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: photo });
+  await expect(dialog.getByRole('img', { name: /1$/ })).toBeVisible();
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    uploadThroughput: 500_000 / 8,
+    downloadThroughput: 1_500_000 / 8,
+  });
+  await dialog.getByRole('button', { name: '上传', exact: true }).click();
+  const cover = page.locator('.adm-toast-main').getByText(/^上传中/);
+  await expect(cover).toBeVisible();
+  // Under the cover: the dialog's "取消", then the page's back arrow.
+  await dialog.getByRole('button', { name: '取消' }).tap();
+  await expect(dialog).toBeHidden();
+  await detail.getByRole('button', { name: '返回' }).tap();
+  await expect(detail).toBeHidden();
+  await expect(page.getByRole('tab', { name: '待装货' })).toBeInViewport();
+  // The upload goes on; once the server has the goods loaded the order's position goes out.
+  const since = Date.now();
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.journal()).filter((e) => e.path.endsWith('/uploadLoadingGoods')).map((e) => e.status),
+      { timeout: 30_000 },
+    )
+    .toEqual([200]);
+  await expect(page.locator('.adm-toast-main')).toBeHidden({ timeout: 10_000 });
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.get<Frame[]>('/__sandbox/socket?driverId=1001')).some(
+          (f) =>
+            f.at > since && f.text.includes('"ORDER_LOCATION"') && f.text.includes(`"orderId":${ORDER_ID}`),
+        ),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 });

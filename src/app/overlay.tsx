@@ -1,5 +1,6 @@
 // The one loading/toast overlay of the app. Showing anything replaces what it showed before, so an
-// error toast takes the place of a request's loading cover. The toast kit loads on first use (the
+// error toast takes the place of a request's loading cover. It never blocks taps: during a long upload
+// the driver can still go back (the write helper keeps a second tap from sending twice). The toast kit loads on first use (the
 // start page needs none), and calls keep their order through one chain.
 import { useSyncExternalStore } from 'react';
 import { TruckAnimation } from '../assets/TruckAnimation';
@@ -35,7 +36,7 @@ function show(content: string, opts: { icon?: 'success' | 'fail'; loading?: bool
       ),
       icon: opts.icon,
       duration: opts.loading ? 0 : 2000,
-      maskClickable: !opts.loading,
+      maskClickable: true,
       position: 'center',
     });
   });
