@@ -89,6 +89,17 @@ describe('HttpUtil client', () => {
     }
   });
 
+  it('tells the end of a sign-in once when several requests meet it, and again for a later sign-in', async () => {
+    const { client, errors } = recordingClient(511, {});
+    await store.setString('user', JSON.stringify({ token: 'tok-A' }));
+    await Promise.all(['a', 'b', 'c'].map((p) => client.get(`/flows/driver/${p}`).catch(() => {})));
+    await client.get('/flows/driver/d').catch(() => {});
+    await store.setString('user', JSON.stringify({ token: 'tok-B' }));
+    await client.get('/flows/driver/e').catch(() => {});
+    await vi.waitFor(() => expect(errors.signInExpired).toHaveBeenCalledTimes(2));
+    expect(errors.error.mock.calls).toEqual([['登录失效，请重新登录'], ['登录失效，请重新登录']]);
+  });
+
   it('never writes the token to the console', async () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m));
     await store.setString('user', JSON.stringify({ token: 'secret-token-xyz' }));

@@ -24,6 +24,8 @@ const feedback: ErrorFeedback = {
 };
 
 export function createClient(baseURL: string, errors: ErrorFeedback, stallMs = STALL_MS): AxiosInstance {
+  // The sign-ins whose end has been told (by the token their requests carried).
+  const expiredTokens = new Set<unknown>();
   const client = axios.create({
     baseURL,
     headers: {},
@@ -42,6 +44,12 @@ export function createClient(baseURL: string, errors: ErrorFeedback, stallMs = S
     (error: unknown) => {
       if (axios.isAxiosError(error)) {
         disarmStallGuard(error.config);
+        if (error.response?.status === 511) {
+          // Several requests of one page meet the end of one sign-in together: it is told once.
+          const token = error.config?.headers?.get?.('flows-customer') ?? null;
+          if (expiredTokens.has(token)) return Promise.reject(error);
+          expiredTokens.add(token);
+        }
         void handleError(error, errors);
       }
       return Promise.reject(error);
