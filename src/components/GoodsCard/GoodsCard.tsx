@@ -24,6 +24,7 @@ import {
   tradeText,
 } from './goodsCardText';
 import './goodsCard.css';
+import { hitArea } from '../../components/HitArea/hitArea';
 
 export function StarRow({ value, size = 22 }: { value: number | null | undefined; size?: number }) {
   return (
@@ -119,7 +120,7 @@ function GoodsCardView<G extends GoodsOffer>({
           </div>
           <button
             type="button"
-            className="vq-goods-address"
+            className={`vq-goods-address ${hitArea}`}
             style={{
               fontSize: sp(20),
               padding: `${r(4)} ${r(14)}`,
