@@ -168,3 +168,32 @@ test('during a slow upload the cover lets taps through: the driver leaves the or
     )
     .toBe(true);
 });
+
+test('with three photos the loading dialog shows its "点击上传" tile whole', async ({ page, sandbox }) => {
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  const photo = await drawPhoto(page, 800, 600);
+  await page.getByRole('tab', { name: '订单' }).click();
+  await page.getByRole('tab', { name: '待装货' }).click();
+  await page
+    .locator('.vq-order-card')
+    .filter({ hasText: `订单编号：${ORDER_NO}` })
+    .getByRole('button', { name: '已装货' })
+    .click();
+  const dialog = page.getByRole('dialog', { name: '上传装货照' });
+  for (let i = 1; i <= 3; i++) {
+    await dialog.getByRole('button', { name: '点击上传' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page
+      .getByRole('dialog', { name: '上传图片方式' })
+      .getByRole('button', { name: '从手机相册选择' })
+      .click();
+    await (await chooser).setFiles({ name: `IMG_${i}.jpg`, mimeType: 'image/jpeg', buffer: photo });
+    await expect(dialog.getByRole('img', { name: new RegExp(`${i}$`) })).toBeVisible();
+  }
+  const [grid, tile] = await Promise.all([
+    dialog.locator('.vq-upload-goods-grid').boundingBox(),
+    dialog.getByRole('button', { name: '点击上传' }).boundingBox(),
+  ]);
+  expect(tile!.y + tile!.height).toBeLessThanOrEqual(grid!.y + grid!.height + 0.5);
+  await page.screenshot({ path: '/tmp/upload-three.png' });
+});

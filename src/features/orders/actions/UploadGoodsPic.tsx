@@ -145,7 +145,11 @@ export function UploadGoodsPic({ kind, freightUnitType, onSubmit, onCancel }: Up
       <div className="vq-upload-goods-label" style={{ fontSize: sp(28), marginBottom: h(16) }}>
         {texts.photos}
       </div>
-      <div className="vq-upload-goods-grid" style={{ gap: w(8), maxHeight: h(300) }}>
+      {/* Two whole rows at least: with three photos the add tile below them shows whole. */}
+      <div
+        className="vq-upload-goods-grid"
+        style={{ gap: w(8), maxHeight: `max(${h(300)}, calc(2 * ${side} + ${w(8)}))` }}
+      >
         {chosen.map((c, i) => (
           <div key={c.key} className="vq-upload-goods-tile" style={tile}>
             <img src={c.file.path} alt={`${texts.photos}${i + 1}`} />
