@@ -208,7 +208,7 @@ describe('a list is read row by row', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       answer = given;
       expect(ids((await call()) as never)).toEqual(shown);
-      expect(warn.mock.calls).toEqual([[`left out 1 unreadable row(s): ${note}`]]);
+      expect(warn.mock.calls).toEqual([[`left out ${note.split('; ').length} unreadable row(s): ${note}`]]);
       expect(overlay.error).not.toHaveBeenCalled();
       warn.mockRestore();
     },
