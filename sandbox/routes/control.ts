@@ -6,6 +6,7 @@ import { type Fault, faultProblem } from '../faults';
 import { lastSms, liftSendLimit } from '../state/auth';
 import type { VersionInfo } from '../world';
 import { registerWorldControls } from './controlWorld';
+import { registerMotorcadeOrderControls } from './motorcadeOrders';
 import { openSession } from './session';
 import { registerVendorAuthControls } from './vendorAuth';
 import { registerVendorPayControls } from './vendorPay';
@@ -28,6 +29,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
   // The WeChat and Apple stand-ins' own scripts (sign-in and pay).
   registerVendorAuthControls(app, ctx);
   registerWorldControls(app, ctx);
+  registerMotorcadeOrderControls(app, ctx);
   registerVendorPayControls(app, ctx);
 
   app.post(`${C}reset`, async () => {
