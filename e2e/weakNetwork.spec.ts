@@ -1,11 +1,25 @@
 // In the cab on a weak network: a photo goes up small enough to get through a slow uplink, with its
 // progress in the loading cover.
+import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './support/app';
-import { drawPhoto, jpegSize } from './support/photo';
+import { addFromGallery, drawPhoto, jpegSize } from './support/photo';
 
 /** 9103: waiting for loading. */
 const ORDER_ID = 9103;
 const ORDER_NO = 'VQ202405080007';
+
+/** A truck's uplink, through Chromium's network conditions: 500 kbit/s up, 400 ms latency. */
+async function throttle(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 400,
+    uploadThroughput: 500_000 / 8,
+    downloadThroughput: 1_500_000 / 8,
+  });
+  return cdp;
+}
 
 test('a 12-megapixel gallery photo reaches "上传成功" at 500 kbit/s up, scaled, upright and without EXIF', async ({
   page,
@@ -28,26 +42,10 @@ test('a 12-megapixel gallery photo reaches "上传成功" at 500 kbit/s up, scal
   await card.getByRole('button', { name: '已装货' }).click();
   const dialog = page.getByRole('dialog', { name: '上传装货照' });
   await dialog.getByRole('textbox').fill('32.5');
-  await dialog.getByRole('button', { name: '点击上传' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .getByRole('dialog', { name: '上传图片方式' })
-    .getByRole('button', { name: '从手机相册选择' })
-    .click();
-  await (await chooser).setFiles({ name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: photo });
-  const preview = dialog.getByRole('img', { name: /1$/ });
-  await expect(preview).toBeVisible();
-  expect(await preview.getAttribute('src')).toMatch(/^blob:/);
+  await addFromGallery(page, dialog, 'IMG_0001.jpg', photo, 1);
+  expect(await dialog.getByRole('img', { name: /1$/ }).getAttribute('src')).toMatch(/^blob:/);
 
-  // A truck's uplink: 500 kbit/s up, 400 ms latency.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 400,
-    uploadThroughput: 500_000 / 8,
-    downloadThroughput: 1_500_000 / 8,
-  });
+  const cdp = await throttle(page);
   const request = page.waitForRequest((r) => r.url().endsWith('/uploadLoadingGoods'));
   const started = Date.now();
   await dialog.getByRole('button', { name: '上传', exact: true }).click();
@@ -121,23 +119,9 @@ test('during a slow upload the cover lets taps through: the driver leaves the or
   await detail.getByRole('button', { name: '已装货' }).click();
   const dialog = page.getByRole('dialog', { name: '上传装货照' });
   await dialog.getByRole('textbox').fill('32.5');
-  await dialog.getByRole('button', { name: '点击上传' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .getByRole('dialog', { name: '上传图片方式' })
-    .getByRole('button', { name: '从手机相册选择' })
-    .click();
-  await (await chooser).setFiles({ name: 'IMG_0002.jpg', mimeType: 'image/jpeg', buffer: photo });
-  await expect(dialog.getByRole('img', { name: /1$/ })).toBeVisible();
+  await addFromGallery(page, dialog, 'IMG_0002.jpg', photo, 1);
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 400,
-    uploadThroughput: 500_000 / 8,
-    downloadThroughput: 1_500_000 / 8,
-  });
+  await throttle(page);
   await dialog.getByRole('button', { name: '上传', exact: true }).click();
   const cover = page.locator('.adm-toast-main').getByText(/^上传中/);
   await expect(cover).toBeVisible();
@@ -181,14 +165,7 @@ test('with three photos the loading dialog shows its "点击上传" tile whole',
     .click();
   const dialog = page.getByRole('dialog', { name: '上传装货照' });
   for (let i = 1; i <= 3; i++) {
-    await dialog.getByRole('button', { name: '点击上传' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page
-      .getByRole('dialog', { name: '上传图片方式' })
-      .getByRole('button', { name: '从手机相册选择' })
-      .click();
-    await (await chooser).setFiles({ name: `IMG_${i}.jpg`, mimeType: 'image/jpeg', buffer: photo });
-    await expect(dialog.getByRole('img', { name: new RegExp(`${i}$`) })).toBeVisible();
+    await addFromGallery(page, dialog, `IMG_${i}.jpg`, photo, i);
   }
   const [grid, tile] = await Promise.all([
     dialog.locator('.vq-upload-goods-grid').boundingBox(),

@@ -1,6 +1,18 @@
 // Camera-like photos for upload journeys: a large JPEG drawn in the page, with an EXIF block that turns
 // it (orientation 6, a quarter turn) and names a position, as phone cameras write them.
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Adds `photo` to an upload dialog the driver's way: "点击上传", then "从手机相册选择" and the file. */
+export async function addFromGallery(page: Page, dialog: Locator, name: string, photo: Buffer, nth: number) {
+  await dialog.getByRole('button', { name: '点击上传' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('dialog', { name: '上传图片方式' })
+    .getByRole('button', { name: '从手机相册选择' })
+    .click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo });
+  await expect(dialog.getByRole('img', { name: new RegExp(`${nth}$`) })).toBeVisible();
+}
 
 /** A width × height JPEG with the texture of a photographed paper document (a few MB at 12 MP). */
 export async function drawPhoto(page: Page, width: number, height: number): Promise<Buffer> {
