@@ -51,6 +51,7 @@ test('a 12-megapixel gallery photo reaches "上传成功" at 500 kbit/s up, scal
   await dialog.getByRole('button', { name: '上传', exact: true }).click();
   // The cover tells how far the photo has got.
   await expect(page.locator('.adm-toast-main').getByText(/^上传中 \d+%$/)).toBeVisible();
+  await page.screenshot({ path: '/tmp/upload-progress.png' });
   await expect(page.locator('.adm-toast-main').getByText('上传成功')).toBeVisible({ timeout: 60_000 });
   const seconds = (Date.now() - started) / 1000;
   const sent = Number(await (await request).headerValue('content-length'));
