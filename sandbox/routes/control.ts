@@ -6,6 +6,7 @@ import { type Fault, faultProblem } from '../faults';
 import { lastSms, liftSendLimit } from '../state/auth';
 import type { VersionInfo } from '../world';
 import { registerWorldControls } from './controlWorld';
+import { registerDeclarationControls } from './declarations';
 import { registerMotorcadeOrderControls } from './motorcadeOrders';
 import { openSession } from './session';
 import { registerVendorAuthControls } from './vendorAuth';
@@ -31,6 +32,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
   registerWorldControls(app, ctx);
   registerMotorcadeOrderControls(app, ctx);
   registerVendorPayControls(app, ctx);
+  registerDeclarationControls(app, ctx);
 
   app.post(`${C}reset`, async () => {
     ctx.reset();
