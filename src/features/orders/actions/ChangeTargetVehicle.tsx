@@ -8,6 +8,7 @@ import { appNavigator } from '../../../app/navigator/Navigator';
 import { useRoute } from '../../../app/navigator/RouteContext';
 import { overlay } from '../../../app/overlay';
 import { h, r, sp, w } from '../../../app/screen';
+import { showActionConfirm } from '../../../components/ConfirmDialog/showActionConfirm';
 import { Portrait } from '../../../components/Portrait/Portrait';
 import { useWrite } from '../../../components/useWrite';
 import { orderChangeDriver } from '../../../http/api';
@@ -15,7 +16,6 @@ import type { DriverAccountT } from '../../../model/driverAccount';
 import { RegUtil } from '../../../utils/reg/RegUtil';
 import { encryptPhone } from '../../../utils/tools';
 import { DialogButtons } from './DialogButtons';
-import { showActionDialog } from './showActionDialog';
 import { useDriverSearch } from './useDriverSearch';
 import './changeVehicle.css';
 
@@ -51,10 +51,9 @@ export default function ChangeTargetVehicle({ orderId }: { orderId: number }) {
   const confirmChange = () => {
     if (!recipient) return;
     const { userId } = recipient;
-    showActionDialog({
+    void showActionConfirm({
       name: 'confirmChangeDriver',
-      content: `确定将该订单发送给${accountText(recipient.phoneNumber ?? '')}吗？`,
-      tone: 'blue',
+      message: `确定将该订单发送给${accountText(recipient.phoneNumber ?? '')}吗？`,
       barrierDismissible: true,
       onConfirm: (close) => {
         close();
