@@ -6,6 +6,8 @@ import { DialogBox } from './showConfirm';
 export function showActionConfirm(opts: {
   name: string;
   message: string;
+  /** Words of the button that closes the dialog, "取消" unless told otherwise. */
+  cancelText?: string;
   /** Colour of "确定" where it must stand out (red for a deletion). */
   okColor?: string;
   /** Runs on "确定" with the operation that closes the dialog. */
@@ -17,7 +19,7 @@ export function showActionConfirm(opts: {
       <DialogBox
         message={opts.message}
         buttons={[
-          { text: '取消', onClick: () => ctx.pop() },
+          { text: opts.cancelText ?? '取消', onClick: () => ctx.pop() },
           {
             text: '确定',
             main: true,

@@ -1,0 +1,100 @@
+// The agreement hub and the transport contract's seal, the driver's contracts and their viewer, the
+// profile editor's avatar, and a shipper's page with his goods and evaluations.
+import type { Page } from '@playwright/test';
+import { expect, openApp, type SandboxControl, test } from './support/app';
+
+const SHOTS = '/tmp/shots';
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
+
+/** Looks at the whole page: a screenshot at the top and one scrolled to the end of its list. */
+async function shoot(page: Page, name: string, scroller?: string) {
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!scroller) return;
+  await page
+    .locator(scroller)
+    .last()
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.screenshot({ path: `${SHOTS}/${name}-end.png` });
+}
+
+async function openAs(page: Page, sandbox: SandboxControl, driverId = 1001) {
+  const user = await sandbox.session(driverId);
+  await openApp(page, { agreed: true, user });
+  return user;
+}
+
+const sent = async (sandbox: SandboxControl, path: string) =>
+  (await sandbox.journal()).filter((e) => e.path.endsWith(path));
+
+test('a certified driver signs the transport agreement from the pre-grab check', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.seed({ userAuth: { driverId: 1001, patch: { driverAgreement: 0 } } });
+  await openAs(page, sandbox);
+  const cards = page.locator('.vq-goods-card');
+  await expect(cards.first()).toBeVisible({ timeout: 8000 });
+  await cards.first().click();
+  await page
+    .getByRole('dialog', { name: '还未签约运输协议,是否前往' })
+    .getByRole('button', { name: '前往' })
+    .click();
+
+  // The hub: four certified documents, the agreement still to sign.
+  await expect(page.getByText('签约协议', { exact: true })).toBeVisible();
+  await expect(page.getByText('已认证', { exact: true })).toHaveCount(4);
+  const agreement = page.getByRole('button', { name: /运输协议\s*我要签约/ });
+  await expect(agreement).toBeInViewport();
+  await shoot(page, 'sign-agreement');
+  await agreement.click();
+
+  // The contract: "提交" before the seal is refused, then the seal and the submit.
+  const submit = page.getByRole('button', { name: '提交', exact: true });
+  await expect(submit).toBeVisible();
+  await expect(page.getByAltText('货物运输合同')).toBeVisible();
+  await submit.click();
+  await expect(toast(page, '您还未盖章')).toBeVisible();
+  expect(await sent(sandbox, '/driverMotorcadeAgreementContractSign')).toHaveLength(0);
+  await shoot(page, 'contract-unsealed');
+  await page.getByRole('button', { name: '盖章' }).click();
+  await expect(page.getByRole('img', { name: '我的印章' })).toBeInViewport();
+  await shoot(page, 'contract-sealed');
+  await submit.click();
+  const ask = page.getByRole('dialog', { name: '提交货物运输合同？' });
+  await expect(ask).toBeVisible();
+  await ask.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: /运输协议\s*已签约/ })).toBeVisible();
+  expect(await sent(sandbox, '/driverMotorcadeAgreementContractSign')).toHaveLength(1);
+  await shoot(page, 'sign-agreement-signed');
+
+  // A second try goes to the contracts instead.
+  await page.getByRole('button', { name: /运输协议\s*已签约/ }).click();
+  const signed = page.getByRole('dialog', { name: '您已签约,是否前往查看' });
+  await signed.getByRole('button', { name: '前往' }).click();
+  await expect(signed).toBeHidden();
+  await expect(page.getByText('用户合同', { exact: true })).toBeVisible();
+});
+
+test('a refused signature keeps the dialog and the seal', async ({ page, sandbox }) => {
+  await sandbox.seed({ userAuth: { driverId: 1001, patch: { driverAgreement: 0 } } });
+  await sandbox.fault({
+    path: '/flow/flows/customer/contact/driverMotorcadeAgreementContractSign',
+    tFalse: true,
+    message: '签约失败，请稍后再试',
+    times: 1,
+  });
+  await openAs(page, sandbox);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '签约协议' }).click();
+  await page.getByRole('button', { name: /运输协议\s*我要签约/ }).click();
+  await page.getByRole('button', { name: '盖章' }).click();
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  const ask = page.getByRole('dialog', { name: '提交货物运输合同？' });
+  await ask.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '签约失败，请稍后再试')).toBeVisible();
+  await expect(ask).toBeVisible();
+  await ask.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: /运输协议\s*已签约/ })).toBeVisible();
+});
