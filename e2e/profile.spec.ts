@@ -73,7 +73,7 @@ test('a certified driver signs the transport agreement from the pre-grab check',
   const signed = page.getByRole('dialog', { name: '您已签约,是否前往查看' });
   await signed.getByRole('button', { name: '前往' }).click();
   await expect(signed).toBeHidden();
-  await expect(page.getByText('用户合同', { exact: true })).toBeVisible();
+  await expect(page.locator('.vq-page-header-title', { hasText: '用户合同' })).toBeVisible();
 });
 
 test('a refused signature keeps the dialog and the seal', async ({ page, sandbox }) => {
@@ -97,4 +97,48 @@ test('a refused signature keeps the dialog and the seal', async ({ page, sandbox
   await ask.getByRole('button', { name: '确定' }).click();
   await expect(toast(page, '提交成功')).toBeVisible();
   await expect(page.getByRole('button', { name: /运输协议\s*已签约/ })).toBeVisible();
+});
+
+test('the contracts: one still being generated, a PDF downloaded and opened, the viewer', async ({
+  page,
+  sandbox,
+}) => {
+  await openAs(page, sandbox);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '签约协议' }).click();
+  await page.getByRole('button', { name: '货物运输协议运输信息附件' }).click();
+  await expect(page.locator('.vq-page-header-title', { hasText: '用户合同' })).toBeVisible();
+  const cards = page.locator('.vq-refresh-scroll [class*="card"]').filter({ hasText: '合同编号:' });
+  await expect(cards).toHaveCount(3);
+  await expect(page.getByText('到底咯~')).toBeVisible();
+  await shoot(page, 'contracts', '.vq-refresh-scroll');
+
+  // Not generated yet: the toast, no viewer.
+  const pending = cards.filter({ hasText: 'HT20240510003101' });
+  await pending.getByRole('button', { name: '查看' }).click();
+  await expect(toast(page, '合同生成中,请稍后~')).toBeVisible();
+  await pending.getByRole('button', { name: '下载' }).click();
+  await expect(toast(page, '合同生成中,请稍后~')).toBeVisible();
+
+  // A generated one downloads as its own name and offers to open it.
+  const ready = cards.filter({ hasText: 'HT20240428003101' });
+  await ready.scrollIntoViewIfNeeded();
+  await expect(ready.getByRole('button', { name: '结算单' })).toBeInViewport();
+  const downloaded = page.waitForEvent('download');
+  await ready.getByRole('button', { name: '下载' }).click();
+  const file = await downloaded;
+  expect(file.suggestedFilename()).toBe('货物运输合同-VQ202404280031.pdf');
+  const opened = page.getByRole('dialog', { name: '下载完成,是否打开?' });
+  await expect(opened).toBeVisible();
+  await shoot(page, 'contracts-downloaded');
+  await opened.getByRole('button', { name: '取消' }).click();
+  await expect(opened).toBeHidden();
+
+  // The viewer draws the PDF.
+  await ready.getByRole('button', { name: '查看' }).click();
+  const firstPage = page.getByRole('img', { name: '合同第1页' });
+  await expect(firstPage).toBeInViewport();
+  await shoot(page, 'contract-viewer');
+  const infos = await sent(sandbox, '/selectContractInfo/6001');
+  expect(infos.map((e) => e.status)).toEqual([200, 200]);
 });

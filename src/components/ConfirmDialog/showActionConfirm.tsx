@@ -8,6 +8,8 @@ export function showActionConfirm(opts: {
   message: string;
   /** Words of the button that closes the dialog, "取消" unless told otherwise. */
   cancelText?: string;
+  /** Words of the button that runs the action, "确定" unless told otherwise. */
+  okText?: string;
   /** Colour of "确定" where it must stand out (red for a deletion). */
   okColor?: string;
   /** Runs on "确定" with the operation that closes the dialog. */
@@ -21,7 +23,7 @@ export function showActionConfirm(opts: {
         buttons={[
           { text: opts.cancelText ?? '取消', onClick: () => ctx.pop() },
           {
-            text: '确定',
+            text: opts.okText ?? '确定',
             main: true,
             color: opts.okColor,
             onClick: () => opts.onConfirm(() => appNavigator.removeRoute(dialog.handle)),
