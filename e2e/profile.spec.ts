@@ -1,9 +1,14 @@
 // The agreement hub and the transport contract's seal, the driver's contracts and their viewer, the
 // profile editor's avatar, and a shipper's page with his goods and evaluations.
 import type { Page } from '@playwright/test';
-import { expect, openApp, type SandboxControl, test } from './support/app';
+import { expect, openApp, readStore, type SandboxControl, test } from './support/app';
 
 const SHOTS = '/tmp/shots';
+// A small PNG for the gallery (an 8 × 8 blue square).
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOQmPAfK2IYWhIAGG9pwUIwkmYAAAAASUVORK5CYII=',
+  'base64',
+);
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
 /** Looks at the whole page: a screenshot at the top and one scrolled to the end of its list. */
@@ -141,4 +146,35 @@ test('the contracts: one still being generated, a PDF downloaded and opened, the
   await shoot(page, 'contract-viewer');
   const infos = await sent(sandbox, '/selectContractInfo/6001');
   expect(infos.map((e) => e.status)).toEqual([200, 200]);
+});
+
+test('a new avatar from the gallery: the stored user changes only in "avatarUrl", the Mine tab shows it', async ({
+  page,
+  sandbox,
+}) => {
+  const user = await openAs(page, sandbox);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '个人资料' }).click();
+  await expect(page.getByText('身份证信息 (已认证)')).toBeVisible();
+  await shoot(page, 'edit-info', '.vq-secondary-list');
+  await page.locator('.vq-secondary-list').evaluate((el) => el.scrollTo(0, 0));
+
+  await page.getByRole('button', { name: '更换头像' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从手机相册选择').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+  await expect(toast(page, '上传成功')).toBeVisible();
+  const upload = await sent(sandbox, '/customer/uploadAvatar');
+  expect(upload.map((e) => [e.status, e.parts])).toEqual([[200, ['file']]]);
+
+  const stored = JSON.parse(String((await readStore(page)).user));
+  expect(stored.avatarUrl).toMatch(/\/files\/[0-9a-f]{32}\.(png|jpg)$/);
+  expect({ ...stored, avatarUrl: user.avatarUrl }).toEqual(user);
+  expect(Object.keys(stored)).toEqual(Object.keys(user));
+
+  await page.getByRole('button', { name: '返回' }).click();
+  const avatar = page.locator('.vq-mine-avatar img');
+  await expect(avatar).toHaveAttribute('src', stored.avatarUrl);
+  await expect(avatar).toBeVisible();
+  await shoot(page, 'mine-new-avatar');
 });
