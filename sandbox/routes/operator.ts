@@ -12,6 +12,7 @@ import { registerDriverGrab } from './driverGrab';
 import { registerDriverOrders } from './driverOrders';
 import { registerFleet } from './fleet';
 import { registerForwarder } from './forwarder';
+import { registerMessages } from './messages';
 import { registerPayPasswordFamily } from './payPassword';
 import { registerRoutesAndReports } from './routesAndReports';
 import { registerWallet } from './wallet';
@@ -31,4 +32,5 @@ export async function registerOperatorRoutes(app: FastifyInstance, ctx: SandboxC
   registerWallet(app, ctx);
   registerContactAndMessages(app, ctx);
   registerAgreements(app, ctx);
+  registerMessages(app, ctx);
 }

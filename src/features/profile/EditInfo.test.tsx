@@ -19,7 +19,7 @@ const overlay = vi.hoisted(() => ({
 vi.mock('../../app/overlay', () => ({ overlay }));
 const picker = vi.hoisted(() => ({ pickFromGallery: vi.fn(), takePhoto: vi.fn() }));
 vi.mock('../../platform/picker', () => ({ picker }));
-vi.mock('../../utils/type/diverAuthPagesMap', () => ({
+vi.mock('../certification/certificationPages', () => ({
   openCertificationPage: () => appNavigator.push({ name: 'cert', render: () => <div>认证页</div> }),
 }));
 

@@ -15,7 +15,7 @@ import { useWrite } from '../../components/useWrite';
 import { selectCustomerAuth, uploadAvatar } from '../../http/api';
 import type { PictureFile } from '../../platform/picker';
 import { color } from '../../utils/color';
-import { type CertificationKey, openCertificationPage } from '../../utils/type/diverAuthPagesMap';
+import { type CertificationKey, openCertificationPage } from '../certification/certificationPages';
 import styles from './EditInfo.module.css';
 import {
   type CertStates,

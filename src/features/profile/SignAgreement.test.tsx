@@ -18,7 +18,7 @@ const overlay = vi.hoisted(() => ({
 }));
 vi.mock('../../app/overlay', () => ({ overlay }));
 const certPages = vi.hoisted(() => ({ openCertificationPage: vi.fn(async () => undefined) }));
-vi.mock('../../utils/type/diverAuthPagesMap', () => certPages);
+vi.mock('../certification/certificationPages', () => certPages);
 const pages = vi.hoisted(() => ({
   openDriverAgreeContract: vi.fn(async (): Promise<boolean | undefined> => true),
   openUserContractList: vi.fn(async () => true),

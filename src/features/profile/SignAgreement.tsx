@@ -10,7 +10,7 @@ import { LinkCard, SecondaryPage } from '../../components/SecondaryPage/Secondar
 import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { selectUserAuth } from '../../http/api';
 import { color } from '../../utils/color';
-import { type CertificationKey, openCertificationPage } from '../../utils/type/diverAuthPagesMap';
+import { type CertificationKey, openCertificationPage } from '../certification/certificationPages';
 import { openDriverAgreeContract, openUserContractList } from './profilePages';
 import styles from './SignAgreement.module.css';
 import { type AgreementFlags, agreementFlags, allCertified, NO_FLAGS } from './signAgreementFlags';
