@@ -178,3 +178,40 @@ test('a new avatar from the gallery: the stored user changes only in "avatarUrl"
   await expect(avatar).toBeVisible();
   await shoot(page, 'mine-new-avatar');
 });
+
+test("an order page's shipper card: the shipper's goods and evaluations, a goods card through the pre-grab check", async ({
+  page,
+  sandbox,
+}) => {
+  await openAs(page, sandbox);
+  await page.getByText('订单', { exact: true }).last().click();
+  await page.getByRole('tab', { name: '待装货' }).click();
+  await page.getByText('订单编号：VQ202405080007').click();
+  await page.locator('.vq-od-shipper').click();
+
+  const profile = page.locator('[class*="_page_"]').filter({ hasText: '个人简介' });
+  await expect(profile.getByText('发货数')).toBeVisible();
+  await expect(profile.getByText('宁*********')).toBeVisible();
+  const goods = profile.locator('.vq-goods-card');
+  await expect(goods.first()).toBeInViewport();
+  const asked = await sent(sandbox, '/driver/selectForwarderInfo');
+  expect(asked.map((e) => e.body)).toEqual([{ forwarderId: 30011, page: 1, size: 10 }]);
+  await shoot(page, 'shipper-goods', '.vq-refresh-scroll');
+
+  // The evaluations: the groups with their counts, the tags of the chosen one.
+  await profile.getByRole('tab', { name: '评价' }).click();
+  await expect(profile.getByText('好评率 97%')).toBeInViewport();
+  await expect(profile.getByRole('button', { name: '全部 329' })).toBeInViewport();
+  await expect(profile.getByText('装卸快 120')).toBeInViewport();
+  await profile.getByRole('button', { name: '中评 8' }).click();
+  await expect(profile.getByRole('img', { name: '暂无评价' })).toBeInViewport();
+  await shoot(page, 'shipper-evaluations');
+
+  // Back to the goods; a card runs the check and opens its order page.
+  await profile.getByRole('tab', { name: '当前货源' }).click();
+  const before = (await sent(sandbox, '/customer/selectUserAuth')).length;
+  await goods.first().click();
+  await expect(page.getByText('订单详情').last()).toBeVisible();
+  expect((await sent(sandbox, '/customer/selectUserAuth')).length).toBe(before + 1);
+  await shoot(page, 'shipper-order-page');
+});
