@@ -15,6 +15,7 @@ import { driverMotorcadeAgreementContractCreate, driverMotorcadeAgreementContrac
 import { color } from '../../utils/color';
 import styles from './DriverAgreeContract.module.css';
 import { documentSource } from './documentSource';
+import frame from './ProfileFrame.module.css';
 import { SealPicture } from './SealPicture';
 
 export default function DriverAgreeContract() {
@@ -61,8 +62,8 @@ export default function DriverAgreeContract() {
 
   const contract = page.data?.contract ?? '';
   return (
-    <div className={styles.page}>
-      <div className={styles.header}>
+    <div className={frame.page}>
+      <div className={frame.header}>
         <PageHeader onBack={() => route.pop(true)} />
       </div>
       <LoadingContainer isLoading={page.loading} failed={page.failed} onRetry={page.retry}>

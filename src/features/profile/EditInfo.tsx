@@ -28,6 +28,7 @@ import {
   storeAvatarUrl,
   userTypeLabel,
 } from './editInfoState';
+import { reloadQuietly } from './reloadQuietly';
 
 const CARDS: {
   title: string;
@@ -88,14 +89,7 @@ export default function EditInfo() {
     void readStoredUserView().then((u) => !signal.aborted && setUser(u));
   }, [signal]);
 
-  const handleSelectUserAuth = async () => {
-    try {
-      const next = certStates((await selectCustomerAuth()).t);
-      if (next && !signal.aborted) page.setData(next);
-    } catch {
-      // the client has told the driver; the states stay
-    }
-  };
+  const handleSelectUserAuth = () => reloadQuietly(page, signal, load);
 
   const openCert = async (key: CertificationKey) => {
     await openCertificationPage(key, 'push');
@@ -168,6 +162,7 @@ export default function EditInfo() {
               <button
                 type="button"
                 className={styles.idcard}
+                aria-label={c.button}
                 style={{ gap: h(16) }}
                 onClick={() => void openCert(c.page)}
               >

@@ -19,6 +19,7 @@ import type { PersonalProfileListElement as Offer } from '../../model/personalPr
 import { encryptUserName } from '../../utils/tools/encryptPhone';
 import { openElectrometerBatchOrder, openElectrometerOrder, preGrabCheck } from '../grab/grabPages';
 import styles from './PersonalProfile.module.css';
+import frame from './ProfileFrame.module.css';
 import { applauseRateText, type ShipperAnswer, shipperAnswer } from './shipperProfile';
 
 const PAGE_SIZE = 10;
@@ -110,8 +111,8 @@ export default function PersonalProfile({
   const head = shipper?.header;
   const chosen = shipper?.groups[group];
   return (
-    <div className={styles.page}>
-      <div className={styles.header}>
+    <div className={`${frame.page} ${frame.backdrop}`}>
+      <div className={frame.header}>
         <PageHeader title="个人简介" onBack={() => route.pop()} />
       </div>
       <LoadingContainer isLoading={!loaded && !firstFailed} failed={!loaded && firstFailed} onRetry={retry}>

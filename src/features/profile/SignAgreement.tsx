@@ -12,6 +12,7 @@ import { selectUserAuth } from '../../http/api';
 import { color } from '../../utils/color';
 import { type CertificationKey, openCertificationPage } from '../certification/certificationPages';
 import { openDriverAgreeContract, openUserContractList } from './profilePages';
+import { reloadQuietly } from './reloadQuietly';
 import styles from './SignAgreement.module.css';
 import { type AgreementFlags, agreementFlags, allCertified, NO_FLAGS } from './signAgreementFlags';
 
@@ -34,14 +35,7 @@ export default function SignAgreement() {
   const flags = page.data ?? NO_FLAGS;
   const opening = useRef(false);
 
-  const handleSelectUserAuth = async () => {
-    try {
-      const next = agreementFlags((await selectUserAuth()).t);
-      if (next && !signal.aborted) page.setData(next);
-    } catch {
-      // the client has told the driver; the flags stay
-    }
-  };
+  const handleSelectUserAuth = () => reloadQuietly(page, signal, load);
 
   const onSign = async () => {
     if (!allCertified(flags)) {

@@ -18,6 +18,7 @@ import { documentFile, downloadPdf } from '../../platform/documentFile';
 import { color } from '../../utils/color';
 import { openOrderDetailPage } from '../orders/detail/orderDetailPages';
 import { contractDate, contractFileName } from './contractFiles';
+import frame from './ProfileFrame.module.css';
 import { openViewUserContract } from './profilePages';
 import styles from './UserContractList.module.css';
 
@@ -103,7 +104,7 @@ export default function UserContractList() {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={`${frame.page} ${frame.backdrop}`}>
       <PageHeader title="用户合同" onBack={() => route.pop(true)} />
       <RefreshWidget
         ref={refresher}

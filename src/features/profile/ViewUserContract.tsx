@@ -7,6 +7,7 @@ import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoS
 import { PageHeader } from '../../components/PageHeader/PageHeader';
 import { DocumentUnreadable } from './DocumentUnreadable';
 import { documentSource } from './documentSource';
+import frame from './ProfileFrame.module.css';
 import styles from './ViewUserContract.module.css';
 
 // The PDF renderer is large: it loads only when a PDF is shown.
@@ -17,7 +18,7 @@ export default function ViewUserContract({ t }: { t: string }) {
   const source = documentSource(t);
   const [failed, setFailed] = useState(false);
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <PageHeader onBack={() => route.pop(true)} />
       <EUMNoScrollBehavior className={styles.view}>
         {failed ? (
