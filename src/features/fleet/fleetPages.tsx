@@ -2,12 +2,10 @@
 // of an order a fleet captain assigned. Each page loads with its route.
 import { lazy } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
 
 const MyMotorcade = lazy(() => import('./MyMotorcade'));
 const MotorcadeInvitation = lazy(() => import('./MotorcadeInvitation'));
 const MyMotorcadeDetail = lazy(() => import('./MyMotorcadeDetail'));
-
 /** The invitations ("车队邀请"); it closes with no result. */
 export const openMotorcadeInvitation = () =>
   appNavigator.push<void>({ name: 'motorcadeInvitation', render: () => <MotorcadeInvitation /> });
@@ -31,6 +29,14 @@ export const openMyMotorcade = () =>
     ),
   });
 
-/** The detail page of an order a fleet captain assigned. */
-export const openMotocadeOrderDetail = (_args: { orderId: number }) =>
-  appNavigator.push({ name: 'MotocadeOrderDetail', render: () => <PlaceholderPage title="车队订单详情" /> });
+const MotocadeOrderDetail = lazy(() => import('./orders/MotocadeOrderDetail'));
+
+/**
+ * The detail page of an order a fleet captain assigned. It closes without a result; `onChanged`
+ * hears of each change made on it, so the fleet order list can show it when the driver comes back.
+ */
+export const openMotocadeOrderDetail = (args: { orderId: number; onChanged?: () => void }) =>
+  appNavigator.push<void>({
+    name: 'MotocadeOrderDetail',
+    render: () => <MotocadeOrderDetail orderId={args.orderId} onChanged={args.onChanged} />,
+  });
