@@ -31,7 +31,7 @@ const isNum = (v: unknown): v is number => typeof v === 'number';
  * server's own list of all tags holds.
  */
 export function shipperAnswer(t: PersonalProfileT | null | undefined): ShipperAnswer | null {
-  if (!t || !t.demandList) return null;
+  if (!t?.demandList) return null;
   const { sendInfoNum, completeQuantity, starNum, negativeNum, applauseNum, ordinaryNum } = t;
   const counts = [sendInfoNum, completeQuantity, starNum, negativeNum, applauseNum, ordinaryNum];
   if (!counts.every(isNum) || !isNum(t.certification) || !isNum(t.companyCertification)) return null;
