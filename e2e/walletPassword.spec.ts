@@ -87,3 +87,77 @@ test('withdraw 12.34 to Alipay: account sheet, keypad, the balance down and "提
   await expect(page.getByText('提现12.34元').first()).toBeVisible();
   await expect(page.getByText('提现中').first()).toBeVisible();
 });
+
+test('a failed wallet load offers "点击刷新" instead of ¥0.00; the retry shows the balances', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
+  // The Mine tab reads the balance too: the fault waits for the wallet's own read.
+  await expect
+    .poll(async () => (await journalOf(sandbox, '/account/selectAccount')).length, { timeout: 8000 })
+    .toBeGreaterThan(0);
+  await sandbox.fault({
+    path: '/flow/flows/account/selectAccount',
+    status: 500,
+    message: '服务繁忙',
+    times: 1,
+  });
+  await page.getByRole('button', { name: '进入钱包' }).click();
+  const wallet = page.locator('[data-route="mywallet"]');
+  const retry = wallet.getByRole('button', { name: '点击刷新' });
+  await expect(retry).toBeInViewport();
+  await expect(wallet.getByText('￥0.00')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/wallet-failed.png' });
+  await retry.click();
+  await expect(wallet.getByTestId('wallet-total')).toHaveText('￥12680.50');
+  await expect(wallet.getByTestId('wallet-total')).toBeInViewport();
+});
+
+test('a withdrawal whose answer is lost after the server applied it: "提现申请已提交", one withdrawal in the records', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  await openWallet(page, sandbox, 1001);
+  await page.getByRole('button', { name: /去提现/ }).click();
+  await page.getByPlaceholder('请输入提现金额').fill('12.34');
+  await page.getByRole('button', { name: '提现', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '提现账户' });
+  await sheet.getByPlaceholder('请输入您支付宝账户真实姓名').fill('张建国');
+  await sheet.getByPlaceholder('请输入您支付宝账户', { exact: true }).fill('13812345678');
+  // The server applies the withdrawal, then the connection drops before its answer; the browser's
+  // own re-sends of the request after a dropped connection (one for each idle connection it held)
+  // are dropped unapplied.
+  const path = '/flow/flows/app/pay/applyForTransfer';
+  await sandbox.fault({ path, dropAnswer: true, times: 1 });
+  await sandbox.fault({ path, drop: true, times: 8 });
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请输入支付密码')).toBeVisible();
+  await typeOnKeypad(page, '135790');
+
+  await expect(page.getByText('提现申请已提交')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await page.screenshot({ path: '/tmp/withdraw-lost-answer.png' });
+  // The balance read to learn the outcome shows on the page.
+  await expect(page.getByText('￥12668.16')).toBeInViewport();
+  await sandbox.clearFaults();
+  // Dropped requests leave no journal entry: the one entry is the applied withdrawal.
+  expect(await journalOf(sandbox, '/pay/applyForTransfer')).toHaveLength(1);
+  expect((await journalOf(sandbox, '/account/selectAccount')).length).toBeGreaterThanOrEqual(4);
+  const token = String((await sandbox.session(1001)).token);
+  const res = await request.get('/flow/flows/app/pay/selectTransferList', {
+    headers: { 'flows-customer': token },
+  });
+  const withdrawals = ((await res.json()).t as { transferAmount: number; status: number }[]).filter(
+    (r) => r.transferAmount === 1234,
+  );
+  expect(withdrawals).toHaveLength(1);
+
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
+  await page.getByRole('button', { name: /提现明细/ }).click();
+  const rows = page.getByText('提现12.34元');
+  await expect(rows.first()).toBeInViewport();
+  await expect(rows).toHaveCount(1);
+});

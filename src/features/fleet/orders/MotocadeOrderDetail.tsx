@@ -21,8 +21,8 @@ import type {
   MotocadeOrderDetailModelLoadingGoodsPicList,
 } from '../../../model/motocadeOrderDetailModel';
 import { color } from '../../../utils/color';
+import { regionText } from '../../../utils/orderTexts';
 import { encryptUserName } from '../../../utils/tools';
-import { regionText } from '../../../utils/tools/orderTexts';
 import { orderStatusOf } from '../../../utils/type';
 import {
   GuaranteePicture,

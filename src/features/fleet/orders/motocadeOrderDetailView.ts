@@ -8,8 +8,9 @@ import type {
   MotocadeOrderDetailModelOrderReportList,
   MotocadeOrderDetailModelT,
 } from '../../../model/motocadeOrderDetailModel';
+import { yuan } from '../../../utils/money';
+import { followCarText, unitLabel } from '../../../utils/orderTexts';
 import { handleCarStr, handleVolume, handleWeight } from '../../../utils/tools';
-import { followCarText, twoDecimals, unitLabel } from '../../../utils/tools/orderTexts';
 import { depositTypeMap, lookup, orderStatusOf, settleTypeMap } from '../../../utils/type';
 import { type FleetControl, fleetControls, hasActions } from './motocadeOrderParts';
 
@@ -85,11 +86,11 @@ export function feeLines(o: MotocadeOrderDetailModelT): FeeLine[] {
   const hidden = o.hide === 1;
   const net = o.allotFreight ? o.allotFreight : (o.freight ?? 0);
   const lines: FeeLine[] = [];
-  if (!hidden) lines.push({ label: '得到的运费：', value: `${twoDecimals(net)}元` });
+  if (!hidden) lines.push({ label: '得到的运费：', value: `${yuan(net)}元` });
   if (o.demandType === 1) {
     lines.push({
       label: '订金：',
-      value: `${twoDecimals(o.deposit)}元(${lookup(depositTypeMap, o.depositType ?? 0) ?? ''})`,
+      value: `${yuan(o.deposit)}元(${lookup(depositTypeMap, o.depositType ?? 0) ?? ''})`,
     });
     lines.push({
       label: '担保说明：',
@@ -100,16 +101,16 @@ export function feeLines(o: MotocadeOrderDetailModelT): FeeLine[] {
     });
     return lines;
   }
-  if (!hidden) lines.push({ label: '运输费用：', value: `${twoDecimals(o.unitPrice)}元/${unit}` });
-  lines.push({ label: `每${unit}货值：`, value: `${twoDecimals(o.cargoValue)}元/${unit}` });
+  if (!hidden) lines.push({ label: '运输费用：', value: `${yuan(o.unitPrice)}元/${unit}` });
+  lines.push({ label: `每${unit}货值：`, value: `${yuan(o.cargoValue)}元/${unit}` });
   lines.push({ label: '结算依据：', value: lookup(settleTypeMap, o.settleType ?? 1) ?? '' });
   return lines;
 }
 
 /** The line of one expense report; undefined for a type without one (its date still shows). */
 export function reportLine(r: MotocadeOrderDetailModelOrderReportList): string | undefined {
-  const q = twoDecimals(r.quantity);
-  const a = twoDecimals(r.reportAmount);
+  const q = yuan(r.quantity);
+  const a = yuan(r.reportAmount);
   switch (r.reportType) {
     case 1:
       return `加油${q}L，费用${a}元`;
@@ -183,8 +184,8 @@ export function detailView(o: MotocadeOrderDetailModelT, now = new Date()): Deta
     noteText: o.note ?? '',
     followCarText: followCarText(o),
     fees: feeLines(o),
-    loadingQuantity: twoDecimals(o.loadingActualWeight),
-    unloadingQuantity: twoDecimals(o.unloadingActualWeight),
+    loadingQuantity: yuan(o.loadingActualWeight),
+    unloadingQuantity: yuan(o.unloadingActualWeight),
     unit: unitLabel(o.freightUnitType),
     showPictures: orderStatusOf(o.status)?.isShowLoadingPic ?? false,
     praiseRate: new Decimal(o.forwarderApplauseRate ?? 0).toFixed(0, Decimal.ROUND_HALF_UP),

@@ -8,6 +8,7 @@ import { useMemo, useRef } from 'react';
 import { appNavigator } from '../../../app/navigator/Navigator';
 import { overlay } from '../../../app/overlay';
 import { sp } from '../../../app/screen';
+import { showActionConfirm } from '../../../components/ConfirmDialog/showActionConfirm';
 import { DialogBox } from '../../../components/ConfirmDialog/showConfirm';
 import { useWrite } from '../../../components/useWrite';
 import {
@@ -33,12 +34,9 @@ import {
 import { dialer } from '../../../platform/dialer';
 import { location } from '../../../platform/location';
 import type { PictureFile } from '../../../platform/picker';
+import { color } from '../../../utils/color';
 import { uploadPic } from '../../../utils/tools';
-import {
-  openUploadGoodsPic,
-  showActionDialog,
-  type UploadKind,
-} from '../../orders/actions/orderActionsPages';
+import { openUploadGoodsPic, type UploadKind } from '../../orders/actions/orderActionsPages';
 import { openEditActualWeight, openViewUserContract } from '../../orders/detail/orderDetailPages';
 import styles from './motorcadeOrderActions.module.css';
 
@@ -145,10 +143,10 @@ export function useMotorcadeOrderActions(page: FleetActionPage): MotorcadeOrderA
       after: () => void,
       done?: (answer: R) => boolean,
     ) =>
-      showActionDialog({
+      showActionConfirm({
         name: dialog.name,
-        content: dialog.message,
-        tone: dialog.tone,
+        message: dialog.message,
+        okColor: dialog.tone === 'red' ? color.red : undefined,
         barrierDismissible: false,
         onConfirm: async (close) => {
           const answer = await run(request, {

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { IsoDateTime } from '../../../model/codec';
 import { OrderDetailPageT } from '../../../model/orderDetailPage';
-import {
-  barButtons,
-  costLines,
-  followCarText,
-  loadingTimeText,
-  orderView,
-  regionText,
-  stepsOf,
-} from './orderDetailView';
+import { followCarText, orderLoadingTimeText, regionText } from '../../../utils/orderTexts';
+import { barButtons, costLines, orderView, stepsOf } from './orderDetailView';
 
 const order = (extra: Record<string, unknown> = {}) =>
   orderView(
@@ -56,7 +49,7 @@ describe('loading time', () => {
     ['two days', '2024-05-01 08:30:00', '2024-05-02 18:00:00', '2024-05-01 08:30 - 2024-05-02 18:00'],
     ['no end time, even today', '2024-05-01 08:30:00', undefined, '2024-05-01 08:30'],
   ])('%s', (_, begin, end, expected) => {
-    expect(loadingTimeText(at(begin), end ? at(end) : undefined, now)).toBe(expected);
+    expect(orderLoadingTimeText(at(begin), end ? at(end) : undefined, now)).toBe(expected);
   });
 });
 

@@ -1,20 +1,22 @@
 // What the order detail page shows of one order, worked out from the loaded record: the loading
 // time, vehicle, goods and ride-along texts, the progress steps, the cost lines, the quantities and
 // which buttons the bar holds. Money and quantities are counted in exact decimals.
-import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
-import type { IsoDateTime } from '../../../model/codec';
 import type {
   OrderDetailPageAddressList,
   OrderDetailPageLoadingGoodsPicList,
   OrderDetailPageT,
 } from '../../../model/orderDetailPage';
-import { handleCarStr, handleVolume, handleWeight } from '../../../utils/tools';
-import { followCarText, regionText, twoDecimals, unitLabel } from '../../../utils/tools/orderTexts';
+import { yuan } from '../../../utils/money';
+import {
+  followCarText,
+  goodsListText,
+  orderLoadingTimeText,
+  unitLabel,
+  vehicleLineText,
+} from '../../../utils/orderTexts';
 import { depositTypeMap, lookup, orderStatusOf, settleTypeMap } from '../../../utils/type';
 import { statusButtonText } from '../actions/orderActions';
-
-export { followCarText, regionText, twoDecimals, unitLabel };
 
 export const STEP_LABELS = ['待装货', '运输中', '待收款', '待评价'] as const;
 
@@ -66,48 +68,6 @@ export function stepsOf(status: number, driverEvaluation: number): Step[] {
   }));
 }
 
-const DATE = 'YYYY-MM-DD';
-const TIME = 'HH:mm';
-
-/**
- * "今天 08:30-18:00", "2024-05-01 08:30-18:00", "2024-05-01 08:30 - 2024-05-02 18:00", or with no
- * end time "2024-05-01 08:30".
- */
-export function loadingTimeText(
-  begin: IsoDateTime | undefined,
-  end: IsoDateTime | undefined,
-  now = new Date(),
-): string {
-  if (!begin) return '';
-  const start = dayjs(begin.toDate());
-  const startDate = start.format(DATE);
-  const startTime = start.format(TIME);
-  if (!end) return `${startDate} ${startTime}`;
-  const finish = dayjs(end.toDate());
-  const endDate = finish.format(DATE);
-  if (endDate === startDate) {
-    const day = startDate === dayjs(now).format(DATE) ? '今天' : startDate;
-    return `${day} ${startTime}-${finish.format(TIME)}`;
-  }
-  return `${startDate} ${startTime} - ${endDate} ${finish.format(TIME)}`;
-}
-
-/** "6.8米 冷藏车 国六". */
-export const vehicleText = (o: Pick<OrderDetailPageT, 'length' | 'car' | 'discharge'>): string =>
-  `${handleCarStr(o.length)} ${handleCarStr(o.car)} ${handleCarStr(o.discharge)}`;
-
-/** "冷冻(-18℃), 纸箱, 7-9吨, 28-33方, 冷冻食品"; a part the order lacks is left out with its comma. */
-export const goodsText = (o: OrderDetailPageT): string =>
-  [
-    o.temperatureName ?? '',
-    o.packageName ?? '',
-    handleWeight(o.beginWeight ?? 0, o.endWeight ?? 0),
-    handleVolume(o.beginVolume ?? 0, o.endVolume ?? 0),
-    o.goodsName ?? '',
-  ]
-    .filter((part) => part !== '')
-    .join(', ');
-
 export interface CostLine {
   label: string;
   value: string;
@@ -124,12 +84,12 @@ export function costLines(o: OrderView): CostLine[] {
     value: lookup(settleTypeMap, o.settleType) ?? '',
     highlight: true,
   };
-  const freight: CostLine = { label: '总运费：', value: `${twoDecimals(total)}元`, highlight: true };
+  const freight: CostLine = { label: '总运费：', value: `${yuan(total)}元`, highlight: true };
   if (o.demandType !== 1) {
     return [
       freight,
-      { label: '运输费用：', value: `${twoDecimals(o.unitPrice)}元/${unit}`, highlight: true },
-      { label: `每${unit}货值：`, value: `${twoDecimals(o.cargoValue)}元/${unit}`, highlight: true },
+      { label: '运输费用：', value: `${yuan(o.unitPrice)}元/${unit}`, highlight: true },
+      { label: `每${unit}货值：`, value: `${yuan(o.cargoValue)}元/${unit}`, highlight: true },
       settle,
     ];
   }
@@ -139,7 +99,7 @@ export function costLines(o: OrderView): CostLine[] {
     freight,
     {
       label: '订金：',
-      value: `${twoDecimals(o.deposit)}元(${lookup(depositTypeMap, o.depositType) ?? ''})`,
+      value: `${yuan(o.deposit)}元(${lookup(depositTypeMap, o.depositType) ?? ''})`,
       highlight: true,
     },
     {
@@ -149,7 +109,7 @@ export function costLines(o: OrderView): CostLine[] {
         : '订金支付到平台用于订货订金，订单完成后，将支付给货主。',
       highlight: false,
     },
-    { label: '司机净得：', value: `${twoDecimals(net)}元`, highlight: true },
+    { label: '司机净得：', value: `${yuan(net)}元`, highlight: true },
     settle,
   ];
 }
@@ -229,7 +189,7 @@ export interface OrderView {
   readOnly: boolean;
 }
 
-const quantityText = (v: number | undefined): string => (v === undefined ? '' : twoDecimals(v));
+const quantityText = (v: number | undefined): string => (v === undefined ? '' : yuan(v));
 
 export function orderView(orderId: number, t: OrderDetailPageT, now = new Date()): OrderView {
   const status = t.status ?? 0;
@@ -251,9 +211,9 @@ export function orderView(orderId: number, t: OrderDetailPageT, now = new Date()
     depositType: t.depositType ?? 0,
     unitPrice: t.unitPrice ?? 0,
     cargoValue: t.cargoValue ?? 0,
-    loadingTimeText: loadingTimeText(t.beginTime, t.endTime, now),
-    vehicleText: vehicleText(t),
-    goodsText: goodsText(t),
+    loadingTimeText: orderLoadingTimeText(t.beginTime, t.endTime, now),
+    vehicleText: vehicleLineText(t),
+    goodsText: goodsListText(t),
     note: t.note ?? '',
     followCarText: followCarText(t),
     emergencyContact: t.emergencyContact ?? '',
