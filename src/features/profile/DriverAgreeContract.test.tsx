@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import { openDriverAgreeContract } from './profilePages';
@@ -30,6 +30,11 @@ async function open() {
 }
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
 const seal = () => fireEvent.click(screen.getByRole('button', { name: '盖章' }));
+
+// The page's code loads once, before any case's clock starts.
+beforeAll(async () => {
+  await import('./DriverAgreeContract');
+}, 30_000);
 
 beforeEach(() => {
   vi.resetAllMocks();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
 import type { PictureFile } from '../../platform/picker';
 import { store } from '../../platform/storage';
@@ -42,6 +42,11 @@ async function open() {
   await screen.findByText('张**');
   return () => result;
 }
+
+// The page's code loads once, before any case's clock starts.
+beforeAll(async () => {
+  await import('./EditInfo');
+}, 30_000);
 
 beforeEach(async () => {
   vi.resetAllMocks();

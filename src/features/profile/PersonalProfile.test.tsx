@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PersonalProfileT } from '../../model/personalProfile';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import { openPersonalProfile } from './profilePages';
@@ -50,6 +50,11 @@ async function open() {
   });
   await screen.findByText('宁***');
 }
+
+// The page's code loads once, before any case's clock starts.
+beforeAll(async () => {
+  await import('./PersonalProfile');
+}, 30_000);
 
 beforeEach(() => vi.resetAllMocks());
 

@@ -31,6 +31,8 @@ const ALL = { certification: 1, driverLicense: 1, drivingLicense: 1, businessLic
 const answer = (t: Record<string, number> | undefined) => api.selectUserAuth.mockResolvedValueOnce({ t });
 const show = () => renderRoute('SignAgreement', () => <SignAgreement />);
 const agreementCard = () => screen.getByRole('button', { name: /^运输协议/ });
+// The page shows its initial flags under the cover until the answer is in.
+const certified = (n: number) => waitFor(() => expect(screen.getAllByText('已认证')).toHaveLength(n));
 
 beforeEach(() => {
   // Answers queued for one case never reach the next.
@@ -53,7 +55,7 @@ describe('the agreement hub', () => {
   it('asks for every certification, the business permit too, before the contract', async () => {
     answer({ ...ALL, businessLicense: 0, driverAgreement: 0 });
     show();
-    await screen.findByText('未认证');
+    await certified(3);
     fireEvent.click(agreementCard());
     expect(overlay.toast).toHaveBeenCalledWith('请补全认证信息！');
     expect(pages.openDriverAgreeContract).not.toHaveBeenCalled();
@@ -82,7 +84,7 @@ describe('the agreement hub', () => {
     let close: (v: boolean) => void = () => {};
     pages.openDriverAgreeContract.mockImplementationOnce(() => new Promise((r) => (close = r)));
     show();
-    await screen.findByText('我要签约');
+    await certified(4);
     fireEvent.click(agreementCard());
     fireEvent.click(agreementCard());
     expect(pages.openDriverAgreeContract).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomerContractListModelRecord } from '../../model/customerContractListModel';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import { openUserContractList } from './profilePages';
@@ -48,6 +48,11 @@ async function open(records: unknown[]) {
   await screen.findAllByText(/合同编号:/);
 }
 const card = (no: string) => screen.getByText(`合同编号:${no}`).parentElement as HTMLElement;
+
+// The page's code loads once, before any case's clock starts.
+beforeAll(async () => {
+  await import('./UserContractList');
+}, 30_000);
 
 beforeEach(() => {
   vi.resetAllMocks();
