@@ -161,3 +161,74 @@ test('a withdrawal whose answer is lost after the server applied it: "提现申�
   await expect(rows.first()).toBeInViewport();
   await expect(rows).toHaveCount(1);
 });
+
+/** The payment settings page of driver 1001, who has a payment password (135790). */
+async function openPaySetting(page: Page, sandbox: SandboxControl) {
+  await openWallet(page, sandbox, 1001);
+  await page.getByRole('button', { name: /支付设置/ }).click();
+  await expect(page.getByRole('button', { name: /设置支付密码/ })).toContainText('已设置');
+}
+
+/** Whether the sandbox now takes `payPassword` as driver 1001's payment password. */
+const payPasswordIs = async (page: Page, sandbox: SandboxControl, payPassword: string) => {
+  const { token } = await sandbox.session(1001);
+  const res = await page.request.post('/flow/flows/customer/payPassword/checkPayPassword', {
+    headers: { 'flows-customer': String(token) },
+    data: { payPassword },
+  });
+  return (await res.json()).t;
+};
+
+test('change the payment password: the current one checked, the new one twice, the old one gone', async ({
+  page,
+  sandbox,
+}) => {
+  await openPaySetting(page, sandbox);
+  await page.getByRole('button', { name: '修改支付密码' }).click();
+  await expect(page.getByText('请输入您当前支付密码，以验证身份')).toBeInViewport();
+  await typeOnKeypad(page, '135790');
+  await expect(page.getByText('请设置支付密码，用于支付验证')).toBeInViewport();
+  await typeOnKeypad(page, '246802');
+  await expect(page.getByText('请再次输入刚刚设置的密码，用于确认')).toBeInViewport();
+  await typeOnKeypad(page, '246802');
+  await expect(page.getByText('您的支付密码设置完成')).toBeInViewport();
+
+  const [changed] = await journalOf(sandbox, '/payPassword/updatePayPassword');
+  expect(changed.status).toBe(200);
+  expect(await payPasswordIs(page, sandbox, '246802')).toBe(true);
+  expect(await payPasswordIs(page, sandbox, '135790')).toBe(false);
+});
+
+test('recover a forgotten payment password: the identity, the SMS code, the new one twice', async ({
+  page,
+  sandbox,
+}) => {
+  await openPaySetting(page, sandbox);
+  await page.getByRole('button', { name: '忘记支付密码' }).click();
+  await page.getByPlaceholder('请输入完整姓名').fill('张建国');
+  // A mistyped last digit: the check's own reason shows.
+  await page.getByPlaceholder('请输入证件号码').fill('330206198503127731');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.locator('.adm-toast-main').getByText('校验位错误')).toBeVisible();
+  await page.getByPlaceholder('请输入证件号码').fill('330206198503127735');
+  await page.getByRole('button', { name: '下一步' }).click();
+
+  await expect(page.getByPlaceholder('请输入当前账号手机号码')).toBeInViewport();
+  await page.getByPlaceholder('请输入当前账号手机号码').fill('13812345678');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect
+    .poll(async () => (await journalOf(sandbox, '/sendForgetPayPasswordCode/13812345678')).length)
+    .toBe(1);
+  const { code } = await sandbox.get<{ code: string }>(
+    '/__sandbox/sms?phone=13812345678&purpose=forgetPayPassword',
+  );
+  await page.getByPlaceholder('请输入验证码').fill(code);
+  await page.getByRole('button', { name: '下一步' }).click();
+
+  await typeOnKeypad(page, '864200');
+  await typeOnKeypad(page, '864200');
+  await expect(page.getByText('您的支付密码设置完成')).toBeInViewport();
+  const [recovered] = await journalOf(sandbox, '/payPassword/updateForgetPayPassword');
+  expect(recovered.status).toBe(200);
+  expect(await payPasswordIs(page, sandbox, '864200')).toBe(true);
+});

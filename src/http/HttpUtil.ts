@@ -6,6 +6,8 @@ import { appNavigator } from '../app/navigator/Navigator';
 import { overlay } from '../app/overlay';
 import { endSignInExpired, storedToken } from '../services/session';
 import { type ErrorFeedback, handleError } from './handleError';
+import { armStallGuard, disarmStallGuard, STALL_MS } from './stallGuard';
+import { uploadProgress } from './uploadProgress';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -21,22 +23,35 @@ const feedback: ErrorFeedback = {
   },
 };
 
-export function createClient(baseURL: string, errors: ErrorFeedback): AxiosInstance {
+export function createClient(baseURL: string, errors: ErrorFeedback, stallMs = STALL_MS): AxiosInstance {
+  // The sign-ins whose end has been told (by the token their requests carried).
+  const expiredTokens = new Set<unknown>();
   const client = axios.create({
     baseURL,
-    timeout: 30000,
     headers: {},
     responseType: 'json',
   });
   client.interceptors.request.use(async (req) => {
     const token = await storedToken();
     if (token) req.headers.set('flows-customer', token);
-    return req;
+    return armStallGuard(req, stallMs);
   });
   client.interceptors.response.use(
-    (res) => res,
+    (res) => {
+      disarmStallGuard(res.config);
+      return res;
+    },
     (error: unknown) => {
-      if (axios.isAxiosError(error)) void handleError(error, errors);
+      if (axios.isAxiosError(error)) {
+        disarmStallGuard(error.config);
+        if (error.response?.status === 511) {
+          // Several requests of one page meet the end of one sign-in together: it is told once.
+          const token = error.config?.headers?.get?.('flows-customer') ?? null;
+          if (expiredTokens.has(token)) return Promise.reject(error);
+          expiredTokens.add(token);
+        }
+        void handleError(error, errors);
+      }
       return Promise.reject(error);
     },
   );
@@ -81,9 +96,19 @@ class HttpClient {
     return this.send({ method: 'POST', url: path, headers: { 'Content-Type': false } });
   }
 
-  /** POST of a multipart form; the browser sets the boundary. */
-  postForm(path: string, form: FormData): Promise<Answer> {
-    return this.send({ method: 'POST', url: path, data: form });
+  /** POST of a multipart form; the browser sets the boundary. Its progress feeds the loading cover. */
+  async postForm(path: string, form: FormData): Promise<Answer> {
+    uploadProgress.start();
+    try {
+      return await this.send({
+        method: 'POST',
+        url: path,
+        data: form,
+        onUploadProgress: (e) => uploadProgress.report(e.progress),
+      });
+    } finally {
+      uploadProgress.end();
+    }
   }
 }
 

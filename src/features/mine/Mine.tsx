@@ -177,10 +177,22 @@ export default function Mine({
     <div
       className="vq-mine"
       data-drawer={t === 1 ? 'open' : t === 0 ? 'closed' : 'moving'}
-      onPointerDownCapture={(e) => {
-        downX.current = e.clientX;
+      // A finger is followed by its touch events: on the scrolling lists inside, the browser takes a
+      // touch's pointer over for scrolling (pointercancel, no pointerup), but its touchend still comes.
+      onTouchStartCapture={(e) => {
+        downX.current = e.touches[0]?.clientX ?? null;
       }}
-      onPointerUpCapture={(e) => onPointerUp(e.clientX)}
+      onTouchEndCapture={(e) => {
+        const touch = e.changedTouches[0];
+        if (touch) onPointerUp(touch.clientX);
+        downX.current = null;
+      }}
+      onPointerDownCapture={(e) => {
+        if (e.pointerType !== 'touch') downX.current = e.clientX;
+      }}
+      onPointerUpCapture={(e) => {
+        if (e.pointerType !== 'touch') onPointerUp(e.clientX);
+      }}
     >
       <div
         className="vq-mine-layer vq-mine-card"

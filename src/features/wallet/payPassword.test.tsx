@@ -267,7 +267,9 @@ describe('forgotten password', () => {
 
   it.each([
     ['', '', ['请输入姓名']],
-    ['张三', '11010519491231002', ['身份证号格式错误', '请输入有效证件号码']],
+    // The identity check's own reason stays on screen.
+    ['张三', '11010519491231002', ['身份证号格式错误']],
+    ['张三', '110105194912310021', ['校验位错误']],
   ])('identity "%s" / "%s" is refused with %j', (name, card, toasts) => {
     renderRoute('forgotpwd', () => <ForgotPwd />);
     fill('请输入完整姓名', name);

@@ -75,16 +75,23 @@ export interface CostLine {
   highlight: boolean;
 }
 
+/** What a money line shows while the order cannot give its amount. */
+export const UNKNOWN_AMOUNT = '暂无';
+
 /** The lines of "费用信息" for a single order, or for a share of a multi-load demand. */
 export function costLines(o: OrderView): CostLine[] {
   const unit = unitLabel(o.freightUnitType);
-  const total = new Decimal(o.amount).minus(o.nowInvoiceFee);
+  // A total the order cannot give (no freight at all, or less than its invoice fee) is not yet known:
+  // never a negative or made-up sum.
+  const sum = o.amount === undefined ? null : new Decimal(o.amount).minus(o.nowInvoiceFee);
+  const total = sum?.isNegative() ? null : sum;
+  const money = (value: Decimal | null) => (value === null ? UNKNOWN_AMOUNT : `${yuan(value)}元`);
   const settle: CostLine = {
     label: '结算依据：',
     value: lookup(settleTypeMap, o.settleType) ?? '',
     highlight: true,
   };
-  const freight: CostLine = { label: '总运费：', value: `${yuan(total)}元`, highlight: true };
+  const freight: CostLine = { label: '总运费：', value: money(total), highlight: true };
   if (o.demandType !== 1) {
     return [
       freight,
@@ -94,7 +101,7 @@ export function costLines(o: OrderView): CostLine[] {
     ];
   }
   const refundable = o.depositType !== 1;
-  const net = refundable ? total.plus(o.deposit) : total;
+  const net = total && refundable ? total.plus(o.deposit) : total;
   return [
     freight,
     {
@@ -109,7 +116,7 @@ export function costLines(o: OrderView): CostLine[] {
         : '订金支付到平台用于订货订金，订单完成后，将支付给货主。',
       highlight: false,
     },
-    { label: '司机净得：', value: `${yuan(net)}元`, highlight: true },
+    { label: '司机净得：', value: money(net), highlight: true },
     settle,
   ];
 }
@@ -152,8 +159,11 @@ export interface OrderView {
   demandType: number;
   freightUnitType: number;
   settleType: number;
-  /** `freight` while the order waits for loading, `actualFreight` afterwards (fen). */
-  amount: number;
+  /**
+   * `freight` while the order waits for loading, `actualFreight` afterwards (fen); until the actual
+   * freight exists, the agreed freight; undefined when the order holds neither.
+   */
+  amount: number | undefined;
   nowInvoiceFee: number;
   deposit: number;
   depositType: number;
@@ -205,7 +215,8 @@ export function orderView(orderId: number, t: OrderDetailPageT, now = new Date()
     demandType: t.demandType ?? 1,
     freightUnitType: t.freightUnitType ?? 1,
     settleType: t.settleType ?? 1,
-    amount: (status === 1 ? t.freight : t.actualFreight) ?? 0,
+    // A missing actual freight reads as 0: no order is carried for nothing, so 0 means not yet known.
+    amount: status === 1 || !t.actualFreight ? t.freight : t.actualFreight,
     nowInvoiceFee: t.nowInvoiceFee ?? 0,
     deposit: t.deposit ?? 0,
     depositType: t.depositType ?? 0,
