@@ -29,7 +29,7 @@ test('the pre-grab check refuses an uncertified driver, an unsigned agreement an
   await cards.first().click();
   await expect(page.getByText('还未签约运输协议,是否前往')).toBeVisible();
   await page.getByRole('button', { name: '前往' }).click();
-  await expect(page.getByText('签约运输协议')).toBeVisible();
+  await expect(page.getByText('签约协议', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
 
   // The agreement signed, an order in transit: "您有正在运输中的订单".

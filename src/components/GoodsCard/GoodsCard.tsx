@@ -65,9 +65,12 @@ function GoodsCardView<G extends GoodsOffer>({
   goods: g,
   onTap,
   offer,
+  withShipper = true,
 }: {
   goods: G;
   onTap: (goods: G) => void;
+  /** The shipper's portrait, name and reputation; left out on the shipper's own page. */
+  withShipper?: boolean;
   /**
    * The goods pages' offer card: the goods line keeps its blanks when a range is empty, goods
    * without invoice priced as a whole show their whole freight and the lengths are in amber. On every
@@ -170,15 +173,23 @@ function GoodsCardView<G extends GoodsOffer>({
         </div>
       )}
       <div className="vq-goods-shipper" style={{ marginTop: r(16), gap: r(16) }}>
-        <Portrait url={typeof g.avatarUrl === 'string' ? g.avatarUrl : ''} size={64} />
-        <div className="vq-goods-shipper-lines" style={{ fontSize: sp(22) }}>
-          <div style={{ fontSize: sp(26), color: '#262626' }}>{encryptUserName(g.forwarderName ?? '')}</div>
-          <div className="vq-goods-credit">
-            {offer?.credit ?? '信誉:'}
-            <StarRow value={g.starNum} />
-          </div>
-          <div className="vq-goods-trade">{tradeText(g.transactionNum, g.goodReputation)}</div>
-        </div>
+        {withShipper ? (
+          <>
+            <Portrait url={typeof g.avatarUrl === 'string' ? g.avatarUrl : ''} size={64} />
+            <div className="vq-goods-shipper-lines" style={{ fontSize: sp(22) }}>
+              <div style={{ fontSize: sp(26), color: '#262626' }}>
+                {encryptUserName(g.forwarderName ?? '')}
+              </div>
+              <div className="vq-goods-credit">
+                {offer?.credit ?? '信誉:'}
+                <StarRow value={g.starNum} />
+              </div>
+              <div className="vq-goods-trade">{tradeText(g.transactionNum, g.goodReputation)}</div>
+            </div>
+          </>
+        ) : (
+          <div className="vq-goods-shipper-lines" />
+        )}
         <span
           className="vq-goods-grab"
           style={{ fontSize: sp(24), padding: `${r(10)} ${r(28)}`, borderRadius: r(30) }}
