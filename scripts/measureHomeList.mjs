@@ -22,6 +22,12 @@ export async function measureHomeList({ base, chromiumPath, control, session }) 
   await control('reset');
   await control('seed', { goods: { count: CARDS } });
   const user = await session();
+  // Goods pages the home list asked for, from the sandbox's journal.
+  const pagesAsked = async () => {
+    const rows = await (await fetch(`${base}/__sandbox/journal`)).json();
+    const list = Array.isArray(rows) ? rows : (rows.entries ?? []);
+    return new Set(list.filter((e) => e.path.endsWith('/selectDemandByTime')).map((e) => e.body?.page)).size;
+  };
   const browser = await chromium.launch({ executablePath: chromiumPath });
   try {
     const context = await browser.newContext({ ...phone, baseURL: base });
@@ -42,19 +48,25 @@ export async function measureHomeList({ base, chromiumPath, control, session }) 
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     let heapAfter20Pages = null;
     const started = Date.now();
-    for (let n = await cards.count(); n < CARDS && Date.now() - started < 180_000; n = await cards.count()) {
+    // The list is windowed, so the cards in the document are not the cards loaded: the pages asked
+    // for are, and the footer's "到底咯~" ends the run.
+    const end = page.locator('.vq-home').getByText('到底咯~');
+    for (let n = 0; Date.now() - started < 180_000; ) {
+      if (await end.isVisible()) break;
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(50);
+      n = (await pagesAsked()) * PAGE_SIZE;
       if (heapAfter20Pages === null && n >= 20 * PAGE_SIZE) {
         await cdp.send('HeapProfiler.collectGarbage');
         heapAfter20Pages = (await cdp.send('Runtime.getHeapUsage')).usedSize;
       }
     }
-    const shown = await cards.count();
+    const loaded = (await pagesAsked()) * PAGE_SIZE;
+    const inDocument = await cards.count();
     const scrolling = await page.evaluate(() => window.__homeBench.longTasks);
 
     // A tap on a card in view, to the first frame with the order page in it.
-    const target = cards.nth(shown - 1);
+    const target = cards.last();
     await target.scrollIntoViewIfNeeded();
     await page.evaluate((selector) => {
       const bench = window.__homeBench;
@@ -79,7 +91,8 @@ export async function measureHomeList({ base, chromiumPath, control, session }) 
     await context.close();
     return {
       cpuSlowdown: 4,
-      cards: shown,
+      cards: loaded,
+      cardsInDocument: inDocument,
       scrollLongTasks: scrolling.length,
       scrollLongestTaskMs: Math.round(Math.max(0, ...scrolling)),
       heapAfter20PagesMiB: heapAfter20Pages === null ? null : Number((heapAfter20Pages / 1048576).toFixed(1)),

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { r, sp, w } from '../../app/screen';
 import { SelectUnderline, SupplyPicture } from '../../assets/home/HomePictures';
 import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
+import { WindowedRows } from '../../components/RefreshWidget/WindowedRows';
 import { TabHeader, useAgendaNum } from '../../components/TabHeader/TabHeader';
 import { ListFooter } from '../../components/usePagedList/ListFooter';
 import { type PageOf, usePagedList } from '../../components/usePagedList/usePagedList';
@@ -150,11 +151,8 @@ export default function Home() {
         onRefresh={onRefresh}
         onScroll={list.onScroll}
       >
-        {list.items.map((g, i) => (
-          // The server may send a demand twice; each one is a card of its own.
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
-          <GoodsCard key={i} goods={g} onTap={onTap} />
-        ))}
+        {/* The server may send a demand twice; each one is a card of its own. */}
+        <WindowedRows items={list.items}>{(g) => <GoodsCard goods={g} onTap={onTap} />}</WindowedRows>
         <ListFooter text={list.footerText} />
       </RefreshWidget>
     </div>

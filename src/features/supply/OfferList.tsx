@@ -1,6 +1,7 @@
 // The goods pages' list: offer cards in a pull-to-refresh list, "加载中..." or "到底咯~" below.
 import type { Ref } from 'react';
 import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
+import { WindowedRows } from '../../components/RefreshWidget/WindowedRows';
 import { ListFooter } from '../../components/usePagedList/ListFooter';
 import type { PagedList } from '../../components/usePagedList/usePagedList';
 import { GoodsCard, type OfferLook } from '../home/GoodsCard';
@@ -21,11 +22,10 @@ export function OfferList<G extends GoodsOffer>({
 }) {
   return (
     <RefreshWidget ref={ref} isEmpty={list.items.length === 0} onRefresh={onRefresh} onScroll={list.onScroll}>
-      {list.items.map((g, i) => (
-        // The server may send an offer twice; each one is a card of its own.
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
-        <GoodsCard key={i} goods={g} onTap={onTap} offer={look} />
-      ))}
+      {/* The server may send an offer twice; each one is a card of its own. */}
+      <WindowedRows items={list.items}>
+        {(g) => <GoodsCard goods={g} onTap={onTap} offer={look} />}
+      </WindowedRows>
       <ListFooter text={list.footerText} />
     </RefreshWidget>
   );
