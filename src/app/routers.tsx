@@ -9,8 +9,10 @@ import { whenIdle } from './whenIdle';
 const Login = lazyPage(() => import('../features/auth/Login'));
 const loadLayout = () => import('./shell/Layout');
 const Layout = lazyPage(loadLayout);
-const wallet = <K extends keyof typeof import('../features/wallet/walletPages')>(name: K) =>
-  lazy(() => import('../features/wallet/walletPages').then((m) => ({ default: m[name] as ComponentType })));
+const wallet = <K extends keyof typeof import('../features/wallet/walletNamedRoutes')>(name: K) =>
+  lazy(() =>
+    import('../features/wallet/walletNamedRoutes').then((m) => ({ default: m[name] as ComponentType })),
+  );
 
 /**
  * The shell's code with its first tab's, so that the shell paints whole. The tab's code is asked for

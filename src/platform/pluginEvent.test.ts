@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '../test/fakePlugin';
+import { settle } from '../test/fakePlugin.testSupport';
 import { pluginEvent } from './pluginEvent';
 
 function plugin(refuse = false) {

@@ -42,6 +42,8 @@ const RouteLayer = memo(function RouteLayer({
           <Suspense fallback={null}>{content}</Suspense>
         ) : (
           <>
+            {/* biome-ignore lint/a11y/noStaticElementInteractions: the backdrop repeats the sheet's own close and the back key */}
+            {/* biome-ignore lint/a11y/useKeyWithClickEvents: the backdrop repeats the sheet's own close and the back key */}
             <div className="vq-route-mask" onClick={onMask} />
             <div
               ref={box}

@@ -16,10 +16,12 @@ vi.mock('../../platform/appControl', () => ({
 }));
 const board = vi.hoisted(() => ({ text: '', readText: vi.fn(), writeText: vi.fn() }));
 vi.mock('../../platform/clipboard', () => ({ clipboard: board }));
-const tools = vi.hoisted(() => ({ preGrabCheck: vi.fn() }));
-vi.mock('../../utils/tools', () => tools);
-const pages = vi.hoisted(() => ({ openElectrometerOrder: vi.fn(), openElectrometerBatchOrder: vi.fn() }));
-vi.mock('../../features/home/orderPages', () => pages);
+const pages = vi.hoisted(() => ({
+  openElectrometerOrder: vi.fn(),
+  openElectrometerBatchOrder: vi.fn(),
+  preGrabCheck: vi.fn(),
+}));
+vi.mock('../../features/grab/grabPages', () => pages);
 
 function Shell() {
   useSharedOrderCode(useRoute().signal);
@@ -49,10 +51,10 @@ describe('shared order code', () => {
   it('a refused check keeps the dialog and the clipboard; a passed one opens the multi-load page', async () => {
     board.text = CODE;
     await resume();
-    tools.preGrabCheck.mockResolvedValueOnce(false);
+    pages.preGrabCheck.mockResolvedValueOnce(false);
     fireEvent.click(await screen.findByRole('button', { name: '打开' }));
     await waitFor(() =>
-      expect(tools.preGrabCheck).toHaveBeenCalledWith({
+      expect(pages.preGrabCheck).toHaveBeenCalledWith({
         demandId: 7,
         discharge: '[]',
         beginWeight: 1000,
@@ -63,7 +65,7 @@ describe('shared order code', () => {
     expect(board.text).toBe(CODE);
 
     await new Promise((r) => setTimeout(r, 0));
-    tools.preGrabCheck.mockResolvedValueOnce(true);
+    pages.preGrabCheck.mockResolvedValueOnce(true);
     fireEvent.click(screen.getByRole('button', { name: '打开' }));
     await waitFor(() =>
       expect(pages.openElectrometerBatchOrder).toHaveBeenCalledWith({

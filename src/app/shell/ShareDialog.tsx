@@ -3,10 +3,13 @@
 // background empties a marked clipboard.
 import { CloseCircleOutline } from 'antd-mobile-icons';
 import { useEffect, useRef } from 'react';
-import { openElectrometerBatchOrder, openElectrometerOrder } from '../../features/home/orderPages';
+import {
+  openElectrometerBatchOrder,
+  openElectrometerOrder,
+  preGrabCheck,
+} from '../../features/grab/grabPages';
 import { appControl } from '../../platform/appControl';
 import { clipboard } from '../../platform/clipboard';
-import { preGrabCheck } from '../../utils/tools';
 import { appNavigator, type RouteHandle } from '../navigator/Navigator';
 import { r, sp, w } from '../screen';
 import { parseSharedOrder, SHARE_MARKER, type SharedOrder } from './shareOrderCode';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isHeavyGoods } from '../../utils/tools/isAllowElectrometerOrder';
+import { isHeavyGoods } from '../../features/grab/isAllowElectrometerOrder';
 import { parseSharedOrder } from './shareOrderCode';
 
 const CODE = 'vlqr_order_id=88&t=Title&x=0&b=1000&e=0&d=7&o=1&s=[]';

@@ -84,7 +84,17 @@ export function SecurityKeyboard({ onChange, boxColor = '#3D3D3D', ref }: Securi
 
   const cell = `calc((100vw - 32px) / ${PASSWORD_LENGTH})`;
   return (
-    <div className="vq-security-boxes" role="button" tabIndex={0} aria-label="支付密码" onClick={open}>
+    // biome-ignore lint/a11y/useSemanticElements: a button cannot hold the six boxes
+    <div
+      className="vq-security-boxes"
+      role="button"
+      tabIndex={0}
+      aria-label="支付密码"
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') open();
+      }}
+    >
       {BOX_IDS.map((id, i) => {
         const current = i === text.length;
         return (

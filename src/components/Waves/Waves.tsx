@@ -37,6 +37,7 @@ export function AnimatedWave({ speed, offset }: { speed: number; offset: number 
       }}
     >
       <svg
+        aria-hidden="true"
         viewBox="0 0 100 100"
         preserveAspectRatio="none"
         style={{ width: '100%', height: '100%', display: 'block' }}

@@ -13,6 +13,7 @@ export function AgreementTick({
   label: string;
 }) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the tick is drawn, a native box cannot take its look
     <button
       type="button"
       role="checkbox"

@@ -4,7 +4,6 @@
 // The sheet never closes itself.
 import { Input, type InputRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { appNavigator, type RoutePromise } from '../../app/navigator/Navigator';
 import { overlay } from '../../app/overlay';
 import { h, r, sp } from '../../app/screen';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
@@ -129,9 +128,4 @@ export function BindPhoneNumber(props: BindPhoneCallback) {
       <MainButton onClick={() => void handleBindingPhone()}>绑定</MainButton>
     </div>
   );
-}
-
-/** Shows the sheet over the current page; the returned promise's handle lets the opener close it. */
-export function openBindPhoneSheet(props: BindPhoneCallback): RoutePromise<unknown> {
-  return appNavigator.showSheet({ name: 'bindPhoneNumber', render: () => <BindPhoneNumber {...props} /> });
 }

@@ -30,6 +30,8 @@ export function CancelReasonSheet({
         请选择注销原因
       </div>
       {reasons.map((reason, i) => (
+        // biome-ignore lint/a11y/noStaticElementInteractions: the row's tick is the keyboard's way to choose
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the row's tick is the keyboard's way to choose
         <div
           key={reason}
           className={`vq-reason-row${i === chosen ? ' vq-reason-row-on' : ''}`}

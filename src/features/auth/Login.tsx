@@ -27,7 +27,7 @@ import { WxUtil } from '../../services/WxUtil';
 import { RegUtil } from '../../utils/reg/RegUtil';
 import { protMap } from '../../utils/type/protMap';
 import { AgreementTick } from './AgreementTick';
-import { openBindPhoneSheet } from './BindPhoneNumber';
+import { openBindPhoneSheet } from './authPages';
 import { completeSignIn, SIGN_IN_FAILURE } from './completeSignIn';
 import { CODE_LOGIN, loginProblem, outsideSignIns, PASSWORD_LOGIN, type PhoneLoginType } from './loginRules';
 import { RememberedList } from './RememberedList';

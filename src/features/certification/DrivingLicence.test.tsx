@@ -24,7 +24,7 @@ vi.mock('../../components/UploadPic/uploadPic', () => ({
   uploadPic: (...args: unknown[]) => sheet.calls.push(args),
 }));
 const jump = vi.hoisted(() => vi.fn());
-vi.mock('../../utils/tools/jumpDriverNoAuthPage', () => ({ jumpDriverNoAuthPage: jump }));
+vi.mock('./jumpDriverNoAuthPage', () => ({ jumpDriverNoAuthPage: jump }));
 
 const file: PictureFile = { data: new Blob(['x']), name: 'a.jpg', path: 'blob:a' };
 const value = (p: string) => (screen.getByPlaceholderText(p) as HTMLInputElement).value;

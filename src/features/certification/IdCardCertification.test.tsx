@@ -20,7 +20,7 @@ vi.mock('../../components/UploadPic/uploadPic', () => ({
   uploadPic: (...args: unknown[]) => sheet.calls.push(args),
 }));
 const jump = vi.hoisted(() => vi.fn());
-vi.mock('../../utils/tools/jumpDriverNoAuthPage', () => ({ jumpDriverNoAuthPage: jump }));
+vi.mock('./jumpDriverNoAuthPage', () => ({ jumpDriverNoAuthPage: jump }));
 const release = vi.hoisted(() => vi.fn());
 vi.mock('../../platform/picker/releasePicture', () => ({ releasePicture: release }));
 

@@ -226,7 +226,7 @@ export default function MyCamera() {
   const round = { width: w(120), height: w(120), borderRadius: '50%' };
 
   return (
-    <div className="vq-camera" aria-label="拍照">
+    <section className="vq-camera" aria-label="拍照">
       <div
         className="vq-camera-preview"
         ref={previewHost}
@@ -423,6 +423,6 @@ export default function MyCamera() {
           </div>
         </div>
       )}
-    </div>
+    </section>
   );
 }

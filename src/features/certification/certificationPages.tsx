@@ -6,6 +6,8 @@ import type { CameraPageOptions } from '../../components/UploadPic/cameraPage';
 import type { PictureFile } from '../../platform/picker';
 import type { MyCameraArgs } from './MyCamera';
 
+export { type CertificationKey, openCertificationPage } from './diverAuthPagesMap';
+
 const MyCamera = lazy(() => import('./MyCamera'));
 const DriverInfoAuth = lazy(() => import('./DriverInfoAuth'));
 

@@ -10,8 +10,8 @@ import { selectDriverAuth } from '../../http/api';
 import type { SelectDriverAuthModelT } from '../../model/selectDriverAuthModel';
 import type { PictureFile } from '../../platform/picker';
 import { releasePicture } from '../../platform/picker/releasePicture';
-import { jumpDriverNoAuthPage } from '../../utils/tools/jumpDriverNoAuthPage';
-import type { CertificationKey } from '../../utils/type/diverAuthPagesMap';
+import type { CertificationKey } from './diverAuthPagesMap';
+import { jumpDriverNoAuthPage } from './jumpDriverNoAuthPage';
 
 /** Audit states: 0 under review, 1 approved, 2 rejected, 3 not certified. */
 export const NOT_CERTIFIED = 3;

@@ -48,6 +48,8 @@ function SideCard({
   const { badge, tint, word } = SIDES[which];
   return (
     // The whole card opens the picker; its chips take their own taps.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the card's side button is the keyboard's way in
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the card's side button is the keyboard's way in
     <div
       className="vq-card vq-addline-card"
       style={{ padding: `${h(32)} ${w(32)}`, borderRadius: r(16), gap: h(24) }}

@@ -28,6 +28,7 @@ function Bar({ label, count, color }: { label: string; count: number; color: str
   return (
     <div className="vq-receive-bar-row" style={{ fontSize: sp(24), gap: w(20) }}>
       <span>{label}</span>
+      {/* biome-ignore lint/a11y/useSemanticElements: a drawn bar of the app's own colours */}
       <span
         className="vq-receive-bar"
         role="meter"

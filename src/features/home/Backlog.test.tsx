@@ -28,7 +28,8 @@ vi.mock('../../services/Permissions', () => ({ Permissions: permissions }));
 const fixes = vi.hoisted(() => ({ currentFix: vi.fn() }));
 vi.mock('../../platform/location', () => ({ location: fixes }));
 const pages = vi.hoisted(() => ({ openElectrometerOrder: vi.fn(), openElectrometerBatchOrder: vi.fn() }));
-vi.mock('./orderPages', () => pages);
+// The pre-grab check stays real; the pages it guards are stand-ins.
+vi.mock('../grab/grabPages', async (real) => ({ ...(await real<object>()), ...pages }));
 const homePages = vi.hoisted(() => ({ openOrderDetailPage: vi.fn(), openMotocadeOrderDetail: vi.fn() }));
 vi.mock('./homePages', () => homePages);
 

@@ -18,10 +18,10 @@ import type { BacklogModelRecord } from '../../model/backlogModel';
 import { location } from '../../platform/location';
 import { Permissions } from '../../services/Permissions';
 import { RegUtil } from '../../utils/reg/RegUtil';
-import { encryptPhone, handleVolume, handleWeight, preGrabCheck } from '../../utils/tools';
+import { encryptPhone, handleVolume, handleWeight } from '../../utils/tools';
 import { backlogTypeOf } from '../../utils/type';
+import { openElectrometerBatchOrder, openElectrometerOrder, preGrabCheck } from '../grab/grabPages';
 import { openMotocadeOrderDetail, openOrderDetailPage } from './homePages';
-import { openElectrometerBatchOrder, openElectrometerOrder } from './orderPages';
 import './backlog.css';
 
 const PAGE_SIZE = 10;

@@ -37,7 +37,8 @@ const pages = vi.hoisted(() => ({
   openElectrometerBatchOrder: vi.fn(),
   preloadOrderPages: vi.fn(),
 }));
-vi.mock('./orderPages', () => pages);
+// The pre-grab check stays real; the pages it guards are stand-ins.
+vi.mock('../grab/grabPages', async (real) => ({ ...(await real<object>()), ...pages }));
 
 const demand = (patch: Record<string, unknown>) => ({
   demandId: 7001,

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { r, sp, w } from '../../app/screen';
 import { SelectUnderline, SupplyPicture } from '../../assets/home/HomePictures';
+import { GoodsCard } from '../../components/GoodsCard/GoodsCard';
 import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
 import { WindowedRows } from '../../components/RefreshWidget/WindowedRows';
 import { TabHeader, useAgendaNum } from '../../components/TabHeader/TabHeader';
@@ -14,10 +15,13 @@ import type { DemandListListElement } from '../../model/demandList';
 import { followPosition } from '../../services/followPosition';
 import { Permissions } from '../../services/Permissions';
 import { webSocketUtility } from '../../services/WebSocketUtility';
-import { preGrabCheck } from '../../utils/tools';
-import { GoodsCard } from './GoodsCard';
+import {
+  openElectrometerBatchOrder,
+  openElectrometerOrder,
+  preGrabCheck,
+  preloadOrderPages,
+} from '../grab/grabPages';
 import { openBacklog, openMessageCenter, openSupplyGood } from './homePages';
-import { openElectrometerBatchOrder, openElectrometerOrder, preloadOrderPages } from './orderPages';
 import './home.css';
 
 export const PAGE_SIZE = 5;

@@ -2,7 +2,7 @@
 import { appNavigator } from '../../app/navigator/Navigator';
 import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
 import { LinkCard } from '../../components/SecondaryPage/SecondaryPage';
-import { type CertificationKey, openCertificationPage } from '../../utils/type/diverAuthPagesMap';
+import { type CertificationKey, openCertificationPage } from '../certification/certificationPages';
 
 /** The transport agreement's signing page. */
 export const openSignAgreement = () =>

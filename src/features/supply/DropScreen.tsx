@@ -66,6 +66,7 @@ export function DropScreen({
           <div
             key={label}
             role="option"
+            tabIndex={-1}
             aria-selected={i === chosen}
             className="vq-drop-row"
             style={{ height: h(100), fontSize: sp(i === chosen ? 32 : 28) }}

@@ -20,7 +20,8 @@ const pages = vi.hoisted(() => ({
   openElectrometerBatchOrder: vi.fn(),
   preloadOrderPages: vi.fn(),
 }));
-vi.mock('../home/orderPages', () => pages);
+// The pre-grab check stays real; the pages it guards are stand-ins.
+vi.mock('../grab/grabPages', async (real) => ({ ...(await real<object>()), ...pages }));
 
 const offer = (demandId: number) => ({
   demandId,

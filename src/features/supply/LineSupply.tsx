@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { r } from '../../app/screen';
+import type { OfferLook } from '../../components/GoodsCard/GoodsCard';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
 import { type PageOf, usePagedList } from '../../components/usePagedList/usePagedList';
 import { selectDemandByRouteId, selectUserAuth } from '../../http/api';
@@ -10,8 +11,7 @@ import type { LineSupplyListElement } from '../../model/lineSupply';
 import type { UserAuth } from '../../model/userAuth';
 import { location } from '../../platform/location';
 import { Permissions } from '../../services/Permissions';
-import type { OfferLook } from '../home/GoodsCard';
-import { preloadOrderPages } from '../home/orderPages';
+import { preloadOrderPages } from '../grab/grabPages';
 import { OfferList } from './OfferList';
 import { type Fix, useOfferOpener } from './useOfferOpener';
 import './supply.css';

@@ -1,11 +1,11 @@
 // The goods pages' list: offer cards in a pull-to-refresh list, "加载中..." or "到底咯~" below.
 import type { Ref } from 'react';
+import { GoodsCard, type OfferLook } from '../../components/GoodsCard/GoodsCard';
+import type { GoodsOffer } from '../../components/GoodsCard/goodsCardText';
 import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
 import { WindowedRows } from '../../components/RefreshWidget/WindowedRows';
 import { ListFooter } from '../../components/usePagedList/ListFooter';
 import type { PagedList } from '../../components/usePagedList/usePagedList';
-import { GoodsCard, type OfferLook } from '../home/GoodsCard';
-import type { GoodsOffer } from '../home/goodsCardText';
 
 export function OfferList<G extends GoodsOffer>({
   list,

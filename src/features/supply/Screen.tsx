@@ -43,7 +43,14 @@ function Heading({ title, marked, multiple }: { title: string; marked: boolean; 
     <h3 className="vq-screen-heading" style={{ fontSize: sp(30) }}>
       {title}
       {multiple && <span style={{ fontSize: sp(24), color: '#999', fontWeight: 400 }}>(可多选)</span>}
-      {marked && <span className="vq-screen-dot" aria-label="已选" style={{ width: w(12), height: w(12) }} />}
+      {marked && (
+        <span
+          className="vq-screen-dot"
+          role="img"
+          aria-label="已选"
+          style={{ width: w(12), height: w(12) }}
+        />
+      )}
     </h3>
   );
 }

@@ -2,10 +2,9 @@
 // page with the page's position fix and no driver-to-loading distance. One opening at a time.
 import { type RefObject, useCallback, useRef } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
+import type { GoodsOffer } from '../../components/GoodsCard/goodsCardText';
 import type { UserAuth } from '../../model/userAuth';
-import { preGrabCheck } from '../../utils/tools';
-import type { GoodsOffer } from '../home/goodsCardText';
-import { openElectrometerBatchOrder, openElectrometerOrder } from '../home/orderPages';
+import { openElectrometerBatchOrder, openElectrometerOrder, preGrabCheck } from '../grab/grabPages';
 
 export interface Fix {
   lat: number;

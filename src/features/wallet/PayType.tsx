@@ -163,6 +163,7 @@ export function PayType({ amount, description, topUpId }: PayTypeInputs) {
       </div>
       <div role="radiogroup" aria-label="支付方式">
         {METHODS.map(({ code, text, Icon, on }) => (
+          // biome-ignore lint/a11y/useSemanticElements: a row with its picture and mark, which a native radio cannot hold
           <button
             key={code}
             type="button"

@@ -58,7 +58,9 @@ function Avatar({ src }: { src: string }) {
   if (!src || state === 'failed') return <DefaultPortrait style={size} />;
   return (
     <span className="vq-wallet-avatar-box" style={size}>
-      {state === 'loading' && <span className="vq-wallet-avatar-loading" aria-label="头像加载中" />}
+      {state === 'loading' && (
+        <span className="vq-wallet-avatar-loading" role="img" aria-label="头像加载中" />
+      )}
       <img
         src={src}
         alt="头像"

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlugin, received } from '../../test/fakePlugin';
+import { fakePlugin, received } from '../../test/fakePlugin.testSupport';
 import type { AlipayResult } from './AlipayPort';
 import { createNativeAlipay } from './nativeAlipay';
 import type { VelquorAlipayPlugin } from './VelquorAlipayPlugin';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlugin } from '../../test/fakePlugin';
+import { fakePlugin } from '../../test/fakePlugin.testSupport';
 import { createNativeApple } from './nativeApple';
 import type { VelquorApplePlugin } from './VelquorApplePlugin';
 

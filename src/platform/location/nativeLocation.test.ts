@@ -1,6 +1,6 @@
 import type { PermissionStatus, Position } from '@capacitor/geolocation';
 import { describe, expect, it, vi } from 'vitest';
-import { fakePlugin, settle } from '../../test/fakePlugin';
+import { fakePlugin, settle } from '../../test/fakePlugin.testSupport';
 import { createNativeLocation } from './nativeLocation';
 import type { VelquorLocationPlugin } from './VelquorLocationPlugin';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlugin, received } from '../../test/fakePlugin';
+import { fakePlugin, received } from '../../test/fakePlugin.testSupport';
 import { createNativePush } from './nativePush';
 import type { PushMessage, PushMessageStatus, PushOptions } from './PushPort';
 import type { VelquorPushPlugin } from './VelquorPushPlugin';

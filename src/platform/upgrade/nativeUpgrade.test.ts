@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlugin, received } from '../../test/fakePlugin';
+import { fakePlugin, received } from '../../test/fakePlugin.testSupport';
 import { createNativeUpgrade } from './nativeUpgrade';
 import type { DownloadOptions, DownloadProgress } from './UpgradePort';
 import type { VelquorUpgradePlugin } from './VelquorUpgradePlugin';

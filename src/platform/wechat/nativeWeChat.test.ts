@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakePlugin, received } from '../../test/fakePlugin';
+import { fakePlugin, received } from '../../test/fakePlugin.testSupport';
 import { createNativeWeChat } from './nativeWeChat';
 import type { VelquorWeChatPlugin } from './VelquorWeChatPlugin';
 import type { WeChatPayRequest, WeChatResponse } from './WeChatPort';

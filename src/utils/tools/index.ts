@@ -7,13 +7,5 @@ export { getBeforeMonthTotalDays, timeDiffDay } from './dates';
 export { DEBOUNCE_MS, type DebounceTimer, debounce } from './debounce';
 export { encryptPhone, encryptUserName } from './encryptPhone';
 export { formatNum, handleCarStr, handleVolume, handleWeight, hundredthsText } from './handleWeight';
-export {
-  type GrabCandidate,
-  handleEmissionStandard,
-  isAllowElectrometerOrder,
-  isHeavyGoods,
-  preGrabCheck,
-} from './isAllowElectrometerOrder';
-export { jumpDriverNoAuthPage, nextMissingCertification } from './jumpDriverNoAuthPage';
 export { toBase64 } from './toBase64';
 export { viewOrderAddressDetail } from './viewOrderAddressDetail';

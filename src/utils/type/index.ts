@@ -5,7 +5,6 @@ export { type BacklogTypeEntry, backlogTypeMap, backlogTypeOf } from './backlogT
 export { companyCertificationAuditMap } from './companyCertificationAuditMap';
 export { customerAuthMap } from './customerAuthMap';
 export { depositTypeMap } from './depositTypeMap';
-export { type CertificationKey, diverAuthPagesMap, openCertificationPage } from './diverAuthPagesMap';
 export { evaluationStarLevelMap } from './evaluationStarLevelMap';
 export { followCarList } from './followCarList';
 export { followCarTypeList } from './followCarTypeList';

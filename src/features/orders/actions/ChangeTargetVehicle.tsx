@@ -70,7 +70,8 @@ export default function ChangeTargetVehicle({ orderId }: { orderId: number }) {
   );
 
   return (
-    // A tap on a free part of the dialog puts the keyboard away and clears the search, as the cross does.
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on a free part of the dialog puts the keyboard away and clears the search, as the cross does
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on a free part of the dialog puts the keyboard away and clears the search, as the cross does
     <div
       className="vq-target"
       style={{ width: '86vw', maxHeight: h(730), borderRadius: r(16), padding: `${h(32)} ${w(32)}` }}
@@ -86,6 +87,7 @@ export default function ChangeTargetVehicle({ orderId }: { orderId: number }) {
       <div className="vq-target-search" style={{ borderRadius: r(8), padding: `0 ${w(16)}` }}>
         <input
           ref={field}
+          // biome-ignore lint/a11y/noAutofocus: the dialog opens to type the driver's account
           autoFocus
           aria-label="司机账号"
           type="text"

@@ -27,6 +27,8 @@ export function ChangeVehicle({ orderId, ctx }: { orderId: number; ctx: RouteCon
   );
   return (
     // A tap anywhere else in the box only puts a keyboard away.
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the dialog puts the keyboard away
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the dialog puts the keyboard away
     <div
       className="vq-change-vehicle"
       style={{ width: '77vw', borderRadius: r(16), padding: `${h(24)} ${w(24)} ${h(48)}` }}

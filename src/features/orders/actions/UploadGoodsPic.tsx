@@ -105,7 +105,8 @@ export function UploadGoodsPic({ kind, freightUnitType, onSubmit, onCancel }: Up
   const side = `calc((90vw - ${w(100)}) / 3)`;
   const tile = { width: side, height: side, borderRadius: r(8) };
   return (
-    // A tap on the dialog outside the field puts the keyboard away.
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the dialog outside the field puts the keyboard away
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the dialog outside the field puts the keyboard away
     <div
       className="vq-upload-goods"
       style={{ width: '90vw', borderRadius: r(16), padding: `${h(36)} ${w(32)} ${h(28)}` }}

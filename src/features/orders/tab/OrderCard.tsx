@@ -56,6 +56,7 @@ export const OrderCard = memo(function OrderCard({
   const line = { fontSize: sp(24), marginTop: r(10), gap: w(10) };
   return (
     // The card is one tap target; its own buttons keep their taps (a button cannot hold buttons).
+    // biome-ignore lint/a11y/useSemanticElements: a button cannot hold the card's own buttons
     <div
       className="vq-order-card"
       role="button"

@@ -4,10 +4,10 @@ import { appNavigator } from '../../app/navigator/Navigator';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import { jumpDriverNoAuthPage, nextMissingCertification } from './jumpDriverNoAuthPage';
 
-vi.mock('../../features/certification/IdCardCertification', () => ({ default: () => <p>身份证页</p> }));
-vi.mock('../../features/certification/DrivingPermit', () => ({ default: () => <p>行驶证页</p> }));
-vi.mock('../../features/certification/DrivingLicence', () => ({ default: () => <p>驾驶证页</p> }));
-vi.mock('../../features/certification/BusinessLicense', () => ({ default: () => <p>许可证页</p> }));
+vi.mock('./IdCardCertification', () => ({ default: () => <p>身份证页</p> }));
+vi.mock('./DrivingPermit', () => ({ default: () => <p>行驶证页</p> }));
+vi.mock('./DrivingLicence', () => ({ default: () => <p>驾驶证页</p> }));
+vi.mock('./BusinessLicense', () => ({ default: () => <p>许可证页</p> }));
 
 const flags = (
   certification: number,

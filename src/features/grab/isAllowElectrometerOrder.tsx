@@ -4,12 +4,12 @@ import { appNavigator } from '../../app/navigator/Navigator';
 import { overlay } from '../../app/overlay';
 import { r, sp, w } from '../../app/screen';
 import { showAlert, showConfirm } from '../../components/ConfirmDialog/showConfirm';
-import { openBindPhoneSheet } from '../../features/auth/BindPhoneNumber';
-import { openSignAgreement } from '../../features/profile/profilePages';
 import { checkDischarge, selectStatusOrderNum, selectUserAuth } from '../../http/api';
 import type { UserAuth, UserAuthT } from '../../model/userAuth';
 import { store } from '../../platform/storage';
-import { type CertificationKey, openCertificationPage } from '../type/diverAuthPagesMap';
+import { openBindPhoneSheet } from '../auth/authPages';
+import { type CertificationKey, openCertificationPage } from '../certification/certificationPages';
+import { openSignAgreement } from '../profile/profilePages';
 import './preGrabCheck.css';
 
 /** Above 450 hundredths of a tonne (4.5 t); the upper weight decides unless it is 0. */

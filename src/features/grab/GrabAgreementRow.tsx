@@ -17,6 +17,7 @@ export function GrabAgreementRow({ agreed, onToggle }: { agreed: boolean; onTogg
       className="vq-grab-agreement"
       style={{ fontSize: sp(24), padding: `${h(16)} ${w(8)}`, gap: w(12), marginTop: h(4) }}
     >
+      {/* biome-ignore lint/a11y/useSemanticElements: the tick is drawn, a native box cannot take its look */}
       <button
         type="button"
         role="checkbox"

@@ -2,7 +2,7 @@
 // place. The walk follows the flags' own key order; the carrier qualification has no page here.
 import type { RouteContext } from '../../app/navigator/Navigator';
 import { SelectDriverAuthModelT } from '../../model/selectDriverAuthModel';
-import { type CertificationKey, isCertificationKey, openCertificationPage } from '../type/diverAuthPagesMap';
+import { type CertificationKey, isCertificationKey, openCertificationPage } from './diverAuthPagesMap';
 
 /** The key of the next missing certification after `ownKey`, if any. */
 export function nextMissingCertification(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PluginDemo, PluginDemoIos } from '../../platform/mapNavigation/MapNavigationPlugins';
 import { createNativeMapNavigation } from '../../platform/mapNavigation/nativeMapNavigation';
-import { fakePlugin } from '../../test/fakePlugin';
+import { fakePlugin } from '../../test/fakePlugin.testSupport';
 import { type GuideRequest, handOffGuide } from './mapGuide';
 
 function channels(answers: { android?: unknown; ios?: unknown } = {}) {

@@ -3,10 +3,10 @@
 // and value rows of the cards.
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../app/screen';
+import { StarRow } from '../../components/GoodsCard/GoodsCard';
 import { Portrait } from '../../components/Portrait/Portrait';
 import type { OrderDetailAddressList } from '../../model/orderDetail';
 import { encryptUserName } from '../../utils/tools';
-import { StarRow } from './GoodsCard';
 import { regionText } from './orderTexts';
 import './orderParts.css';
 
@@ -151,7 +151,7 @@ export interface ShipperFacts {
 const reputationOf = (v: unknown): number =>
   typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
 
-export function ShipperCard({ shipper, onOpen }: { shipper: ShipperFacts; onOpen: () => void }) {
+export function GrabShipperCard({ shipper, onOpen }: { shipper: ShipperFacts; onOpen: () => void }) {
   return (
     <button
       type="button"
@@ -178,7 +178,7 @@ export function ShipperCard({ shipper, onOpen }: { shipper: ShipperFacts; onOpen
 }
 
 /** A card with its heading. */
-export function OrderCard({
+export function TitledCard({
   title,
   badge,
   children,

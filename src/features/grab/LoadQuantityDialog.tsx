@@ -57,7 +57,8 @@ export function LoadQuantityDialog(p: LoadQuantityProps) {
   );
 
   return (
-    // A tap on the panel outside the field puts the keyboard away.
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the panel outside the field puts the keyboard away
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the panel outside the field puts the keyboard away
     <div
       className="vq-quantity"
       style={{ width: '90vw', borderRadius: r(16), fontSize: sp(28) }}

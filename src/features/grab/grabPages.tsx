@@ -1,7 +1,10 @@
-// Openers of the two order pages, which their callers reach after the pre-grab check: the goods card
-// (which also passes its driver-to-loading distance), the to-do list and the shared order code.
+// Openers of the grab road: the pre-grab check, and the two order pages its callers reach after it
+// (the goods card, which also passes its driver-to-loading distance, the to-do list and the shared
+// order code).
 import { lazyPage } from '../../app/lazyPage';
 import { appNavigator } from '../../app/navigator/Navigator';
+
+export { type GrabCandidate, preGrabCheck } from './isAllowElectrometerOrder';
 
 // Pages whose code is in render at once: a page suspended on code that has already arrived would
 // still wait for the next reveal of a suspended boundary, some 300 ms.

@@ -14,7 +14,7 @@ import { dialer } from '../../platform/dialer';
 import { mapNavigation } from '../../platform/mapNavigation';
 import { showGrabOrderTimeoutTip } from './GrabOrderTimeoutTip';
 import { handOffGuide } from './mapGuide';
-import { DistanceTiles, FreeFee, InfoRow, OrderCard, RouteRows, ShipperCard } from './orderParts';
+import { DistanceTiles, FreeFee, GrabShipperCard, InfoRow, RouteRows, TitledCard } from './orderParts';
 import { settleLabel } from './orderTexts';
 import { type OrderDetailView, useOrderDetail } from './useOrderDetail';
 import './orderPages.css';
@@ -80,10 +80,10 @@ function TimeRow({ text }: { text: string }) {
 }
 
 /** "基本信息": the loading time, the route and the two navigation tiles. */
-export function BasicInfoCard({ view, timeText }: { view: OrderDetailView; timeText: string }) {
+export function GrabBasicInfoCard({ view, timeText }: { view: OrderDetailView; timeText: string }) {
   const { goLoadingGuide, goUnloadingGuide } = guides(view);
   return (
-    <OrderCard title="基本信息">
+    <TitledCard title="基本信息">
       <div style={{ fontSize: sp(26), color: '#8c8c8c', marginTop: h(12) }}>装卸信息</div>
       <TimeRow text={timeText} />
       <RouteRows loading={view.loadingAddresses} unloading={view.unloadingAddresses} />
@@ -93,7 +93,7 @@ export function BasicInfoCard({ view, timeText }: { view: OrderDetailView; timeT
         onLoading={goLoadingGuide}
         onUnloading={goUnloadingGuide}
       />
-    </OrderCard>
+    </TitledCard>
   );
 }
 
@@ -106,7 +106,7 @@ export function OrderTail({ view, grab }: { view: OrderDetailView; grab: () => v
   };
   return (
     <>
-      <ShipperCard
+      <GrabShipperCard
         shipper={o}
         onOpen={() => void openShipperProfile(o.forwarderId, view.latitude, view.longitude)}
       />

@@ -6,13 +6,13 @@ import { appNavigator } from '../../app/navigator/Navigator';
 import { h, r, sp, w } from '../../app/screen';
 import { selectDemandByOrderId } from '../../http/api';
 import {
-  BasicInfoCard,
   CHECK_GOODS_TEXT,
   FeeAndSettlement,
+  GrabBasicInfoCard,
   OrderDetailFrame,
   OrderTail,
 } from './orderPageParts';
-import { InfoRow, NoticeBox, OrderCard } from './orderParts';
+import { InfoRow, NoticeBox, TitledCard } from './orderParts';
 import {
   depositText,
   followCarText,
@@ -59,14 +59,14 @@ function Filled({ view, args }: { view: OrderDetailView; args: ElectrometerOrder
 
   return (
     <>
-      <BasicInfoCard view={view} timeText={timeText} />
-      <OrderCard title="车货信息" badge={`${o.freightType === 2 ? '电议' : '一口价'}货源`}>
+      <GrabBasicInfoCard view={view} timeText={timeText} />
+      <TitledCard title="车货信息" badge={`${o.freightType === 2 ? '电议' : '一口价'}货源`}>
         <InfoRow label="车辆">{vehicleText(o)}</InfoRow>
         <InfoRow label="货物">{goodsText(o)}</InfoRow>
         <InfoRow label="备注">{o.note ?? ''}</InfoRow>
         <InfoRow label="跟车情况">{followCarText(o)}</InfoRow>
         <NoticeBox>{CHECK_GOODS_TEXT}</NoticeBox>
-      </OrderCard>
+      </TitledCard>
       <section
         className="vq-card vq-order-card"
         style={{ padding: `${h(28)} ${w(32)}`, borderRadius: r(16) }}

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { OrderDetailT } from '../../model/orderDetail';
 import { renderRoute } from '../../test/renderRoute.testSupport';
-import { openElectrometerBatchOrder, openElectrometerOrder } from './orderPages';
+import { openElectrometerBatchOrder, openElectrometerOrder } from './grabPages';
 
 const api = vi.hoisted(() => ({
   selectDemandByOrderId: vi.fn(),

@@ -7,13 +7,13 @@ import { h, r, w } from '../../app/screen';
 import { selectDemandByDemandId } from '../../http/api';
 import { type QuantityMemory, showLoadQuantityDialog } from './LoadQuantityDialog';
 import {
-  BasicInfoCard,
   CHECK_GOODS_TEXT,
   FeeAndSettlement,
+  GrabBasicInfoCard,
   OrderDetailFrame,
   OrderTail,
 } from './orderPageParts';
-import { InfoRow, NoticeBox, OrderCard } from './orderParts';
+import { InfoRow, NoticeBox, TitledCard } from './orderParts';
 import {
   batchTotalFreightText,
   goodsText,
@@ -79,13 +79,13 @@ function Filled({
 
   return (
     <>
-      <BasicInfoCard view={view} timeText={timeText} />
-      <OrderCard title="车货信息" badge="一口价货源">
+      <GrabBasicInfoCard view={view} timeText={timeText} />
+      <TitledCard title="车货信息" badge="一口价货源">
         <InfoRow label="车辆">{vehicleText(o)}</InfoRow>
         <InfoRow label="货物">{goodsText(o)}</InfoRow>
         <InfoRow label="备注">{o.note ?? ''}</InfoRow>
         <NoticeBox>{CHECK_GOODS_TEXT}</NoticeBox>
-      </OrderCard>
+      </TitledCard>
       <section
         className="vq-card vq-order-card"
         style={{ padding: `${h(20)} ${w(32)}`, borderRadius: r(16) }}

@@ -2,7 +2,7 @@
 // opener of that page (pushed over the current page or in its place). Each page loads with its route.
 import { createElement, lazy } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { frozen } from './frozen';
+import { frozen } from '../../utils/type/frozen';
 
 export type CertificationKey = 'certification' | 'businessLicense' | 'drivingLicense' | 'driverLicense';
 
@@ -14,10 +14,10 @@ export const diverAuthPagesMap = frozen({
 } as const);
 
 const pages = {
-  certification: lazy(() => import('../../features/certification/IdCardCertification')),
-  driverLicense: lazy(() => import('../../features/certification/DrivingLicence')),
-  drivingLicense: lazy(() => import('../../features/certification/DrivingPermit')),
-  businessLicense: lazy(() => import('../../features/certification/BusinessLicense')),
+  certification: lazy(() => import('./IdCardCertification')),
+  driverLicense: lazy(() => import('./DrivingLicence')),
+  drivingLicense: lazy(() => import('./DrivingPermit')),
+  businessLicense: lazy(() => import('./BusinessLicense')),
 } as const;
 
 export function isCertificationKey(key: string): key is CertificationKey {

@@ -4,7 +4,6 @@
 import { memo } from 'react';
 import { r, sp, w } from '../../app/screen';
 import { RatingStar } from '../../assets/home/HomePictures';
-import { Portrait } from '../../components/Portrait/Portrait';
 import {
   encryptUserName,
   handleCarStr,
@@ -13,6 +12,7 @@ import {
   viewOrderAddressDetail,
 } from '../../utils/tools';
 import { freightTypeMap, lookup } from '../../utils/type';
+import { Portrait } from '../Portrait/Portrait';
 import {
   createTimeText,
   distanceText,
@@ -80,6 +80,7 @@ function GoodsCardView<G extends GoodsOffer>({
   const goodsLine = (offer ? parts : parts.filter(Boolean)).join(' ');
   return (
     // The card is one tap target (a button cannot hold the address button, which keeps its own tap).
+    // biome-ignore lint/a11y/useSemanticElements: a button cannot hold the address button
     <div
       className="vq-goods-card"
       role="button"
