@@ -4,13 +4,11 @@
 import { memo } from 'react';
 import { r, sp, w } from '../../app/screen';
 import { RatingStar } from '../../assets/home/HomePictures';
-import {
-  encryptUserName,
-  handleCarStr,
-  handleVolume,
-  handleWeight,
-  viewOrderAddressDetail,
-} from '../../utils/tools';
+// From their own files rather than the tools' index, which would bring the picture upload into the
+// home tab's first paint.
+import { encryptUserName } from '../../utils/tools/encryptPhone';
+import { handleCarStr, handleVolume, handleWeight } from '../../utils/tools/handleWeight';
+import { viewOrderAddressDetail } from '../../utils/tools/viewOrderAddressDetail';
 import { freightTypeMap, lookup } from '../../utils/type';
 import { Portrait } from '../Portrait/Portrait';
 import {
@@ -59,10 +57,13 @@ export interface OfferLook {
 function GoodsCardView<G extends GoodsOffer>({
   goods: g,
   onTap,
+  onPressStart,
   offer,
 }: {
   goods: G;
   onTap: (goods: G) => void;
+  /** The touch that may become a tap, for the work the tap will need. */
+  onPressStart?: () => void;
   /**
    * The goods pages' offer card: the goods line keeps its blanks when a range is empty, goods
    * without invoice priced as a whole show their whole freight, the lengths are in amber, and a
@@ -86,6 +87,10 @@ function GoodsCardView<G extends GoodsOffer>({
       role="button"
       tabIndex={0}
       style={{ margin: offer?.margin ?? `${r(20)} ${r(24)}`, padding: r(24), borderRadius: r(16) }}
+      onPointerDown={(e) => {
+        // The card's own buttons open something else.
+        if (onPressStart && !(e.target as Element).closest('button')) onPressStart();
+      }}
       onClick={() => onTap(g)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap(g);

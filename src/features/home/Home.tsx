@@ -20,6 +20,7 @@ import {
   openElectrometerOrder,
   preGrabCheck,
   preloadOrderPages,
+  primeGrabCheck,
 } from '../grab/grabPages';
 import { openBacklog, openMessageCenter, openSupplyGood } from './homePages';
 import './home.css';
@@ -156,7 +157,9 @@ export default function Home() {
         onScroll={list.onScroll}
       >
         {/* The server may send a demand twice; each one is a card of its own. */}
-        <WindowedRows items={list.items}>{(g) => <GoodsCard goods={g} onTap={onTap} />}</WindowedRows>
+        <WindowedRows items={list.items}>
+          {(g) => <GoodsCard goods={g} onTap={onTap} onPressStart={primeGrabCheck} />}
+        </WindowedRows>
         <ListFooter text={list.footerText} />
       </RefreshWidget>
     </div>

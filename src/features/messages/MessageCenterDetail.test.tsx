@@ -9,7 +9,7 @@ vi.mock('../../http/api', () => api);
 const overlay = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() }));
 vi.mock('../../app/overlay', () => ({ overlay }));
 const certification = vi.hoisted(() => ({ openCertificationPage: vi.fn(async () => undefined) }));
-vi.mock('../../utils/type/diverAuthPagesMap', async (original) => ({
+vi.mock('../certification/certificationPages', async (original) => ({
   ...(await original<object>()),
   ...certification,
 }));

@@ -5,7 +5,7 @@ import {
   type CertificationKey,
   diverAuthPagesMap,
   openCertificationPage,
-} from '../../utils/type/diverAuthPagesMap';
+} from '../certification/certificationPages';
 
 export interface JumpTarget {
   key: CertificationKey;

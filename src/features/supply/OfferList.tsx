@@ -11,12 +11,15 @@ export function OfferList<G extends GoodsOffer>({
   list,
   onRefresh,
   onTap,
+  onPressStart,
   look,
   ref,
 }: {
   list: PagedList<G>;
   onRefresh: () => Promise<unknown>;
   onTap: (g: G) => void;
+  /** A card's touch, ahead of its tap. */
+  onPressStart?: () => void;
   look: OfferLook;
   ref?: Ref<RefreshWidgetHandle>;
 }) {
@@ -24,7 +27,7 @@ export function OfferList<G extends GoodsOffer>({
     <RefreshWidget ref={ref} isEmpty={list.items.length === 0} onRefresh={onRefresh} onScroll={list.onScroll}>
       {/* The server may send an offer twice; each one is a card of its own. */}
       <WindowedRows items={list.items}>
-        {(g) => <GoodsCard goods={g} onTap={onTap} offer={look} />}
+        {(g) => <GoodsCard goods={g} onTap={onTap} onPressStart={onPressStart} offer={look} />}
       </WindowedRows>
       <ListFooter text={list.footerText} />
     </RefreshWidget>
