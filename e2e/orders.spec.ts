@@ -2,7 +2,7 @@
 // tabs (the Mine tab's shortcut opening one), the date drawer.
 import type { Page } from '@playwright/test';
 import { expect, type JournalEntry, openApp, type SandboxControl, test } from './support/app';
-import { expectNoRow, scrollToRow } from './support/windowedList';
+import { expectNoRow, listScroller, scrollToRow } from './support/windowedList';
 
 const LIST = '/flow/flows/driver/selectDriverOrderList';
 type ListBody = {
@@ -352,4 +352,66 @@ test('from loading to evaluation', async ({ page, sandbox }) => {
       dictEvaluationId: t.dictEvaluationId,
     })),
   );
+});
+
+test('an answer of 5,000 orders: its cards scroll to the last and back without a task over 200 ms', async ({
+  page,
+  sandbox,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  // The tab's first page answered with 5,000 copies of the first seeded order.
+  await page.route(`**${LIST}`, async (route) => {
+    const body = route.request().postDataJSON() as ListBody;
+    const response = await route.fetch();
+    if (!('beginTime' in body) || body.page !== 1) return route.fulfill({ response });
+    const answer = await response.json();
+    const [first] = answer.t.records as Record<string, unknown>[];
+    const records = Array.from({ length: 5000 }, (_, i) => ({
+      ...first,
+      orderId: 900_000 + i,
+      orderNo: `VQ5000${String(i).padStart(4, '0')}`,
+    }));
+    await route.fulfill({
+      response,
+      json: { ...answer, t: { ...answer.t, records, total: 5000, pages: 1 } },
+    });
+  });
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  await expect(page.getByRole('tab', { name: '订单' })).toBeVisible({ timeout: 8000 });
+  const longTasks = () =>
+    page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
+  await longTasks();
+  await page.getByRole('tab', { name: '订单' }).click();
+  const list = listScroller(page);
+  await expect(list.getByText('订单编号：VQ50000000')).toBeInViewport();
+  // Reading the answer itself (its text and 5,000 records) is one task, given for the record.
+  test
+    .info()
+    .annotations.push({ type: 'opening long tasks (ms)', description: JSON.stringify(await longTasks()) });
+
+  // Down to the last one and back: a few dozen cards in the document, no long stall on the way.
+  for (const to of ['end', 'top'] as const) {
+    await list.evaluate(
+      (el, to) =>
+        new Promise<void>((done) => {
+          const step = () => {
+            const before = el.scrollTop;
+            el.scrollBy(0, to === 'end' ? 4000 : -4000);
+            if (el.scrollTop === before) done();
+            else requestAnimationFrame(step);
+          };
+          step();
+        }),
+      to,
+    );
+  }
+  await expect(list.getByText('订单编号：VQ50000000')).toBeInViewport();
+  expect(await page.locator('[data-list-scroller] [role="button"]').count()).toBeLessThan(60);
+  expect(Math.max(0, ...(await longTasks()))).toBeLessThanOrEqual(200);
 });
