@@ -97,8 +97,15 @@ test('a fixed-price single order with a deposit: order page, confirmation, passw
   await expect(page.getByText('请阅读协议')).toBeVisible();
   await confirm.getByRole('checkbox', { name: '同意协议' }).click();
   await page.screenshot({ path: '/tmp/grab-confirm.png' });
+  // A double tap: the keypad rises under the thumb, and the second tap types no digit.
+  const at = (await pay.boundingBox())!;
   await pay.click();
+  await keypad(page).first().waitFor({ state: 'attached' });
+  await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
   await expect(page.getByText('请输入支付密码')).toBeVisible();
+  await expect(page.locator('.vq-security-box').first()).toHaveText('');
+  // A second tap on the rising keypad's backdrop closes it; the boxes open it again.
+  if (!(await keypad(page).first().isVisible())) await page.getByRole('button', { name: '支付密码' }).click();
   await expect(keypad(page).first()).toBeVisible();
 
   // A wrong password: the server's message, the sheet stays with its digits cleared.
@@ -170,7 +177,8 @@ test('a share of an overdue multi-load demand: the tip, the quantity, no payment
   const noPassword = page.getByRole('dialog', { name: '您未设置密码,是否前往设置' });
   await expect(noPassword).toBeVisible();
   await noPassword.getByRole('button', { name: '前往' }).click();
-  await expect(page.locator('[data-route="paysetting"]')).toBeVisible();
+  const wallet = page.locator('[data-route="mywallet"]');
+  await expect(wallet.getByText('我的钱包')).toBeInViewport();
   expect((await sandbox.journal()).some((e) => e.path.endsWith('/grabPayBatchOrder'))).toBe(false);
 });
 

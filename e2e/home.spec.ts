@@ -2,6 +2,7 @@
 // position channel's reports while the tab lives.
 import { expect, openApp, test } from './support/app';
 import { pull } from './support/homeList';
+import { pressing } from './support/touch';
 import { listScroller } from './support/windowedList';
 
 test('the pre-grab check refuses an uncertified driver, an unsigned agreement and an order in transit', async ({
@@ -217,4 +218,32 @@ test('a long goods list keeps only the cards near the view, its place on coming 
   await expect(cards.first()).toBeInViewport();
   expect(await cards.count()).toBeLessThan(20);
   await page.screenshot({ path: '/tmp/home-windowed-pull.png' });
+});
+
+test('a long route runs through its line on the home card, and a card shows a press at once', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  const card = page.locator('.vq-goods-card').filter({ hasText: '上海市浦东新区' }).first();
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toBeInViewport({ timeout: 8000 });
+  const route = card.locator('.vq-goods-route-text');
+  // Longer than its line, the route moves left until its end has shown.
+  const overflow = await route.evaluate((el) => el.scrollWidth - (el.parentElement?.clientWidth ?? 0));
+  expect(overflow).toBeGreaterThan(0);
+  await expect
+    .poll(() => route.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41), {
+      timeout: 10_000,
+    })
+    .toBeLessThan(-overflow + 2);
+
+  // A finger down on the card (not yet lifted): its pressed colour shows before anything opens.
+  const box = (await card.locator('.vq-goods-line').first().boundingBox())!;
+  const white = await card.evaluate((el) => getComputedStyle(el).backgroundColor);
+  await pressing(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, async () => {
+    await expect
+      .poll(() => card.evaluate((el) => getComputedStyle(el).backgroundColor), { timeout: 1000 })
+      .not.toBe(white);
+  });
 });

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, readStore, type SandboxControl, test } from './support/app';
 import { writeSecureEntries } from './support/secureStore';
+import { swipe } from './support/touch';
 
 const DRIVER_1001 = { phone: '13812345678', password: 'velquor123' };
 
@@ -99,15 +100,11 @@ test('the drawer opens by the icon or a swipe left and closes by its back button
   await page.locator('.vq-setting').getByRole('button', { name: '返回' }).click();
   await expect(page.locator('.vq-mine')).toHaveAttribute('data-drawer', 'closed');
 
-  const swipe = async (fromX: number, toX: number) => {
-    await page.mouse.move(fromX, 400);
-    await page.mouse.down();
-    await page.mouse.move(toX, 410);
-    await page.mouse.up();
-  };
-  await swipe(300, 200);
+  // A thumb's swipes over the card's and the settings' lists, a little aslant as a thumb goes.
+  await swipe(page, { x: 320, y: 500 }, { x: 180, y: 530 });
   await expect(page.locator('.vq-mine')).toHaveAttribute('data-drawer', 'open');
-  await swipe(100, 300);
+  await expect(page.getByRole('button', { name: '通知中心' })).toBeInViewport();
+  await swipe(page, { x: 120, y: 400 }, { x: 320, y: 420 });
   await expect(page.locator('.vq-mine')).toHaveAttribute('data-drawer', 'closed');
 });
 

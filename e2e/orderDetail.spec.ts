@@ -128,8 +128,18 @@ test('the detail: the order handed over to another driver', async ({ page, sandb
   await page.getByPlaceholder('请输入指定的司机账号').fill('13987654321');
   await expect(page.getByText('139****4321')).toBeVisible({ timeout: 6000 });
   await page.getByRole('button', { name: '添加' }).click();
+  // Another search leaves him off the screen: the order goes to no one unseen.
+  await page.getByPlaceholder('请输入指定的司机账号').fill('13655554444');
+  await expect(page.getByText('136****4444')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByText('139****4321')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '确定变更' })).toHaveAttribute('aria-disabled', 'true');
+  await page.getByPlaceholder('请输入指定的司机账号').fill('13987654321');
+  await expect(page.getByText('139****4321')).toBeVisible({ timeout: 6000 });
   await page.getByRole('button', { name: '确定变更' }).click();
+  const confirm = page.locator('[data-route="confirmChangeDriver"]');
+  await expect(confirm.getByText('确定将该订单发送给139****4321吗？')).toBeInViewport();
+  await confirm.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('已将该订单发送给指定司机')).toBeVisible();
-  const change = (await sandbox.journal()).find((e) => e.path.endsWith('/orderChangeDriver'));
-  expect(change?.body).toEqual({ changeType: 2, recipientId: 1002, orderId: ORDER.id });
+  const changes = (await sandbox.journal()).filter((e) => e.path.endsWith('/orderChangeDriver'));
+  expect(changes.map((e) => e.body)).toEqual([{ changeType: 2, recipientId: 1002, orderId: ORDER.id }]);
 });

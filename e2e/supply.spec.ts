@@ -108,6 +108,21 @@ test('goods of the day: the filter drawer and the quality wheel reach the query'
 
   await supply(page).getByRole('button', { name: '筛选' }).click();
   const drawer = page.getByRole('dialog', { name: '常用筛选' });
+  // Three chips to a row, the third still inside the drawer.
+  const firstRow = await drawer
+    .locator('.vq-screen-chips')
+    .first()
+    .locator('.vq-screen-chip')
+    .evaluateAll((chips) => {
+      const tops = chips.map((c) => c.getBoundingClientRect().top);
+      const box = chips[0].parentElement!.getBoundingClientRect();
+      return {
+        inRow: tops.filter((t) => t === tops[0]).length,
+        right: chips[2].getBoundingClientRect().right - box.right,
+      };
+    });
+  expect(firstRow.inRow).toBe(3);
+  expect(firstRow.right).toBeLessThanOrEqual(0.5);
   await drawer.getByRole('button', { name: '9.6米' }).click();
   await drawer.getByRole('button', { name: '明天', exact: true }).click();
   await drawer.getByLabel('最小吨数').fill('20');

@@ -32,3 +32,38 @@ describe('injected faults', () => {
     expect((await call('GET', 'api/appVersion/2')).body.t).not.toBe(false);
   });
 });
+
+describe('apply, then drop', () => {
+  it('does what the request asks, journals it, and drops the connection instead of the answer', async () => {
+    const { app, ctx, tokenOf } = await startSandbox();
+    const token = await tokenOf(1001);
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = app.server.address() as { port: number };
+      await app.inject({
+        method: 'POST',
+        url: '/__sandbox/fault',
+        payload: { path: '/flow/flows/app/pay/applyForTransfer', dropAnswer: true, times: 1 },
+      });
+      const before = ctx.world.wallet.transfers.length;
+      const send = () =>
+        fetch(`http://127.0.0.1:${port}/flow/flows/app/pay/applyForTransfer`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'flows-customer': token },
+          body: JSON.stringify({
+            payPassword: '135790',
+            aliPayName: '张建国',
+            aliPayAccount: 'a@b.cn',
+            amount: '100',
+          }),
+        });
+      await expect(send()).rejects.toThrow();
+      expect(ctx.world.wallet.transfers.length).toBe(before + 1);
+      expect(ctx.journal.entries.filter((e) => e.path.endsWith('/applyForTransfer'))).toHaveLength(1);
+      // The fault was for one request: the next is answered.
+      expect((await (await send()).json()).t).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,4 +1,5 @@
-// Faults injected by journeys on a route: a status, an answer with t false, a delay, a dropped connection.
+// Faults injected by journeys on a route: a status, an answer with t false, a delay, a dropped
+// connection, or a request applied whose answer is then dropped (the outcome the app cannot see).
 
 export interface Fault {
   method?: string;
@@ -10,6 +11,8 @@ export interface Fault {
   message?: string;
   delayMs?: number;
   drop?: boolean;
+  /** The request is applied as usual, then the connection drops instead of the answer. */
+  dropAnswer?: boolean;
   /** How many requests it hits; absent means until cleared. */
   times?: number;
 }

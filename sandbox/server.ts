@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { loadEnv } from 'vite';
 import { contentSecurityPolicy } from '../scripts/contentSecurityPolicy';
 import { SandboxContext } from './context';
@@ -76,6 +76,7 @@ export async function buildSandbox(
         req.raw.socket.destroy();
         return reply;
       }
+      if (fault.dropAnswer) (req as { dropAnswer?: boolean }).dropAnswer = true;
       if (fault.status || fault.tFalse || fault.body !== undefined) {
         const body =
           fault.body ??
@@ -94,7 +95,7 @@ export async function buildSandbox(
     }
   });
 
-  app.addHook('onResponse', async (req, reply) => {
+  const journalOf = (req: FastifyRequest, status: number) => {
     const [path, qs] = req.url.split('?');
     if (!path.startsWith(OPERATOR)) return;
     const body = (req as { journalBody?: unknown }).journalBody ?? req.body;
@@ -107,8 +108,21 @@ export async function buildSandbox(
       bodyKeys: body && typeof body === 'object' && !Array.isArray(body) ? Object.keys(body) : [],
       body: redact(body),
       parts,
-      status: reply.statusCode,
+      status,
     });
+  };
+
+  // "Apply, then drop": the route has done its work; the connection goes before its answer.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!(req as { dropAnswer?: boolean }).dropAnswer) return payload;
+    journalOf(req, reply.statusCode);
+    (req as { journalled?: boolean }).journalled = true;
+    req.raw.socket.destroy();
+    return payload;
+  });
+
+  app.addHook('onResponse', async (req, reply) => {
+    if (!(req as { journalled?: boolean }).journalled) journalOf(req, reply.statusCode);
   });
 
   await registerOperatorRoutes(app, ctx);

@@ -249,7 +249,7 @@ describe('account security', () => {
         token,
         body: {
           code,
-          cardNumber: '320502199002153318',
+          cardNumber: '320502199002153314',
           personName,
           payPassword: '444444',
           phone: '13987654321',

@@ -6,7 +6,7 @@ import { seedPicture } from './pictures';
 
 // Driver 1001's certificates are the fixtures'; driver 1002's are made here.
 const PEOPLE: Record<number, { name: string; card: string; plate: string; discharge: string }> = {
-  1002: { name: '李卫东', card: '320502199002153318', plate: '苏E66666', discharge: '国五' },
+  1002: { name: '李卫东', card: '320502199002153314', plate: '苏E66666', discharge: '国五' },
 };
 
 const DISCHARGE_IDS: Record<string, number> = { 国五: 31, 国六: 32 };

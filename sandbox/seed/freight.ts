@@ -190,7 +190,8 @@ function seedDemands(world: World): void {
   open(7002, 0, 4);
   open(7003, 2);
   const d2 = s.demands.get(7002)!;
-  Object.assign(d2, { surplusWeight: 150000, surplusCarQuantity: 5 });
+  // What is left never exceeds the whole: 1500 t of 2000 t (its copies below keep this total).
+  Object.assign(d2, { beginWeight: 150000, endWeight: 200000, surplusWeight: 150000, surplusCarQuantity: 5 });
 
   const clone = (from: number, id: number, patch: Rec) => {
     const d: Rec = { ...structuredClone(s.demands.get(from)!), demandId: id, ...patch };

@@ -83,7 +83,13 @@ const TOWN_CITIES: Readonly<Record<string, (full: string) => string>> = {
 // Directly administered county-level units: 湖北's four stand as cities of their own, 河南's one
 // group is 济源 itself; 海南's and 新疆's groups stay groups.
 const SPLIT_GROUPS = new Set(['429000']);
-const NAMED_GROUPS: Readonly<Record<string, string>> = { '419000': '济源' };
+// The standard's groups of county-level cities directly under a province carry a long placeholder
+// name ("省直辖县级行政区划"); the grid shows what they are in a few characters.
+const NAMED_GROUPS: Readonly<Record<string, string>> = {
+  '419000': '济源',
+  '469000': '直辖县市',
+  '659000': '直辖县市',
+};
 
 // The special administrative regions' districts are in traditional characters in the data.
 const SIMPLIFIED: Readonly<Record<string, string>> = {

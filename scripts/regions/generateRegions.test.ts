@@ -11,6 +11,14 @@ describe('the committed region tables', () => {
       expect(readFileSync(OUTPUTS[key], 'utf8')).toBe(generate()[key]);
     },
   );
+
+  it('names every unit of the region picker readably, placeholder groups included', () => {
+    const table = JSON.parse(generate().regionTable) as Record<string, [string, string][]>;
+    const names = Object.values(table).flat();
+    expect(names.filter(([, name]) => name.includes('行政区划'))).toEqual([]);
+    expect(table['460000']).toContainEqual(['469000', '直辖县市']);
+    expect(table['650000']).toContainEqual(['659000', '直辖县市']);
+  });
 });
 
 describe('shortName', () => {

@@ -1,7 +1,10 @@
 // The one loading/toast overlay of the app. Showing anything replaces what it showed before, so an
-// error toast takes the place of a request's loading cover. The toast kit loads on first use (the
+// error toast takes the place of a request's loading cover. It never blocks taps: during a long upload
+// the driver can still go back (the write helper keeps a second tap from sending twice). The toast kit loads on first use (the
 // start page needs none), and calls keep their order through one chain.
+import { useSyncExternalStore } from 'react';
 import { TruckAnimation } from '../assets/TruckAnimation';
+import { uploadProgress } from '../http/uploadProgress';
 
 type ToastKit = typeof import('antd-mobile/es/components/toast')['default'];
 
@@ -13,6 +16,12 @@ function withToast(fn: (t: ToastKit) => void): void {
   chain = chain.then(() => kit!.then(fn)).catch(() => {});
 }
 
+/** The cover's text; while a photo upload runs, its share sent follows ("上传中 45%"). */
+export function LoadingText({ text }: { text: string }) {
+  const percent = useSyncExternalStore(uploadProgress.subscribe, uploadProgress.get);
+  return <div>{percent === null ? text : `${text.replace(/\.+$/, '')} ${percent}%`}</div>;
+}
+
 function show(content: string, opts: { icon?: 'success' | 'fail'; loading?: boolean }) {
   withToast((Toast) => {
     Toast.clear();
@@ -20,14 +29,14 @@ function show(content: string, opts: { icon?: 'success' | 'fail'; loading?: bool
       content: opts.loading ? (
         <div className="vq-loading">
           <TruckAnimation />
-          <div>{content}</div>
+          <LoadingText text={content} />
         </div>
       ) : (
         content
       ),
       icon: opts.icon,
       duration: opts.loading ? 0 : 2000,
-      maskClickable: !opts.loading,
+      maskClickable: true,
       position: 'center',
     });
   });

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../app/navigator/Navigator';
-import { requestFailure } from '../http/requestFailure.testSupport';
+import { answeredFailure, requestFailure } from '../http/requestFailure.testSupport';
 import { RecordReadError } from '../model/codec';
 import { renderRoute } from '../test/renderRoute.testSupport';
-import { useWrite, type WriteOptions } from './useWrite';
+import { OUTCOME_UNKNOWN_TEXT, RECHECKING_TEXT, useWrite, type WriteOptions } from './useWrite';
 import type { ReplyLike } from './writeAnswer';
 
 const overlay = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() }));
@@ -173,4 +173,50 @@ describe('useWrite', () => {
       expect(overlay.toast).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('a write whose answer was lost', () => {
+  it.each<[string, () => Promise<ReplyLike | undefined>, ReplyLike | undefined, string | null]>([
+    ['it happened', async () => ({ t: true }), { t: true }, null],
+    ['it did not happen', async () => undefined, undefined, '提现未成功,请重试'],
+    ['the re-read fails too', () => Promise.reject(requestFailure()), undefined, OUTCOME_UNKNOWN_TEXT],
+  ])('re-reads what it changes and tells what really happened: %s', async (_n, read, handed, said) => {
+    const recheck = vi.fn(read);
+    const page = open({ loading: '提交中...', recheck, notDone: '提现未成功,请重试' });
+    page.submit();
+    await act(async () => page.settle().reject(requestFailure('timeout of 30000ms exceeded')));
+    expect(recheck).toHaveBeenCalledOnce();
+    expect(overlay.showLoading).toHaveBeenLastCalledWith(RECHECKING_TEXT);
+    expect(page.outcome).toHaveBeenCalledWith(handed);
+    if (said) expect(overlay.toast).toHaveBeenCalledWith(said);
+    else expect(overlay.toast).not.toHaveBeenCalled();
+    expect(typed()).toBe('车在路上');
+    // the write can be sent again once the outcome is known
+    page.submit();
+    expect(page.request).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, (s: { resolve(v: ReplyLike): void; reject(e: unknown): void }) => void]>([
+    ['a refusal', (s) => s.resolve({ t: false, message: '余额不足' })],
+    ['an answered failure', (s) => s.reject(answeredFailure(500))],
+    ['a failure before any request', (s) => s.reject(new Error('bad path'))],
+  ])('%s is no lost answer: nothing is re-read', async (_n, settle) => {
+    const recheck = vi.fn(async () => ({ t: true }));
+    const page = open({ recheck });
+    page.submit();
+    await act(async () => settle(page.settle()));
+    expect(recheck).not.toHaveBeenCalled();
+    expect(page.outcome).toHaveBeenCalledWith(undefined);
+  });
+
+  it('a second tap while it re-reads sends nothing', async () => {
+    let reread!: (v: ReplyLike | undefined) => void;
+    const page = open({ recheck: () => new Promise((r) => (reread = r)) });
+    page.submit();
+    await act(async () => page.settle().reject(requestFailure()));
+    page.submit();
+    expect(page.request).toHaveBeenCalledTimes(1);
+    await act(async () => reread({ t: true }));
+    expect(page.outcome).toHaveBeenCalledWith({ t: true });
+  });
 });

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../app/navigator/RouteContext';
 import { overlay } from '../app/overlay';
-import { isRequestFailure } from '../http/HttpUtil';
+import { isOutcomeUnknown, isRequestFailure } from '../http/HttpUtil';
 import { RecordReadError } from '../model/codec';
 import { accepted, type ReplyLike, writeFailureText } from './writeAnswer';
 
@@ -21,6 +21,14 @@ export interface WriteOptions<R extends ReplyLike> {
    * meanwhile (an account cancelled on the server must be signed out here all the same).
    */
   outlivesPage?: boolean;
+  /**
+   * When no answer came (a time-out, a dropped connection) the server may have acted all the same:
+   * this re-reads what the write changes and gives the answer to count it done by when it did
+   * happen, undefined when it did not. Without it such a write counts as failed.
+   */
+  recheck?: () => Promise<R | undefined>;
+  /** Said when the re-read shows that the write did not happen; the page offers it again. */
+  notDone?: string;
 }
 
 export interface Write {
@@ -34,6 +42,9 @@ export interface Write {
 }
 
 const DEFAULT_FAILURE = '操作失败';
+export const RECHECKING_TEXT = '正在确认结果...';
+/** Neither the write's answer nor the re-read came: the driver must not take it for undone. */
+export const OUTCOME_UNKNOWN_TEXT = '网络异常,结果未能确认,请稍后查看记录';
 
 // The client tells of a failed request, and an operation of an answer it cannot read, each in place
 // of the cover; anything else raised would leave the cover standing without a word.
@@ -54,6 +65,31 @@ export function useWrite(): Write {
 
   // A page that goes while its write runs takes the cover with it.
   useEffect(() => uncover, [uncover]);
+
+  // The write's answer was lost: what the re-read shows is what the driver is told.
+  const recheck = useCallback(
+    async <R>(
+      read: () => Promise<R | undefined>,
+      notDone: string,
+      tell: (text: string) => void,
+      outlivesPage: boolean | undefined,
+    ): Promise<R | undefined> => {
+      if (!signal.aborted) {
+        covering.current = true;
+        overlay.showLoading(RECHECKING_TEXT);
+      }
+      try {
+        const happened = await read();
+        if (signal.aborted && !outlivesPage) return undefined;
+        if (happened === undefined) tell(notDone);
+        return happened;
+      } catch {
+        tell(OUTCOME_UNKNOWN_TEXT);
+        return undefined;
+      }
+    },
+    [signal],
+  );
 
   const run = useCallback(
     async <R extends ReplyLike>(
@@ -83,6 +119,8 @@ export function useWrite(): Write {
         }
         return answer;
       } catch (e) {
+        if (opts.recheck && isOutcomeUnknown(e) && (!signal.aborted || opts.outlivesPage))
+          return await recheck(opts.recheck, opts.notDone ?? failure, tell, opts.outlivesPage);
         if (toldAlready(e)) covering.current = false;
         else tell(opts.errorText?.(e) ?? failure);
         return undefined;
@@ -92,7 +130,7 @@ export function useWrite(): Write {
         if (!signal.aborted) setBusy(false);
       }
     },
-    [signal, uncover],
+    [signal, uncover, recheck],
   );
 
   return { busy, run };

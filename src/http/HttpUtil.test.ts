@@ -35,13 +35,69 @@ describe('HttpUtil client', () => {
     expect(seen.map((c) => c.headers.get('flows-customer') ?? null)).toEqual([null, 'tok-A', 'tok-B', null]);
     expect(seen[0].url).toBe('/flows/api/appVersion/2');
     expect(seen[0].baseURL).toBe('https://api.example/flow');
-    expect(seen[0].timeout).toBe(30000);
   });
 
   it('fails at the caller after starting the feedback', async () => {
     const { client, errors } = recordingClient(500, { message: '订单已被抢' });
     await expect(client.get('/flows/driver/x')).rejects.toThrow();
     await vi.waitFor(() => expect(errors.error).toHaveBeenCalledWith('订单已被抢'));
+  });
+
+  // A script of sign of life: upload progress events at these seconds, the answer at `answerAt`.
+  it.each([
+    ['a request that stalls from the start', [], 60, 30],
+    ['an upload that keeps sending for 90 s', [10, 20, 30, 40, 50, 60, 70, 80, 90], 95, null],
+    ['an upload that stalls after 20 s', [10, 20], 95, 50],
+  ])('%s: fails at %s s without progress', async (_, progress, answerAt, failsAt) => {
+    vi.useFakeTimers();
+    try {
+      const errors = { error: vi.fn(), dismiss: vi.fn(), signInExpired: vi.fn() };
+      const client = createClient('https://api.example/flow', errors);
+      client.defaults.adapter = (config) =>
+        new Promise((resolve, reject) => {
+          for (const at of progress)
+            setTimeout(
+              () => config.onUploadProgress?.({ loaded: at, total: 100, bytes: 1 } as never),
+              at * 1000,
+            );
+          setTimeout(
+            () => resolve({ data: { t: true }, status: 200, statusText: '', headers: {}, config }),
+            answerAt * 1000,
+          );
+          config.signal?.addEventListener?.('abort', async () => {
+            const { CanceledError } = await import('axios');
+            reject(new CanceledError(undefined, undefined, config));
+          });
+        });
+      const started = Date.now();
+      let endedAt = 0;
+      const outcome = client
+        .post('/flows/driver/uploadLoadingGoods', new FormData())
+        .then(
+          () => 'done',
+          () => 'failed',
+        )
+        .finally(() => {
+          endedAt = (Date.now() - started) / 1000;
+        });
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(await outcome).toBe(failsAt === null ? 'done' : 'failed');
+      expect(endedAt).toBe(failsAt ?? answerAt);
+      if (failsAt !== null) expect(errors.error).toHaveBeenCalledWith('网络错误,请检查网络是否正常');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('tells the end of a sign-in once when several requests meet it, and again for a later sign-in', async () => {
+    const { client, errors } = recordingClient(511, {});
+    await store.setString('user', JSON.stringify({ token: 'tok-A' }));
+    await Promise.all(['a', 'b', 'c'].map((p) => client.get(`/flows/driver/${p}`).catch(() => {})));
+    await client.get('/flows/driver/d').catch(() => {});
+    await store.setString('user', JSON.stringify({ token: 'tok-B' }));
+    await client.get('/flows/driver/e').catch(() => {});
+    await vi.waitFor(() => expect(errors.signInExpired).toHaveBeenCalledTimes(2));
+    expect(errors.error.mock.calls).toEqual([['登录失效，请重新登录'], ['登录失效，请重新登录']]);
   });
 
   it('never writes the token to the console', async () => {

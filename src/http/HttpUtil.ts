@@ -1,11 +1,13 @@
 // HttpUtil: the one client of the operator API. Every `api` operation makes exactly one request
 // through it; it adds the sign-in header read from the store on every request and maps failures.
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { apiBase } from '../app/config';
 import { appNavigator } from '../app/navigator/Navigator';
 import { overlay } from '../app/overlay';
 import { endSignInExpired, storedToken } from '../services/session';
 import { type ErrorFeedback, handleError } from './handleError';
+import { armStallGuard, disarmStallGuard, STALL_MS } from './stallGuard';
+import { uploadProgress } from './uploadProgress';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -21,22 +23,35 @@ const feedback: ErrorFeedback = {
   },
 };
 
-export function createClient(baseURL: string, errors: ErrorFeedback): AxiosInstance {
+export function createClient(baseURL: string, errors: ErrorFeedback, stallMs = STALL_MS): AxiosInstance {
+  // The sign-ins whose end has been told (by the token their requests carried).
+  const expiredTokens = new Set<unknown>();
   const client = axios.create({
     baseURL,
-    timeout: 30000,
     headers: {},
     responseType: 'json',
   });
   client.interceptors.request.use(async (req) => {
     const token = await storedToken();
     if (token) req.headers.set('flows-customer', token);
-    return req;
+    return armStallGuard(req, stallMs);
   });
   client.interceptors.response.use(
-    (res) => res,
+    (res) => {
+      disarmStallGuard(res.config);
+      return res;
+    },
     (error: unknown) => {
-      if (axios.isAxiosError(error)) void handleError(error, errors);
+      if (axios.isAxiosError(error)) {
+        disarmStallGuard(error.config);
+        if (error.response?.status === 511) {
+          // Several requests of one page meet the end of one sign-in together: it is told once.
+          const token = error.config?.headers?.get?.('flows-customer') ?? null;
+          if (expiredTokens.has(token)) return Promise.reject(error);
+          expiredTokens.add(token);
+        }
+        void handleError(error, errors);
+      }
       return Promise.reject(error);
     },
   );
@@ -81,9 +96,19 @@ class HttpClient {
     return this.send({ method: 'POST', url: path, headers: { 'Content-Type': false } });
   }
 
-  /** POST of a multipart form; the browser sets the boundary. */
-  postForm(path: string, form: FormData): Promise<Answer> {
-    return this.send({ method: 'POST', url: path, data: form });
+  /** POST of a multipart form; the browser sets the boundary. Its progress feeds the loading cover. */
+  async postForm(path: string, form: FormData): Promise<Answer> {
+    uploadProgress.start();
+    try {
+      return await this.send({
+        method: 'POST',
+        url: path,
+        data: form,
+        onUploadProgress: (e) => uploadProgress.report(e.progress),
+      });
+    } finally {
+      uploadProgress.end();
+    }
   }
 }
 
@@ -91,3 +116,10 @@ export const HttpUtil = new HttpClient();
 
 /** Whether a thrown error is a failed request, about which the client has already told the driver. */
 export const isRequestFailure = (error: unknown): boolean => axios.isAxiosError(error);
+
+/**
+ * Whether a failed request may have been done all the same: no answer came (a time-out, a dropped
+ * connection), so the server may have acted on it before the answer was lost.
+ */
+export const isOutcomeUnknown = (error: unknown): boolean =>
+  axios.isAxiosError(error) && error.response === undefined && error.code !== AxiosError.ERR_CANCELED;

@@ -1,7 +1,7 @@
 // Pages of goods offers of the home tab and the goods of the day (keys in alphabetical order).
 
 import { answer, f, type RecordOf, record, reorder, shapeAFields } from './codec';
-import { goodsOfferFields, placeFields } from './goodsOfferFields';
+import { goodsOfferFields, placeFields, shownOffer } from './goodsOfferFields';
 
 /** One loading or unloading place; a missing `lat` or `lon` reads as 0. */
 export const DemandListAddressList = record(
@@ -36,7 +36,7 @@ export type DemandListListElement = RecordOf<typeof DemandListListElement>;
 
 /** A page of offers, keys in alphabetical order; a missing `list` or `navigatepageNums` stays absent. */
 export const DemandListT = record(
-  reorder({ ...shapeAFields(f.list(DemandListListElement)), navigatepageNums: f.intList() }, [
+  reorder({ ...shapeAFields(f.list(shownOffer(DemandListListElement))), navigatepageNums: f.intList() }, [
     'endRow',
     'firstPage',
     'hasNextPage',

@@ -1,11 +1,11 @@
 // Every fixture answer reads into its record and writes back in the record's key order; a wrong type
-// deep inside any of them fails the whole read at its path.
+// deep inside any of them fails the whole read at its path, or leaves out the row of a page it sits in.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { FieldTable, JsonObject, JsonValue, RecordType } from './codec';
-import { RecordReadError } from './codec';
+import { onLeftOutRows, RecordReadError } from './codec';
 import { fixtureModel, readerInput } from './fixtureModels.testSupport';
 
 const dir = join(dirname(fileURLToPath(import.meta.url)), '../../fixtures');
@@ -336,6 +336,17 @@ describe('a wrong type deep inside', () => {
     const read = () => model.record.fromMap(readerInput(model, answer));
     if (!reason) {
       expect(read).not.toThrow();
+      return;
+    }
+    // A row of a page's list is read on its own: that row is left out, reported once, the rest stay.
+    const row = path.match(/^(.*?\b(?:records|list))\[\d+\]/);
+    if (row) {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      onLeftOutRows((errors) => console.warn(errors.map((e) => e.message)));
+      const sentRows = (at(load(name), set.match(/^(.*?\b(?:records|list))\[\d+\]/)![1]) as unknown[]).length;
+      expect((at(read(), row[1]) as unknown[]).length).toBe(sentRows - 1);
+      expect(warn.mock.calls).toEqual([[[`${path}: ${reason}`]]]);
+      warn.mockRestore();
       return;
     }
     expect(read).toThrow(new RecordReadError(path, reason));

@@ -1,7 +1,34 @@
 // The field tables that the goods-offer records of the home tab, the route goods and the shipper profile share,
 // and the loading or unloading place of an offer or an order.
 
-import { f, type NestedRecord } from './codec';
+import { f, type NestedRecord, RecordReadError } from './codec';
+
+/**
+ * An offer row as a goods card needs it: an offer without its id, its kind or its places (or a
+ * single-load offer without its order) cannot be shown or opened, so the list leaves it out.
+ */
+export function shownOffer<
+  T extends { demandId?: number; demandType?: number; orderId?: number; addressList?: unknown[] },
+>(type: NestedRecord<T>): NestedRecord<T> {
+  return {
+    ...type,
+    readAt(value, path) {
+      const row = type.readAt(value, path);
+      const lacking =
+        row.demandId === undefined
+          ? 'demandId'
+          : row.demandType !== 1 && row.demandType !== 2
+            ? 'demandType'
+            : !row.addressList?.length
+              ? 'addressList'
+              : row.demandType === 1 && row.orderId === undefined
+                ? 'orderId'
+                : null;
+      if (lacking) throw new RecordReadError(`${path}.${lacking}`, 'missing');
+      return row;
+    },
+  };
+}
 
 /** The 51 keys of one goods offer, in the route goods' order; `invoiceRate` is written as 0 when absent. */
 export function goodsOfferFields<A>(address: NestedRecord<A>) {

@@ -1,7 +1,7 @@
 // The goods along one of the driver's saved routes, read from the answer's "t".
 
 import { f, type RecordOf, record, shapeAFields } from './codec';
-import { goodsOfferFields, placeFields } from './goodsOfferFields';
+import { goodsOfferFields, placeFields, shownOffer } from './goodsOfferFields';
 
 export const LineSupplyAddressList = record(placeFields());
 export type LineSupplyAddressList = RecordOf<typeof LineSupplyAddressList>;
@@ -13,7 +13,7 @@ export const LineSupplyListElement = record({
 });
 export type LineSupplyListElement = RecordOf<typeof LineSupplyListElement>;
 
-const { firstPage, ...pageFields } = shapeAFields(f.list(LineSupplyListElement).or([]));
+const { firstPage, ...pageFields } = shapeAFields(f.list(shownOffer(LineSupplyListElement)).or([]));
 
 /** A page of offers, with `lastPage` written before `firstPage`. */
 export const LineSupplyR = record({ ...pageFields, firstPage });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { User } from '../model/user';
 import type { SocketStreamEvents } from '../platform/socket';
-import { SocketStatus, socketAddress, WebSocketUtility } from './WebSocketUtility';
+import { reconnectDelay, SocketStatus, socketAddress, WebSocketUtility } from './WebSocketUtility';
 
 // A fake connection per attempt: the test decides when each one opens, fails, errs or ends.
 class FakeServer {
@@ -40,7 +40,13 @@ beforeEach(() => {
   vi.useFakeTimers();
   server = new FakeServer();
   user = { userId: 1001, token: 'tok/en' };
-  channel = new WebSocketUtility(server.open, async () => user as User | null, 'https://ops.example');
+  // No jitter in the tests: each wait is its step's full delay.
+  channel = new WebSocketUtility(
+    server.open,
+    async () => user as User | null,
+    'https://ops.example',
+    () => 0,
+  );
 });
 afterEach(() => vi.useRealTimers());
 
@@ -100,63 +106,91 @@ describe('reports', () => {
 });
 
 describe('reconnecting', () => {
-  it('after an end of stream tries every 5 s until one succeeds; the timers go on', async () => {
+  it.each([
+    [0, 0, 5000],
+    [1, 0, 10000],
+    [2, 0, 20000],
+    [3, 0, 40000],
+    [4, 0, 60000],
+    [50, 0, 60000],
+    [0, 1, 4000],
+    [50, 0.99, 48120],
+  ])('attempt %i with random %d waits %i ms', (attempt, random, ms) => {
+    expect(reconnectDelay(attempt, () => random)).toBe(ms);
+  });
+
+  it('after an end of stream tries with a growing delay until one opens, then starts the delay again', async () => {
     channel.initWebSocket();
     await tick(0);
-    channel.initHeartBeat();
     server.autoOpen = false;
     server.last().events.onDone();
     expect(channel.status).toBe(SocketStatus.socketStatusClosed);
-    await tick(5000);
-    expect(server.attempts).toHaveLength(2);
-    server.last().reject();
-    await tick(5000);
-    expect(server.attempts).toHaveLength(3);
+    const attemptsAt: number[] = [];
+    for (const wait of [5000, 10000, 20000, 40000, 60000, 60000]) {
+      await tick(wait - 1);
+      expect(server.attempts).toHaveLength(1 + attemptsAt.length);
+      await tick(1);
+      attemptsAt.push(wait);
+      server.last().reject();
+    }
+    await tick(60000);
     server.last().resolve();
     await tick(0);
     expect(channel.status).toBe(SocketStatus.socketStatusConnected);
-    await tick(20000);
-    expect(server.attempts).toHaveLength(3);
-    // The heartbeat survived the end of stream and now goes out on the new connection.
-    expect(server.sent.filter((s) => s.attempt === 2).length).toBeGreaterThan(0);
-  });
-
-  it('starts no fourth cycle after the third end of the stream', async () => {
-    channel.initWebSocket();
-    await tick(0);
-    for (let i = 0; i < 3; i++) {
-      server.last().events.onDone();
-      await tick(5000);
-    }
-    expect(server.attempts).toHaveLength(4);
-    server.last().events.onDone();
-    await tick(30000);
-    expect(server.attempts).toHaveLength(4);
-  });
-
-  it('a stream error stops both reports for good, even once reconnected', async () => {
-    const onError = vi.fn();
-    channel.initWebSocket(onError);
-    await tick(0);
-    channel.initHeartBeat();
-    channel.reportDriverPosition(1, 2);
-    server.last().events.onError('boom');
-    expect(onError).toHaveBeenCalledWith('boom');
-    expect(server.closed).toEqual([0]);
+    const attempts = server.attempts.length;
+    await tick(120000);
+    expect(server.attempts).toHaveLength(attempts);
+    // The next loss starts again at 5 s.
     server.last().events.onDone();
     await tick(5000);
-    expect(channel.status).toBe(SocketStatus.socketStatusConnected);
-    await tick(20000);
-    expect(server.sent).toHaveLength(0);
+    expect(server.attempts).toHaveLength(attempts + 1);
   });
 
-  it('a failed first connection starts no cycle', async () => {
+  it('reconnects without a lifetime limit, and both reports go out on every new connection', async () => {
+    channel.initWebSocket();
+    await tick(0);
+    channel.initHeartBeat();
+    channel.reportDriverPosition(9103, 1001);
+    for (let i = 0; i < 8; i++) {
+      // An error first, then the end of the stream: the way a dropped mast looks.
+      if (i % 2) server.last().events.onError('lost');
+      server.last().events.onDone();
+      await tick(5000);
+      expect(channel.status).toBe(SocketStatus.socketStatusConnected);
+      await tick(5000);
+      const on = server.attempts.length - 1;
+      expect(server.sent.filter((f) => f.attempt === on).map((f) => JSON.parse(f.text).sub)).toEqual([
+        'LOCATION',
+        'ORDER_LOCATION',
+      ]);
+    }
+    expect(server.attempts).toHaveLength(9);
+  });
+
+  it('a report stopped before the loss stays stopped after the reconnect', async () => {
+    channel.initWebSocket();
+    await tick(0);
+    channel.initHeartBeat();
+    channel.reportDriverPosition(9103, 1001);
+    channel.destroyReportDriverPositionHeartBeat();
+    server.last().events.onDone();
+    await tick(10000);
+    expect(server.frames().map((f) => f.sub)).toEqual(['LOCATION']);
+  });
+
+  it('a failed first connection (a start in a dead zone) is tried again', async () => {
     server.autoOpen = false;
     channel.initWebSocket();
     await tick(0);
+    channel.initHeartBeat();
     server.last().reject();
-    await tick(30000);
-    expect(server.attempts).toHaveLength(1);
+    await tick(5000);
+    server.last().reject();
+    await tick(10000);
+    expect(server.attempts).toHaveLength(3);
+    server.last().resolve();
+    await tick(5000);
+    expect(server.frames().map((f) => f.sub)).toEqual(['LOCATION']);
   });
 
   it('runs one attempt at a time', async () => {

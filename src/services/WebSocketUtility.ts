@@ -2,7 +2,9 @@
 // every 5 s while the home tab lives, and the position of an order in transit every 5 s while one
 // runs. Messages from the server are not used. The home tab owns the channel: a close asked for by
 // an owner that has been succeeded does nothing, a close that was asked for never reconnects, and
-// the end of a sign-in closes it for good.
+// the end of a sign-in closes it for good. A lost or failed connection is tried again for as long as
+// the driver is signed in, with a growing delay, and the reports start again on every new connection:
+// a truck that drives through a dead zone is tracked again once it is out.
 import { config } from '../app/config';
 import { User } from '../model/user';
 import { type OpenSocket, openWebSocket, type SocketConnection } from '../platform/socket';
@@ -17,7 +19,16 @@ export enum SocketStatus {
 
 export const REPORT_INTERVAL_MS = 5000;
 export const RECONNECT_INTERVAL_MS = 5000;
-export const MAX_RECONNECT_CYCLES = 3;
+export const MAX_RECONNECT_MS = 60_000;
+
+/**
+ * The wait before reconnect attempt `attempt` (0 for the first): 5 s, 10 s, 20 s … at most 60 s, less
+ * up to a fifth at random, so that phones that lost one mast do not all come back at once.
+ */
+export function reconnectDelay(attempt: number, random: () => number = Math.random): number {
+  const base = Math.min(MAX_RECONNECT_MS, RECONNECT_INTERVAL_MS * 2 ** Math.min(attempt, 16));
+  return Math.round(base * (1 - 0.2 * random()));
+}
 
 /** Who opened the channel; only the latest owner may close it. */
 export type SocketOwner = symbol;
@@ -51,8 +62,12 @@ export class WebSocketUtility {
   private channel: SocketConnection | null = null;
   private heartbeat: ReturnType<typeof setInterval> | null = null;
   private orderReport: ReturnType<typeof setInterval> | null = null;
-  private reconnectTimer: ReturnType<typeof setInterval> | null = null;
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Failed or lost connections since the last one that opened. */
   private reconnectCount = 0;
+  /** What the driver's pages asked to be reported; a new connection starts these again. */
+  private heartbeatWanted = false;
+  private orderWanted: { orderId: number; driverId: number } | null = null;
   private latitude = 0;
   private longitude = 0;
   private callbacks = NO_CALLBACKS;
@@ -65,6 +80,7 @@ export class WebSocketUtility {
     private readonly open: OpenSocket = openWebSocket,
     private readonly readUser: () => Promise<User | null> = storedUser,
     private readonly origin: string = config.socketOrigin,
+    private readonly random: () => number = Math.random,
   ) {}
 
   /** Opens the channel for a new owner; its earlier owner's channel closes without reconnecting. */
@@ -77,8 +93,18 @@ export class WebSocketUtility {
     const owner = Symbol('socket owner');
     this.owner = owner;
     this.callbacks = { onError, onMessage, onOpen };
-    void this.openSocket().catch(() => {});
+    this.reconnectCount = 0;
+    this.attempt();
     return owner;
+  }
+
+  /** One attempt; a failure (a dead zone at start included) schedules the next while someone is signed in. */
+  private attempt(): void {
+    const generation = this.generation;
+    this.openSocket().catch((e: unknown) => {
+      if (generation !== this.generation || e instanceof SignedOutError) return;
+      this.reconnect();
+    });
   }
 
   /** Connects unless an attempt runs already; rejects when no one is signed in or it fails. */
@@ -92,7 +118,7 @@ export class WebSocketUtility {
   private async connect(): Promise<void> {
     const generation = this.generation;
     const user = await this.readUser();
-    if (!user?.token) throw new Error('nobody is signed in');
+    if (!user?.token) throw new SignedOutError();
     if (generation !== this.generation) throw new Error('closed meanwhile');
     let self: SocketConnection | null = null;
     const connection = await this.open(socketAddress(this.origin, user.token), {
@@ -114,15 +140,19 @@ export class WebSocketUtility {
     this.channel = connection;
     this.status = SocketStatus.socketStatusConnected;
     this.stopReconnect();
+    this.reconnectCount = 0;
+    // Whatever was being reported goes on over the new connection, 5 s from now.
+    if (this.heartbeatWanted) this.initHeartBeat();
+    if (this.orderWanted) this.reportDriverPosition(this.orderWanted.orderId, this.orderWanted.driverId);
     this.callbacks.onOpen();
   }
 
   private webSocketOnError(message: string): void {
     this.status = SocketStatus.socketStatusFailed;
     this.callbacks.onError(message);
-    // The reports stop; the stream's end that follows still reconnects.
+    // The reports pause; the stream's end that follows reconnects, and the new connection resumes them.
     this.channel?.close();
-    this.stopReports();
+    this.pauseReports();
     this.status = SocketStatus.socketStatusClosed;
   }
 
@@ -133,13 +163,12 @@ export class WebSocketUtility {
   }
 
   private reconnect(): void {
-    if (this.reconnectCount < MAX_RECONNECT_CYCLES) {
-      this.reconnectCount++;
-      this.stopReconnect();
-      this.reconnectTimer = setInterval(() => void this.openSocket().catch(() => {}), RECONNECT_INTERVAL_MS);
-    } else {
-      this.stopReconnect();
-    }
+    this.stopReconnect();
+    const delay = reconnectDelay(this.reconnectCount++, this.random);
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null;
+      this.attempt();
+    }, delay);
   }
 
   sendMessage(text: string): void {
@@ -147,7 +176,8 @@ export class WebSocketUtility {
   }
 
   initHeartBeat(): void {
-    this.destroyHeartBeat();
+    this.clearHeartbeat();
+    this.heartbeatWanted = true;
     this.heartbeat = setInterval(
       () => void this.sentHeart(this.latitude, this.longitude),
       REPORT_INTERVAL_MS,
@@ -163,12 +193,18 @@ export class WebSocketUtility {
   }
 
   destroyHeartBeat(): void {
+    this.heartbeatWanted = false;
+    this.clearHeartbeat();
+  }
+
+  private clearHeartbeat(): void {
     if (this.heartbeat !== null) clearInterval(this.heartbeat);
     this.heartbeat = null;
   }
 
   reportDriverPosition(orderId: number, driverId: number): void {
-    this.destroyReportDriverPositionHeartBeat();
+    this.clearOrderReport();
+    this.orderWanted = { orderId, driverId };
     this.orderReport = setInterval(
       () =>
         this.sendMessage(
@@ -182,6 +218,11 @@ export class WebSocketUtility {
   }
 
   destroyReportDriverPositionHeartBeat(): void {
+    this.orderWanted = null;
+    this.clearOrderReport();
+  }
+
+  private clearOrderReport(): void {
     if (this.orderReport !== null) clearInterval(this.orderReport);
     this.orderReport = null;
   }
@@ -219,9 +260,21 @@ export class WebSocketUtility {
     this.destroyReportDriverPositionHeartBeat();
   }
 
+  private pauseReports(): void {
+    this.clearHeartbeat();
+    this.clearOrderReport();
+  }
+
   private stopReconnect(): void {
-    if (this.reconnectTimer !== null) clearInterval(this.reconnectTimer);
+    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = null;
+  }
+}
+
+/** Nobody is signed in: there is nothing to connect, now or later. */
+class SignedOutError extends Error {
+  constructor() {
+    super('nobody is signed in');
   }
 }
 

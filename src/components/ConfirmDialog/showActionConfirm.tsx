@@ -1,18 +1,24 @@
 // A confirm dialog whose "确定" runs an action while the dialog stays open: the action closes it when
-// it is done, and a refused logout leaves it standing. "取消", a tap outside and system back close it.
+// it is done, so a refused request leaves it standing for another try. "取消" and system back close
+// it, and a tap outside too unless the page says otherwise.
+import type { ReactNode } from 'react';
 import { appNavigator, type RoutePromise } from '../../app/navigator/Navigator';
 import { DialogBox } from './showConfirm';
 
 export function showActionConfirm(opts: {
   name: string;
-  message: string;
+  /** The message, or a body of the dialog's own (the receipt's amounts). */
+  message: ReactNode;
   /** Colour of "确定" where it must stand out (red for a deletion). */
   okColor?: string;
+  /** Whether a tap outside closes it; it does unless told otherwise. */
+  barrierDismissible?: boolean;
   /** Runs on "确定" with the operation that closes the dialog. */
   onConfirm: (close: () => void) => void;
 }): RoutePromise<unknown> {
   const dialog: RoutePromise<unknown> = appNavigator.showDialog({
     name: opts.name,
+    barrierDismissible: opts.barrierDismissible,
     render: (ctx) => (
       <DialogBox
         message={opts.message}

@@ -1,5 +1,6 @@
 // The app's plain dialogs: a message with "取消" / "确定" (or the page's own words), and a message
 // with one button. Both close on a tap outside; a confirm resolves true only on its main button.
+import type { ReactNode } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { r, sp } from '../../app/screen';
 import './confirmDialog.css';
@@ -18,7 +19,7 @@ export function DialogBox({
   buttons,
 }: {
   title?: string;
-  message: string;
+  message: ReactNode;
   buttons: { text: string; main?: boolean; color?: string; onClick: () => void }[];
 }) {
   return (

@@ -22,6 +22,7 @@ import {
   tradeText,
 } from './goodsCardText';
 import './goodsCard.css';
+import { hitArea } from '../../components/HitArea/hitArea';
 
 export function StarRow({ value, size = 22 }: { value: number | null | undefined; size?: number }) {
   return (
@@ -54,6 +55,10 @@ export interface OfferLook {
   margin: string;
 }
 
+const unpress = (e: { currentTarget: HTMLElement }) => {
+  delete e.currentTarget.dataset.pressed;
+};
+
 function GoodsCardView<G extends GoodsOffer>({
   goods: g,
   onTap,
@@ -66,8 +71,8 @@ function GoodsCardView<G extends GoodsOffer>({
   onPressStart?: () => void;
   /**
    * The goods pages' offer card: the goods line keeps its blanks when a range is empty, goods
-   * without invoice priced as a whole show their whole freight, the lengths are in amber, and a
-   * route longer than its line runs to and fro through it.
+   * without invoice priced as a whole show their whole freight and the lengths are in amber. On every
+   * card a route longer than its line runs to and fro through it.
    */
   offer?: OfferLook;
 }) {
@@ -87,11 +92,18 @@ function GoodsCardView<G extends GoodsOffer>({
       role="button"
       tabIndex={0}
       style={{ margin: offer?.margin ?? `${r(20)} ${r(24)}`, padding: r(24), borderRadius: r(16) }}
-      onPointerDown={(e) => {
-        // The card's own buttons open something else.
-        if (onPressStart && !(e.target as Element).closest('button')) onPressStart();
-      }}
       onClick={() => onTap(g)}
+      // The press shows from the first touch, before the order's page (seconds later on a slow
+      // network) opens, and the work the tap will need starts there; a press on the address button
+      // is that button's own.
+      onPointerDown={(e) => {
+        if ((e.target as Element).closest('button')) return;
+        e.currentTarget.dataset.pressed = '';
+        onPressStart?.();
+      }}
+      onPointerUp={unpress}
+      onPointerCancel={unpress}
+      onPointerLeave={unpress}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap(g);
       }}
@@ -108,13 +120,11 @@ function GoodsCardView<G extends GoodsOffer>({
       <div className="vq-goods-top">
         <div className="vq-goods-left">
           <div className="vq-goods-route" style={{ fontSize: sp(32) }}>
-            <span className={offer ? 'vq-goods-route-text vq-goods-route-run' : 'vq-goods-route-text'}>
-              {handleAddressStr(g.addressList)}
-            </span>
+            <span className="vq-goods-route-text vq-goods-route-run">{handleAddressStr(g.addressList)}</span>
           </div>
           <button
             type="button"
-            className="vq-goods-address"
+            className={`vq-goods-address ${hitArea}`}
             style={{
               fontSize: sp(20),
               padding: `${r(4)} ${r(14)}`,

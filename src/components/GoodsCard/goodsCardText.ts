@@ -4,6 +4,7 @@ import Decimal from 'decimal.js';
 import type { IsoDateTime } from '../../model/codec/IsoDateTime';
 import type { DemandListListElement } from '../../model/demandList';
 import type { LineSupplyListElement } from '../../model/lineSupply';
+import { yuan } from '../../utils/money';
 import { freightUnitTypeMap, lookup } from '../../utils/type';
 
 /** A goods offer of the home tab, the goods of the day or a saved route's goods. */
@@ -39,10 +40,6 @@ export function createTimeText(t: IsoDateTime | null | undefined): string {
 }
 
 const unitOf = (code: number | null | undefined) => lookup(freightUnitTypeMap, code) ?? '';
-
-/** Fen or hundredths as a two-decimal text: 1250 → "12.50". */
-const yuan = (hundredths: Decimal.Value) =>
-  new Decimal(hundredths).div(100).toFixed(2, Decimal.ROUND_HALF_UP);
 
 /** "剩余12.50吨/总量30.00吨"; the total is the upper weight, or the upper volume when that is 0. */
 export function remainingText(d: GoodsOffer): string {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { NavigatorView } from '../../app/navigator/NavigatorView';
 import { CallPayKeyboard } from '../CallPayKeyboard/CallPayKeyboard';
+import { keypadSettled } from './keypad.testSupport';
 import { randomKeyboardItem } from './randomKeyboardItem';
 import { SecurityKeyboard, type SecurityKeyboardHandle } from './SecurityKeyboard';
 
@@ -23,6 +24,7 @@ async function mount(onChange = vi.fn()) {
     appNavigator.resetTo({ name: 'pay', render: () => <SecurityKeyboard onChange={onChange} ref={ref} /> });
   });
   await tick(); // the keypad opens by itself on the next turn
+  await keypadSettled();
   return { ref, onChange };
 }
 
@@ -101,6 +103,7 @@ describe('SecurityKeyboard', () => {
     press('收起');
     expect(stars()).toBe('*');
     fireEvent.click(screen.getByLabelText('支付密码'));
+    await keypadSettled();
     fireEvent.click(screen.getByText('安全键盘'));
     expect(keypadOpen()).toBe(false);
     expect(stars()).toBe('*');
@@ -118,6 +121,22 @@ describe('SecurityKeyboard', () => {
     expect(keypadOpen()).toBe(true);
     press('7');
     expect(onChange.mock.calls).toEqual([['7']]);
+  });
+
+  it('takes no digit until its sheet has risen: a double tap on the opener types nothing', async () => {
+    const onChange = vi.fn();
+    render(<NavigatorView navigator={appNavigator} />);
+    act(() => {
+      appNavigator.resetTo({ name: 'pay', render: () => <SecurityKeyboard onChange={onChange} /> });
+    });
+    await tick();
+    expect(keypadOpen()).toBe(true);
+    press('5'); // the second tap, landing on a key that has just moved under the finger
+    expect(onChange).not.toHaveBeenCalled();
+    expect(stars()).toBe('');
+    await keypadSettled();
+    press('5');
+    expect(onChange.mock.calls).toEqual([['5']]);
   });
 
   it('the keypad leaves with the route that holds the boxes', async () => {
@@ -151,6 +170,7 @@ describe('CallPayKeyboard', () => {
       });
     });
     await tick();
+    await keypadSettled();
     expect(screen.getByText('请输入支付密码')).toBeTruthy();
     for (const d of ['1', '1', '2', '2', '3', '3']) press(d);
     expect(seen.at(-1)).toBe('112233');

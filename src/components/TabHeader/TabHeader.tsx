@@ -7,6 +7,7 @@ import { HeaderBell, HeaderHourglass } from '../../assets/home/HomePictures';
 import { selectAgendaNum } from '../../http/api';
 import { badge } from '../../platform/badge';
 import './tabHeader.css';
+import { hitArea } from '../../components/HitArea/hitArea';
 
 export interface AgendaCounts {
   agendaNum: number;
@@ -54,7 +55,7 @@ function Counted({
   return (
     <button
       type="button"
-      className="vq-tab-header-icon"
+      className={`vq-tab-header-icon ${hitArea}`}
       aria-label={count ? `${label} ${count}` : label}
       onClick={onClick}
     >

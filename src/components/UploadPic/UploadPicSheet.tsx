@@ -11,7 +11,7 @@ import { cameraPage } from './cameraPage';
 import type { UploadPicSettings } from './uploadPic';
 import './uploadPic.css';
 
-export const GALLERY_QUALITY = 80;
+export const GALLERY_QUALITY = 75;
 
 export default function UploadPicSheet({
   ctx,

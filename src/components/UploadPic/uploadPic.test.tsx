@@ -55,7 +55,7 @@ describe('uploadPic', () => {
     picker.pickFromGallery.mockResolvedValue(null);
     const onPicture = await open(false, false);
     fireEvent.click(screen.getByText('从手机相册选择'));
-    await waitFor(() => expect(picker.pickFromGallery).toHaveBeenCalledWith(80));
+    await waitFor(() => expect(picker.pickFromGallery).toHaveBeenCalledWith(75));
     await act(() => Promise.resolve());
     expect(sheetOpen()).toBe(true);
     expect(onPicture).not.toHaveBeenCalled();

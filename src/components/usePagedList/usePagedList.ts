@@ -23,6 +23,11 @@ export interface PagedList<T> {
   finished: boolean;
   /** Loads page 1 afresh; the rows shown stay until its answer replaces them. */
   refresh(): Promise<void>;
+  /**
+   * The query changed: the rows of the old one go at once, and an answer still on its way for it is
+   * dropped. The next refresh fills the list again.
+   */
+  clear(): void;
   /** Loads the next page, unless a load runs or the list is finished. */
   loadMore(): Promise<void>;
   /**
@@ -107,6 +112,19 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, size = 10): PagedList<T
   );
 
   const refresh = useCallback(() => load(true), [load]);
+  const clear = useCallback(() => {
+    const c = s.current;
+    c.generation++;
+    c.items = [];
+    c.total = 0;
+    c.page = 0;
+    c.finished = false;
+    c.failed = false;
+    c.stale = false;
+    // An answer of the old query no longer ends a load: nothing waits for it.
+    c.running = false;
+    publish();
+  }, [publish]);
   const loadMore = useCallback(() => load(false), [load]);
   const onScroll = useCallback(
     (el: HTMLElement, byUser = true) => {
@@ -120,5 +138,5 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, size = 10): PagedList<T
   );
 
   const footerText = view.items.length === 0 ? '' : view.finished ? END_TEXT : LOADING_TEXT;
-  return { ...view, refresh, loadMore, onScroll, footerText };
+  return { ...view, refresh, clear, loadMore, onScroll, footerText };
 }

@@ -2,6 +2,7 @@
 // not, so an unticked box never reads as ticked.
 import { sp } from '../../app/screen';
 import './agreementTick.css';
+import { hitArea } from '../../components/HitArea/hitArea';
 
 export function AgreementTick({
   checked,
@@ -19,7 +20,7 @@ export function AgreementTick({
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
-      className={`vq-tick${checked ? ' vq-tick-on' : ''}`}
+      className={`vq-tick${checked ? ' vq-tick-on' : ''} ${hitArea}`}
       style={{ width: sp(30), height: sp(30), fontSize: sp(20) }}
       onClick={onToggle}
     >

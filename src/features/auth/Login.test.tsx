@@ -19,6 +19,10 @@ const wx = vi.hoisted(() => ({
   sendWeChatAuth: vi.fn(async () => {}),
 }));
 vi.mock('../../services/WxUtil', () => ({ WxUtil: wx }));
+const apple = vi.hoisted(() => ({ signIn: vi.fn() }));
+vi.mock('../../platform/apple', () => ({ apple }));
+const device = vi.hoisted(() => ({ platform: 'android' }));
+vi.mock('../../platform/device', () => ({ device }));
 const finish = vi.hoisted(() => ({ completeSignIn: vi.fn(async () => true) }));
 vi.mock('./completeSignIn', async (actual) => ({ ...(await actual<object>()), ...finish }));
 
@@ -32,6 +36,7 @@ const signIn = () => fireEvent.click(screen.getByRole('button', { name: '登录'
 
 beforeEach(async () => {
   vi.clearAllMocks();
+  device.platform = 'android';
   await credentialStore.clear();
 });
 
@@ -94,6 +99,48 @@ describe('Login', () => {
     expect(screen.getByText('获取验证码')).toBeTruthy();
     expect(overlay.toast).toHaveBeenCalledWith('验证码发送失败');
     expect(overlay.toast).not.toHaveBeenCalledWith('验证码已发送');
+  });
+
+  it('a second tap on Apple while its sign-in runs starts no second sign-in', async () => {
+    device.platform = 'ios';
+    let token!: (v: unknown) => void;
+    apple.signIn.mockReturnValue(new Promise((r) => (token = r)));
+    let answer!: (v: unknown) => void;
+    api.thirdLogin.mockReturnValue(new Promise((r) => (answer = r)));
+    api.customerLogin.mockResolvedValue({ t: { token: 'tk' } });
+    renderRoute('login', () => <Login />);
+    tick();
+    const appleButton = await screen.findByRole('button', { name: /Apple登录/ });
+    fireEvent.click(appleButton);
+    fireEvent.click(appleButton); // while Apple's own sheet is up
+    await act(async () => token({ identityToken: 'id-token' }));
+    fireEvent.click(appleButton); // while the server reads the token
+    await act(async () => answer({ t: { openId: 'apple-1', phoneNumber: '13812345678' } }));
+    await waitFor(() => expect(finish.completeSignIn).toHaveBeenCalledOnce());
+    expect(apple.signIn).toHaveBeenCalledOnce();
+    expect(api.thirdLogin).toHaveBeenCalledOnce();
+    expect(overlay.showLoading).toHaveBeenCalledWith('登录中...');
+  });
+
+  it('a WeChat answer signs in under the guard; a tap on WeChat meanwhile asks WeChat for nothing', async () => {
+    let deliver!: (r: unknown) => void;
+    wx.onAuthResponse.mockImplementation(((cb: (r: unknown) => void) => {
+      deliver = cb;
+      return () => {};
+    }) as never);
+    wx.isInstall.mockResolvedValue(true);
+    let answer!: (v: unknown) => void;
+    api.thirdLogin.mockReturnValue(new Promise((r) => (answer = r)));
+    api.customerLogin.mockResolvedValue({ t: { token: 'tk' } });
+    renderRoute('login', () => <Login />);
+    tick();
+    const weChatButton = await screen.findByRole('button', { name: /微信登录/ });
+    act(() => deliver({ errCode: 0, code: 'wx-code' }));
+    await waitFor(() => expect(api.thirdLogin).toHaveBeenCalledOnce());
+    fireEvent.click(weChatButton);
+    expect(wx.sendWeChatAuth).not.toHaveBeenCalled();
+    await act(async () => answer({ t: { openId: 'wx-1', phoneNumber: '13812345678' } }));
+    await waitFor(() => expect(finish.completeSignIn).toHaveBeenCalledOnce());
   });
 
   it('WeChat without both ticks asks WeChat for nothing', () => {

@@ -66,6 +66,9 @@ export default function Login() {
     }),
   );
 
+  const outsideRef = useRef<(work: () => Promise<void>) => Promise<unknown>>(async () => undefined);
+  outsideRef.current = (work) => outside(work);
+
   // The route's signal is the page's one stable handle; the route object itself is new each render.
   const { signal } = route;
   useEffect(() => {
@@ -76,7 +79,7 @@ export default function Login() {
       setWechatInstalled(installed);
       setAccounts(remembered);
     })();
-    return WxUtil.onAuthResponse((r) => void thirdParty.onWeChatResponse(r));
+    return WxUtil.onAuthResponse((r) => void outsideRef.current(() => thirdParty.onWeChatResponse(r)));
   }, [signal, thirdParty]);
 
   const agreed = agreedTerms && agreedPartners;
@@ -103,12 +106,24 @@ export default function Login() {
     );
   };
 
+  // The outside sign-ins run under the same guard as the phone sign-in: one sign-in at a time, so a
+  // second tap while one is under way starts no second one.
+  const outside = (work: () => Promise<void>) =>
+    signIn.run(
+      async () => {
+        await work();
+        return { t: true };
+      },
+      { loading: '登录中...', failure: SIGN_IN_FAILURE },
+    );
+
   const weChat = () => {
     if (!agreed) {
       overlay.toast('请阅读协议');
       return;
     }
-    void WxUtil.sendWeChatAuth();
+    // The tap only asks WeChat; its answer comes later and signs in under the guard.
+    if (!signIn.busy) void WxUtil.sendWeChatAuth();
   };
 
   const handleAppleLogin = async () => {
@@ -117,13 +132,15 @@ export default function Login() {
       overlay.toast('请阅读协议');
       return;
     }
-    let token: string;
-    try {
-      token = (await apple.signIn(['email', 'fullName'])).identityToken;
-    } catch {
-      return; // cancelled or failed: nothing is sent
-    }
-    await thirdParty.withAppleToken(token);
+    await outside(async () => {
+      let token: string;
+      try {
+        token = (await apple.signIn(['email', 'fullName'])).identityToken;
+      } catch {
+        return; // cancelled or failed: nothing is sent
+      }
+      await thirdParty.withAppleToken(token);
+    });
   };
 
   const toggleList = () => {

@@ -1,9 +1,10 @@
 // The flow the four certification pages share: the driver's certification flags and the stored
 // certificate at start, the audit state with its guard, photo uploads that fill the form, the save,
 // and then the next missing certification in this page's place.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
+import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { useWrite } from '../../components/useWrite';
 import type { ReplyLike } from '../../components/writeAnswer';
 import { selectDriverAuth } from '../../http/api';
@@ -44,7 +45,6 @@ export function useCertification(opts: CertificationOptions) {
   const { signal } = route;
   const [cert, setCert] = useState<StoredCert>({ id: NO_CERTIFICATE, audit: NOT_CERTIFIED });
   const [loading, setLoading] = useState(opts.initiallyLoading ?? true);
-  const [failed, setFailed] = useState(false);
   const driverAuth = useRef<SelectDriverAuthModelT | undefined>(undefined);
   const optsRef = useRef(opts);
   optsRef.current = opts;
@@ -59,9 +59,9 @@ export function useCertification(opts: CertificationOptions) {
     setLoading(false);
   }, [signal]);
 
+  // The first load through the page's read hook: a failure offers "点击刷新", and the button's mark goes.
   const init = useCallback(async () => {
     const o = optsRef.current;
-    setFailed(false);
     const flags = async () => {
       const answer = await selectDriverAuth();
       if (!signal.aborted) driverAuth.current = answer.t ?? undefined;
@@ -74,17 +74,12 @@ export function useCertification(opts: CertificationOptions) {
         await flags();
         await loadOwn();
       }
-    } catch {
-      // The client has told why; the page offers "点击刷新" and its back arrow stays usable.
-      if (signal.aborted) return;
-      setLoading(false);
-      setFailed(true);
+    } catch (e) {
+      if (!signal.aborted) setLoading(false);
+      throw e;
     }
   }, [loadOwn, signal]);
-
-  useEffect(() => {
-    void init();
-  }, [init]);
+  const first = usePageLoad(init);
 
   const readOnly = cert.audit === UNDER_REVIEW;
 
@@ -119,5 +114,5 @@ export function useCertification(opts: CertificationOptions) {
     jumpDriverNoAuthPage(route, optsRef.current.ownKey, driverAuth.current);
   };
 
-  return { cert, loading, failed, retry: () => void init(), readOnly, upload, submit };
+  return { cert, loading, failed: first.failed, retry: first.retry, readOnly, upload, submit };
 }

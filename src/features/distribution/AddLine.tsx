@@ -2,12 +2,13 @@
 // region picker, the vehicle lengths and types from the two dictionaries; adds a new route or saves
 // the one it was given, and closes with true once the server has taken it.
 import { AddCircleOutline, CloseOutline, TruckOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
+import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { useWrite } from '../../components/useWrite';
 import { saveDriverRoute, selectCar, selectCarLength, updateDriverRoute } from '../../http/api';
 import type { RoutesT } from '../../model/routes';
@@ -151,8 +152,6 @@ export default function AddLine({ route: saved }: { route?: RoutesT }) {
   const route = useRoute<boolean>();
   const { signal } = route;
   const write = useWrite();
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const [lengthDict, setLengthDict] = useState<readonly Common[]>([]);
   const [carDict, setCarDict] = useState<readonly Common[]>([]);
   const [form, setForm] = useState<RouteForm>(emptyForm);
@@ -162,28 +161,15 @@ export default function AddLine({ route: saved }: { route?: RoutesT }) {
 
   // Lengths first, then types; a saved route is read against both once they are in.
   const init = useCallback(async () => {
-    setLoading(true);
-    setFailed(false);
-    try {
-      const lengths = (await selectCarLength()).t ?? [];
-      if (signal.aborted) return;
-      const cars = (await selectCar()).t ?? [];
-      if (signal.aborted) return;
-      setLengthDict(lengths);
-      setCarDict(cars);
-      if (saved) setForm(formOf(saved, lengths, cars));
-      setLoading(false);
-    } catch {
-      // The client has told of the failure; the page offers "点击刷新" in its place.
-      if (signal.aborted) return;
-      setLoading(false);
-      setFailed(true);
-    }
+    const lengths = (await selectCarLength()).t ?? [];
+    if (signal.aborted) return;
+    const cars = (await selectCar()).t ?? [];
+    if (signal.aborted) return;
+    setLengthDict(lengths);
+    setCarDict(cars);
+    if (saved) setForm(formOf(saved, lengths, cars));
   }, [saved, signal]);
-
-  useEffect(() => {
-    void init();
-  }, [init]);
+  const page = usePageLoad(init);
 
   const setCity = async (which: SideKey) => {
     if (picking.current) return;
@@ -227,9 +213,7 @@ export default function AddLine({ route: saved }: { route?: RoutesT }) {
   return (
     <SecondaryPage
       title="添加常用路线"
-      loading={loading}
-      failed={failed}
-      onRetry={() => void init()}
+      {...page.frame}
       footer={
         <MainButton
           onClick={() => void submit()}

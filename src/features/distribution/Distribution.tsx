@@ -2,13 +2,15 @@
 // opens the goods along its route and slides open to edit or delete it; new routes are added in the
 // route editor while fewer than 10 are held.
 import { Button, SpinLoading, type SwipeActionRef } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
 import { emptyPictures } from '../../assets/empty/emptyPictures';
 import { showActionConfirm } from '../../components/ConfirmDialog/showActionConfirm';
 import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
 import { TabHeader, useAgendaNum } from '../../components/TabHeader/TabHeader';
+import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
+import { useTabSignal } from '../../components/usePageLoad/useTabSignal';
 import { useWrite } from '../../components/useWrite';
 import { deleteDriverRoute, selectDriverRouteList } from '../../http/api';
 import type { RoutesT } from '../../model/routes';
@@ -27,49 +29,36 @@ export default function Distribution() {
   const guide = useSwipeGuide();
   const loadGuide = guide.load;
   const write = useWrite();
-  // Null until the first list has come.
-  const [routes, setRoutes] = useState<readonly RoutesT[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
+  const signal = useTabSignal();
   const listSeq = useRef(0);
   const opening = useRef(false);
   const openSwipe = useRef<SwipeActionRef | null>(null);
   const swipeRefs = useRef(new Map<number, SwipeActionRef>());
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  // Only the latest request's answer is shown; a reload replaces the list without the spinner.
-  const handleSelectDriverRouteList = useCallback(async () => {
+  // The first load: the guide's flag, the routes, then the counts of the header (a failed list
+  // gives way to "点击刷新", and no counts are read).
+  const first = useCallback(async () => {
+    await loadGuide();
     const mine = ++listSeq.current;
     const { t } = await selectDriverRouteList();
-    if (!alive.current || mine !== listSeq.current) return;
-    setRoutes(t ?? []);
-  }, []);
+    if (mine === listSeq.current) void reloadCounts().catch(() => {});
+    return t ?? [];
+  }, [loadGuide, reloadCounts]);
+  const page = usePageLoad<readonly RoutesT[]>(first, { signal });
+  // Null until the first list has come.
+  const routes = page.data ?? null;
+  const { failed, setData: setRoutes } = page;
 
-  const loadRoutesAndCounts = useCallback(async () => {
-    try {
-      await handleSelectDriverRouteList();
-    } catch {
-      // The client has told of the failure: the spinner gives way to "点击刷新", and no counts are read.
-      if (alive.current) setFailed(true);
-      return;
-    }
-    await reloadCounts().catch(() => {});
-  }, [handleSelectDriverRouteList, reloadCounts]);
-
-  useEffect(() => {
-    void (async () => {
-      await loadGuide();
-      await loadRoutesAndCounts();
-    })();
-  }, [loadGuide, loadRoutesAndCounts]);
-
-  const reload = () => void handleSelectDriverRouteList().catch(() => {});
+  // After an edit: only the latest request's answer is shown, and the list is replaced without the spinner.
+  const reload = () => {
+    const mine = ++listSeq.current;
+    selectDriverRouteList().then(
+      ({ t }) => {
+        if (!signal.aborted && mine === listSeq.current) setRoutes(t ?? []);
+      },
+      () => {},
+    );
+  };
 
   // One editor at a time, whatever the taps.
   const editor = async (route?: RoutesT) => {
@@ -109,17 +98,14 @@ export default function Distribution() {
           if (!done) return;
           overlay.success('删除成功');
           // By the route itself: a reload meanwhile may have moved it in the list.
-          setRoutes((list) => list?.filter((r) => r.routeId !== id) ?? list);
+          setRoutes((list) => list?.filter((r) => r.routeId !== id) ?? []);
           close();
         })(),
     });
   };
 
   const held = routes?.length ?? 0;
-  const retry = () => {
-    setFailed(false);
-    void loadRoutesAndCounts();
-  };
+  const retry = page.retry;
 
   return (
     <div className="vq-distribution">

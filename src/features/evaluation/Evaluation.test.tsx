@@ -137,6 +137,14 @@ describe('the received tab', () => {
 });
 
 describe('the evaluation centre', () => {
+  it('an empty tab shows its picture alone, without "点击刷新"', async () => {
+    open();
+    tab('发表评价');
+    await waitFor(() => expect(api.selectPublishEvaluationList).toHaveBeenCalled());
+    await waitFor(() => expect(document.querySelector('.vq-refresh-empty img')).not.toBeNull());
+    expect(screen.queryByText('点击刷新')).toBeNull();
+  });
+
   it('only the chosen tab lives: a late answer of a left tab is dropped, a tab chosen again loads afresh', async () => {
     const late = deferred();
     api.selectReceiveEvaluationList.mockReturnValueOnce(late.promise);

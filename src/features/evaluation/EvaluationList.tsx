@@ -1,6 +1,7 @@
 // The list of each evaluation tab: page 1 from code once the tab shows, pull to refresh, the next
 // page near the end, "到底咯~" after the last card and the no-evaluation picture while it is empty.
 import { type ReactNode, useEffect, useRef } from 'react';
+import { h, r, w } from '../../app/screen';
 import { emptyPictures } from '../../assets/empty/emptyPictures';
 import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
 import { ListFooter } from '../../components/usePagedList/ListFooter';
@@ -26,7 +27,16 @@ export function EvaluationList<T>({
     <RefreshWidget
       ref={refresher}
       isEmpty={list.items.length === 0}
-      emptyImage={emptyPictures.noEvaluation}
+      // An empty tab shows its picture alone; a pull still refreshes it.
+      emptyView={
+        <div className="vq-refresh-empty" style={{ paddingTop: r(36) }}>
+          <img
+            src={emptyPictures.noEvaluation}
+            alt=""
+            style={{ width: w(480), height: h(480), objectFit: 'contain' }}
+          />
+        </div>
+      }
       onRefresh={list.refresh}
       onScroll={list.onScroll}
     >

@@ -1,16 +1,16 @@
 // "评价": the driver rates the shipper of one order with a level and one or more of the server's
 // tags, sends it once, and the page closes with true after the server has taken it.
 import { DotLoading } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
 import { type SatisfactionKind, SatisfactionPicture } from '../../assets/mine/SatisfactionPicture';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
+import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { useWrite } from '../../components/useWrite';
 import { evaluationOrder, selectEvaluationByType } from '../../http/api';
-import type { EvaluationTypeT } from '../../model/evaluationType';
 import { chosenTags, evaluationContentText } from './evaluationContent';
 import type { ToEvaluateArgs } from './evaluationPages';
 import './toEvaluate.css';
@@ -24,31 +24,19 @@ const LEVELS: readonly { value: number; icon: SatisfactionKind; label: string }[
 
 export default function ToEvaluate({ orderId, receiveUserId, onDone }: ToEvaluateArgs) {
   const route = useRoute<boolean>();
-  const { signal } = route;
   const write = useWrite();
-  const [tags, setTags] = useState<readonly EvaluationTypeT[] | null>(null);
-  const [failed, setFailed] = useState(false);
   const [level, setLevel] = useState(0);
   const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
   // Once the server has taken the evaluation, nothing more is sent from this page.
   const sent = useRef(false);
 
-  const handleSelectEvaluationByType = useCallback(async () => {
-    setFailed(false);
-    try {
-      const { t } = await selectEvaluationByType();
-      if (signal.aborted) return;
-      setChosen(new Set());
-      setTags(t ?? []);
-    } catch {
-      // The client has told the driver; the page offers "点击刷新".
-      if (!signal.aborted) setFailed(true);
-    }
-  }, [signal]);
-
-  useEffect(() => {
-    void handleSelectEvaluationByType();
-  }, [handleSelectEvaluationByType]);
+  const loadTags = useCallback(async () => {
+    const { t } = await selectEvaluationByType();
+    setChosen(new Set());
+    return t ?? [];
+  }, []);
+  const page = usePageLoad(loadTags);
+  const tags = page.data ?? null;
 
   const toggle = (i: number) =>
     setChosen((c) => {
@@ -84,9 +72,7 @@ export default function ToEvaluate({ orderId, receiveUserId, onDone }: ToEvaluat
   return (
     <SecondaryPage
       title="评价"
-      loading={tags === null && !failed}
-      failed={failed}
-      onRetry={() => void handleSelectEvaluationByType()}
+      {...page.frame}
       footer={
         tags ? (
           <MainButton onClick={() => void handleEvaluationOrder()}>确定</MainButton>

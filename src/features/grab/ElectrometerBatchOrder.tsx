@@ -5,6 +5,16 @@ import { useCallback, useRef } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { h, r, w } from '../../app/screen';
 import { selectDemandByDemandId } from '../../http/api';
+import { yuan } from '../../utils/money';
+import {
+  batchTotalFreightText,
+  goodsBarText,
+  loadingTimeText,
+  netUnitPrice,
+  transportFeeText,
+  unitLabel,
+  vehicleBarText,
+} from '../../utils/orderTexts';
 import { type QuantityMemory, showLoadQuantityDialog } from './LoadQuantityDialog';
 import {
   CHECK_GOODS_TEXT,
@@ -14,16 +24,6 @@ import {
   OrderTail,
 } from './orderPageParts';
 import { InfoRow, NoticeBox, TitledCard } from './orderParts';
-import {
-  batchTotalFreightText,
-  goodsText,
-  loadingTimeText,
-  netUnitPrice,
-  transportFeeText,
-  unitLabel,
-  vehicleText,
-  yuan,
-} from './orderTexts';
 import PayBatchOrder from './PayBatchOrder';
 import type { OrderDetailView } from './useOrderDetail';
 import './orderPages.css';
@@ -81,8 +81,8 @@ function Filled({
     <>
       <GrabBasicInfoCard view={view} timeText={timeText} />
       <TitledCard title="车货信息" badge="一口价货源">
-        <InfoRow label="车辆">{vehicleText(o)}</InfoRow>
-        <InfoRow label="货物">{goodsText(o)}</InfoRow>
+        <InfoRow label="车辆">{vehicleBarText(o)}</InfoRow>
+        <InfoRow label="货物">{goodsBarText(o)}</InfoRow>
         <InfoRow label="备注">{o.note ?? ''}</InfoRow>
         <NoticeBox>{CHECK_GOODS_TEXT}</NoticeBox>
       </TitledCard>

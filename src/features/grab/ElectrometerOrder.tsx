@@ -6,6 +6,14 @@ import { appNavigator } from '../../app/navigator/Navigator';
 import { h, r, sp, w } from '../../app/screen';
 import { selectDemandByOrderId } from '../../http/api';
 import {
+  depositText,
+  followCarText,
+  goodsBarText,
+  loadingTimeText,
+  netFreight,
+  vehicleBarText,
+} from '../../utils/orderTexts';
+import {
   CHECK_GOODS_TEXT,
   FeeAndSettlement,
   GrabBasicInfoCard,
@@ -13,14 +21,6 @@ import {
   OrderTail,
 } from './orderPageParts';
 import { InfoRow, NoticeBox, TitledCard } from './orderParts';
-import {
-  depositText,
-  followCarText,
-  goodsText,
-  loadingTimeText,
-  netFreight,
-  vehicleText,
-} from './orderTexts';
 import PayOrder from './PayOrder';
 import type { OrderDetailView } from './useOrderDetail';
 import './orderPages.css';
@@ -61,8 +61,8 @@ function Filled({ view, args }: { view: OrderDetailView; args: ElectrometerOrder
     <>
       <GrabBasicInfoCard view={view} timeText={timeText} />
       <TitledCard title="车货信息" badge={`${o.freightType === 2 ? '电议' : '一口价'}货源`}>
-        <InfoRow label="车辆">{vehicleText(o)}</InfoRow>
-        <InfoRow label="货物">{goodsText(o)}</InfoRow>
+        <InfoRow label="车辆">{vehicleBarText(o)}</InfoRow>
+        <InfoRow label="货物">{goodsBarText(o)}</InfoRow>
         <InfoRow label="备注">{o.note ?? ''}</InfoRow>
         <InfoRow label="跟车情况">{followCarText(o)}</InfoRow>
         <NoticeBox>{CHECK_GOODS_TEXT}</NoticeBox>

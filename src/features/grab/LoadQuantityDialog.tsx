@@ -5,8 +5,9 @@ import { type ReactNode, useRef, useState } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
+import { yuan } from '../../utils/money';
+import { estimateText, unitLabel } from '../../utils/orderTexts';
 import { nextQuantityText, quantityRefusal } from './loadQuantity';
-import { estimateText, unitLabel, yuan } from './orderTexts';
 import '../../components/ConfirmDialog/confirmDialog.css';
 import './loadQuantityDialog.css';
 

@@ -6,9 +6,9 @@ import { w } from '../../app/screen';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { grabPayBatchOrder } from '../../http/api';
+import { unitLabel } from '../../utils/orderTexts';
 import { GrabAgreementRow, GrabInfoCard, PriceRow } from './GrabAgreementRow';
 import { FreeFee } from './orderParts';
-import { unitLabel } from './orderTexts';
 import { useGrabPayment } from './useGrabPayment';
 
 export interface PayBatchOrderArgs {
@@ -23,16 +23,25 @@ export interface PayBatchOrderArgs {
   driverDistance?: number;
 }
 
+const CLOCK_LEEWAY_MS = 5 * 60_000;
+
 export default function PayBatchOrder(a: PayBatchOrderArgs) {
   const [agreed, setAgreed] = useState(false);
-  const payment = useGrabPayment(a.deposit, (payPassword) =>
-    grabPayBatchOrder({
-      demandId: a.demandId,
-      weight: a.weight,
-      loadingMileage: a.driverDistance,
-      deposit: a.deposit,
-      payPassword,
-    }),
+  const payment = useGrabPayment(
+    a.deposit,
+    (payPassword) =>
+      grabPayBatchOrder({
+        demandId: a.demandId,
+        weight: a.weight,
+        loadingMileage: a.driverDistance,
+        deposit: a.deposit,
+        payPassword,
+      }),
+    // A share of the demand taken since this grab was sent (a few minutes' leeway for the two clocks).
+    (o, sentAt) =>
+      o.demandId === Number(a.demandId) &&
+      o.orderReceivingTime !== undefined &&
+      o.orderReceivingTime.valueOf() >= sentAt - CLOCK_LEEWAY_MS,
   );
 
   const pay = () => {

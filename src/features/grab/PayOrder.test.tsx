@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
+import { keypadSettled } from '../../components/SecurityKeyboard/keypad.testSupport';
+import { requestFailure } from '../../http/requestFailure.testSupport';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import PayBatchOrder from './PayBatchOrder';
 import PayOrder, { type PayOrderArgs } from './PayOrder';
@@ -9,6 +11,7 @@ const api = vi.hoisted(() => ({
   grabPayOrder: vi.fn(),
   grabPayBatchOrder: vi.fn(),
   selectHasPayPassword: vi.fn(),
+  selectDriverOrderList: vi.fn(),
 }));
 vi.mock('../../http/api', () => api);
 const overlay = vi.hoisted(() => ({
@@ -43,9 +46,18 @@ const typeDigits = (digits: string) => {
 const stars = () => Array.from(document.querySelectorAll('.vq-security-box'), (b) => b.textContent).join('');
 const has = (name: string) => appNavigator.routes.some((r) => r.name === name);
 /** Waits for the keypad sheet, whose code may still be loading when the pay sheet is up. */
-const keypadUp = () => waitFor(() => expect(document.querySelector('.vq-keypad-key')).not.toBeNull());
+const keypadUp = keypadSettled;
 const tickAgreement = () => fireEvent.click(screen.getByRole('checkbox', { name: '同意协议' }));
 const pay = (label = /仍需支付/) => fireEvent.click(screen.getByRole('button', { name: label }));
+/** The whole road of a single order's grab: agreement, pay button, keypad, six digits. */
+async function grabWith(digits: string) {
+  open();
+  tickAgreement();
+  pay();
+  await keypadUp();
+  typeDigits(digits);
+  await tick();
+}
 
 function open(args: Partial<PayOrderArgs> = {}) {
   appNavigator.resetTo({ name: 'electrometerOrder', render: () => <div>订单详情</div> });
@@ -148,27 +160,50 @@ describe('the grab', () => {
 
   it('a failed grab keeps the sheet, says nothing of success', async () => {
     api.grabPayOrder.mockRejectedValueOnce(new Error('network'));
-    open();
-    tickAgreement();
-    pay();
-    await keypadUp();
-    typeDigits('123456');
-    await tick();
+    await grabWith('123456');
     expect(overlay.success).not.toHaveBeenCalled();
     expect(has('payKeyboard')).toBe(true);
     expect(stars()).toBe('');
   });
 
+  it.each<[string, number, boolean]>([
+    ['holds the order', 7001, true],
+    ['does not hold it', 7002, false],
+  ])(
+    'a grab whose answer is lost looks at the orders waiting to load: a driver who %s is told so',
+    async (_n, orderId, taken) => {
+      api.grabPayOrder.mockRejectedValueOnce(requestFailure());
+      api.selectDriverOrderList.mockResolvedValue({ t: { records: [{ orderId, orderStatus: 1 }] } });
+      await grabWith('123456');
+      expect(api.selectDriverOrderList).toHaveBeenCalledWith({
+        page: 1,
+        size: 10,
+        status: [1],
+        driverEvaluation: -1,
+      });
+      expect(api.grabPayOrder).toHaveBeenCalledTimes(1);
+      if (taken) {
+        expect(overlay.success).toHaveBeenCalledWith('抢单成功');
+        expect(routers.resetToLoaded).toHaveBeenCalledWith('layout');
+      } else {
+        expect(overlay.toast).toHaveBeenCalledWith('抢单未成功,请重试');
+        expect(overlay.success).not.toHaveBeenCalled();
+        expect(has('payKeyboard')).toBe(true);
+        expect(stars()).toBe('');
+      }
+    },
+  );
+
   it('without a payment password it offers the setting and grabs nothing', async () => {
     api.selectHasPayPassword.mockResolvedValue({ t: false });
-    appNavigator.setNamedRoutes({ paysetting: () => ({ render: () => <div>支付设置</div> }) });
+    appNavigator.setNamedRoutes({ mywallet: () => ({ render: () => <div>我的钱包</div> }) });
     open();
     tickAgreement();
     pay();
     await screen.findByText('您未设置密码,是否前往设置');
     expect(screen.getByRole('dialog', { name: '您未设置密码,是否前往设置' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '前往' }));
-    await waitFor(() => expect(appNavigator.top?.name).toBe('paysetting'));
+    await waitFor(() => expect(appNavigator.top?.name).toBe('mywallet'));
     act(() => appNavigator.pop());
     expect(appNavigator.top?.name).toBe('payOrder');
     expect(screen.getByRole('checkbox', { name: '同意协议' }).getAttribute('aria-checked')).toBe('true');

@@ -9,9 +9,10 @@ import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { grabPayOrder } from '../../http/api';
 import { MyNumberTextInputFormatter } from '../../utils/MyNumberTextInputFormatter';
+import { yuan } from '../../utils/money';
+import { depositLabel, unitLabel } from '../../utils/orderTexts';
 import { GrabAgreementRow, GrabInfoCard, PriceRow } from './GrabAgreementRow';
 import { FreeFee } from './orderParts';
-import { depositLabel, unitLabel, yuan } from './orderTexts';
 import { useGrabPayment } from './useGrabPayment';
 
 export interface PayOrderArgs {
@@ -46,15 +47,18 @@ export default function PayOrder(a: PayOrderArgs) {
   const [agreed, setAgreed] = useState(false);
   const [typed, setTyped] = useState('');
   const negotiated = a.freightType === 2;
-  const payment = useGrabPayment(a.deposit, (payPassword) =>
-    grabPayOrder({
-      // A negotiated order sends the typed total; any other sends its deposit in fen.
-      freight: negotiated ? typed : a.deposit,
-      orderId: a.orderId,
-      loadingMileage: a.driverDistance,
-      deposit: a.deposit,
-      payPassword,
-    }),
+  const payment = useGrabPayment(
+    a.deposit,
+    (payPassword) =>
+      grabPayOrder({
+        // A negotiated order sends the typed total; any other sends its deposit in fen.
+        freight: negotiated ? typed : a.deposit,
+        orderId: a.orderId,
+        loadingMileage: a.driverDistance,
+        deposit: a.deposit,
+        payPassword,
+      }),
+    (o) => o.orderId === Number(a.orderId),
   );
 
   const pay = () => {

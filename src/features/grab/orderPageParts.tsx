@@ -12,10 +12,10 @@ import type { OrderDetailT } from '../../model/orderDetail';
 import { device } from '../../platform/device';
 import { dialer } from '../../platform/dialer';
 import { mapNavigation } from '../../platform/mapNavigation';
+import { settleLabel } from '../../utils/orderTexts';
 import { showGrabOrderTimeoutTip } from './GrabOrderTimeoutTip';
 import { handOffGuide } from './mapGuide';
 import { DistanceTiles, FreeFee, GrabShipperCard, InfoRow, RouteRows, TitledCard } from './orderParts';
-import { settleLabel } from './orderTexts';
 import { type OrderDetailView, useOrderDetail } from './useOrderDetail';
 import './orderPages.css';
 

@@ -6,8 +6,8 @@ import { h, r, sp, w } from '../../app/screen';
 import { StarRow } from '../../components/GoodsCard/GoodsCard';
 import { Portrait } from '../../components/Portrait/Portrait';
 import type { OrderDetailAddressList } from '../../model/orderDetail';
+import { regionText } from '../../utils/orderTexts';
 import { encryptUserName } from '../../utils/tools';
-import { regionText } from './orderTexts';
 import './orderParts.css';
 
 const LIGHT_BLUE = '#BAE0FF';

@@ -1,14 +1,14 @@
 // The load of the two order pages: the order, then three driving distances one after another, all
 // shown in one go. A failed order load offers "点击刷新"; a failed distance counts as no route, so
 // the page shows what it has and the grab stays open. No distance is measured from a missing fix.
-import { useCallback, useEffect, useState } from 'react';
-import { useRoute } from '../../app/navigator/RouteContext';
+import { useCallback, useRef } from 'react';
 import { overlay } from '../../app/overlay';
+import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import type { Reply } from '../../http/api/operation';
 import { MapApi } from '../../http/mapApi';
 import type { OrderDetailAddressList, OrderDetailT } from '../../model/orderDetail';
 import { location } from '../../platform/location';
-import { distanceText, isTimedOut, mapPoint } from './orderTexts';
+import { distanceText, isTimedOut, mapPoint } from '../../utils/orderTexts';
 
 export const NO_FIX_TEXT = '未获取到当前位置';
 
@@ -97,26 +97,17 @@ export function useOrderDetail(
   latitude: number,
   longitude: number,
 ): { state: OrderDetailState; retry: () => void } {
-  const { signal } = useRoute();
-  const [state, setState] = useState<OrderDetailState>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the load runs once per attempt; its inputs are the page's fixed arguments
-  useEffect(() => {
-    let current = true;
-    setState({ status: 'loading' });
-    loadOrderDetail(load, latitude, longitude).then(
-      (view) => {
-        if (current && !signal.aborted) setState({ status: 'ready', view });
-      },
-      () => {
-        // The client has said what went wrong; the page offers to try again.
-        if (current && !signal.aborted) setState({ status: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [attempt]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return { state, retry };
+  // The inputs are the page's fixed arguments: the load runs once per opening and per retry.
+  const inputs = useRef({ load, latitude, longitude });
+  const read = useCallback(
+    () => loadOrderDetail(inputs.current.load, inputs.current.latitude, inputs.current.longitude),
+    [],
+  );
+  const page = usePageLoad(read);
+  const state: OrderDetailState = page.loading
+    ? { status: 'loading' }
+    : page.failed || !page.data
+      ? { status: 'failed' }
+      : { status: 'ready', view: page.data };
+  return { state, retry: page.retry };
 }

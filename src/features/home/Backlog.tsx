@@ -17,6 +17,7 @@ import { getDistanceBetweenTwoPlaces } from '../../http/getDistanceBetweenTwoPla
 import type { BacklogModelRecord } from '../../model/backlogModel';
 import { location } from '../../platform/location';
 import { Permissions } from '../../services/Permissions';
+import { yuan } from '../../utils/money';
 import { RegUtil } from '../../utils/reg/RegUtil';
 import { encryptPhone, handleVolume, handleWeight } from '../../utils/tools';
 import { backlogTypeOf } from '../../utils/type';
@@ -26,8 +27,6 @@ import './backlog.css';
 
 const PAGE_SIZE = 10;
 type Item = BacklogModelRecord;
-
-const yuan = (fen: number | null | undefined) => ((fen ?? 0) / 100).toFixed(2);
 
 export const goodsText = (i: Item) =>
   `货物：${i.goodsName ?? ''}  ${handleWeight(i.beginWeight ?? 0, i.endWeight ?? 0)} ${handleVolume(i.beginVolume ?? 0, i.endVolume ?? 0)}`;

@@ -10,6 +10,7 @@ import { WindowedRows } from '../../components/RefreshWidget/WindowedRows';
 import { TabHeader, useAgendaNum } from '../../components/TabHeader/TabHeader';
 import { ListFooter } from '../../components/usePagedList/ListFooter';
 import { type PageOf, usePagedList } from '../../components/usePagedList/usePagedList';
+import { useTabSignal } from '../../components/usePageLoad/useTabSignal';
 import { selectDemandByTime, selectDriverOrderList, selectUserAuth } from '../../http/api';
 import type { DemandListListElement } from '../../model/demandList';
 import { followPosition } from '../../services/followPosition';
@@ -68,6 +69,8 @@ export default function Home() {
     },
     [],
   );
+  // Late answers of a shell that has gone do nothing.
+  const tab = useTabSignal();
   const list = usePagedList(fetchPage, PAGE_SIZE);
   const refreshList = list.refresh;
 
@@ -77,7 +80,6 @@ export default function Home() {
   }, [reloadCounts, refreshList]);
 
   useEffect(() => {
-    let alive = true;
     const socket = webSocketUtility();
     void selectUserAuth().catch(() => {});
     void reloadCounts().catch(() => {});
@@ -88,19 +90,19 @@ export default function Home() {
     void followPosition(following.signal, (fix) => {
       position.current = fix;
     }).then((granted) => {
-      if (!alive) return;
+      if (tab.aborted) return;
       if (!granted) {
         // Without a position the list is asked once more, once the first load is over.
         void Promise.resolve(firstLoad)
           .catch(() => {})
-          .then(() => alive && void refresher.current?.show());
+          .then(() => !tab.aborted && void refresher.current?.show());
       }
       void Permissions.requestPermissionNotice().catch(() => {});
     });
 
     void (async () => {
       const { t } = await selectDriverOrderList({ page: 1, size: 10, status: [2], driverEvaluation: -1 });
-      if (!alive) return;
+      if (tab.aborted) return;
       const first = t?.records?.[0];
       if (first) socket.reportDriverPosition(first.orderId ?? 0, first.driverId ?? 0);
       else socket.destroyReportDriverPositionHeartBeat();
@@ -109,11 +111,10 @@ export default function Home() {
     firstLoad = refresher.current?.show();
     socket.initHeartBeat();
     return () => {
-      alive = false;
       following.abort();
       socket.closeSocket(owner);
     };
-  }, [reloadCounts]);
+  }, [reloadCounts, tab]);
 
   const onTap = useCallback((g: DemandListListElement) => {
     // One check at a time: a second tap while it runs would open a second page.

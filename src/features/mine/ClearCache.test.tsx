@@ -57,14 +57,26 @@ describe('ClearCache', () => {
     expect(await closed).toBe(10);
   });
 
-  it('a failed clearing hides the cover and keeps the size it measured last', async () => {
+  it('a failed clearing says so in place of the cover and keeps the size it measured last', async () => {
     cache.total.mockResolvedValue(1000);
     cache.clear.mockRejectedValue(new Error('busy'));
     open();
     fireEvent.click(await screen.findByRole('button', { name: '清除缓存(1000.00B)' }));
-    await waitFor(() => expect(overlay.dismiss).toHaveBeenCalled());
+    await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith('缓存清除失败'));
     expect(overlay.success).not.toHaveBeenCalled();
     expect(button('清除缓存(1000.00B)')).toBeTruthy();
+  });
+
+  it('a page closed while it clears takes its cover along and says nothing after', async () => {
+    cache.total.mockResolvedValue(1000);
+    let finish!: () => void;
+    cache.clear.mockReturnValue(new Promise<void>((r) => (finish = r)));
+    open();
+    fireEvent.click(await screen.findByRole('button', { name: '清除缓存(1000.00B)' }));
+    act(() => appNavigator.back());
+    expect(overlay.dismiss).toHaveBeenCalled();
+    await act(async () => finish());
+    expect(overlay.success).not.toHaveBeenCalled();
   });
 
   it('system back closes the page without a size', async () => {

@@ -1,11 +1,12 @@
 // "清除缓存": how much the app's temporary files take, counted up over rolling waves, and their
 // deletion. The back arrow hands the last measured size back to the settings page.
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
+import { useWrite } from '../../components/useWrite';
 import { LazyNumAnimation, LazyWaves } from '../../components/Waves';
 import { CacheUtil, formatSize } from '../../utils/CacheUtil';
 import '../../components/SecondaryPage/secondaryPage.css';
@@ -16,7 +17,7 @@ export default function ClearCache() {
   const { signal } = route;
   const [size, setSize] = useState(0);
   const [figureKey, setFigureKey] = useState(0);
-  const clearing = useRef(false);
+  const write = useWrite();
 
   const initCache = async () => {
     const total = await CacheUtil.total();
@@ -31,33 +32,22 @@ export default function ClearCache() {
     void initCache().catch(() => {});
   }, []);
 
-  // The cover goes with the page.
-  useEffect(() => {
-    const off = () => {
-      if (clearing.current) overlay.dismiss();
-    };
-    signal.addEventListener('abort', off);
-    return () => signal.removeEventListener('abort', off);
-  }, [signal]);
-
+  // A deletion of files is a write like any other: one at a time, under the cover, which goes with
+  // the page; a failure says so and keeps the size measured last.
   const handleClearCache = async () => {
     if (size < 1) {
       overlay.toast('暂无缓存可清理');
       return;
     }
-    // Deleting files: one clearing at a time.
-    if (clearing.current) return;
-    clearing.current = true;
-    overlay.showLoading('清除中...');
-    try {
-      await CacheUtil.clear();
-      await initCache();
-      if (!signal.aborted) overlay.success('缓存清除成功');
-    } catch {
-      if (!signal.aborted) overlay.dismiss();
-    } finally {
-      clearing.current = false;
-    }
+    const done = await write.run(
+      async () => {
+        await CacheUtil.clear();
+        await initCache();
+        return { t: true };
+      },
+      { loading: '清除中...', failure: '缓存清除失败' },
+    );
+    if (done) overlay.success('缓存清除成功');
   };
 
   return (

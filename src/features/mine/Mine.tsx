@@ -21,6 +21,7 @@ import { h, r, sp, w } from '../../app/screen';
 import { DefaultPortrait, LevelBadge } from '../../assets/mine/MinePictures';
 import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
 import { showServicesPhone } from '../../components/ServicesPhone/ServicesPhone';
+import { useTabSignal } from '../../components/usePageLoad/useTabSignal';
 import {
   selectAccount,
   selectMotorcadeNum,
@@ -30,8 +31,9 @@ import {
 } from '../../http/api';
 import { User } from '../../model/user';
 import { store } from '../../platform/storage';
+import { yuan } from '../../utils/money';
 import { encryptUserName } from '../../utils/tools/encryptPhone';
-import { avatarSource, balanceText, cardScale, cardShift, settingsScale, swipeAction } from './mineLogic';
+import { avatarSource, cardScale, cardShift, settingsScale, swipeAction } from './mineLogic';
 import {
   openDataStatistics,
   openEditInfo,
@@ -65,24 +67,13 @@ async function readStoredUser(): Promise<{ name: string; avatarUrl: string }> {
   return { name: encryptUserName(user?.nickName ?? ''), avatarUrl: String(user?.avatarUrl ?? 'null') };
 }
 
-/** The page's lifetime: false once the tab has been left, so late answers do nothing. */
-function useAlive() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
-
 export default function Mine({
   toOrderPageTargetTab,
 }: {
   toOrderPageTargetTab: (page: number, tab: number) => void;
 }) {
-  const alive = useAlive();
+  // Late answers of a tab that has been left do nothing.
+  const tab = useTabSignal();
   const [name, setName] = useState('');
   const [avatarUrl, setAvatarUrl] = useState('');
   const [balance, setBalance] = useState(0);
@@ -99,14 +90,14 @@ export default function Mine({
   const live =
     <T,>(set: (v: T) => void) =>
     (v: T) => {
-      if (alive.current) set(v);
+      if (!tab.aborted) set(v);
     };
   const setUserInfo = useCallback(async () => {
     const u = await readStoredUser();
-    if (!alive.current) return;
+    if (tab.aborted) return;
     setName(u.name);
     setAvatarUrl(u.avatarUrl);
-  }, [alive]);
+  }, [tab]);
   const handleSelectStatusOrderNum = async () => {
     // An answer without a count reads as no orders waiting there.
     const t = (await selectStatusOrderNum()).t ?? {};
@@ -115,7 +106,7 @@ export default function Mine({
   };
   const handelSelectMotorcadeNum = async () => {
     const { t } = await selectMotorcadeNum();
-    if (!alive.current) return;
+    if (tab.aborted) return;
     setInvitationCount(t.invitationMotorcadeCount);
     setFleetCount(t.joinMotorcadeCount);
   };
@@ -140,10 +131,10 @@ export default function Mine({
           handleSelectAccount,
           handleSelectUserAuth,
         ]) {
-          if (!alive.current) return;
+          if (tab.aborted) return;
           await step();
         }
-        if (alive.current) quietly(handleSelectNewOrderAndUnreadReport());
+        if (!tab.aborted) quietly(handleSelectNewOrderAndUnreadReport());
       })(),
     );
   }, []);
@@ -186,10 +177,22 @@ export default function Mine({
     <div
       className="vq-mine"
       data-drawer={t === 1 ? 'open' : t === 0 ? 'closed' : 'moving'}
-      onPointerDownCapture={(e) => {
-        downX.current = e.clientX;
+      // A finger is followed by its touch events: on the scrolling lists inside, the browser takes a
+      // touch's pointer over for scrolling (pointercancel, no pointerup), but its touchend still comes.
+      onTouchStartCapture={(e) => {
+        downX.current = e.touches[0]?.clientX ?? null;
       }}
-      onPointerUpCapture={(e) => onPointerUp(e.clientX)}
+      onTouchEndCapture={(e) => {
+        const touch = e.changedTouches[0];
+        if (touch) onPointerUp(touch.clientX);
+        downX.current = null;
+      }}
+      onPointerDownCapture={(e) => {
+        if (e.pointerType !== 'touch') downX.current = e.clientX;
+      }}
+      onPointerUpCapture={(e) => {
+        if (e.pointerType !== 'touch') onPointerUp(e.clientX);
+      }}
     >
       <div
         className="vq-mine-layer vq-mine-card"
@@ -241,7 +244,7 @@ export default function Mine({
               </button>
             </div>
             <div className="vq-mine-row vq-mine-figures" style={{ marginTop: h(24) }}>
-              <Figure value={balanceText(balance)} label="余额" />
+              <Figure value={yuan(balance)} label="余额" />
               <Figure value="0" label="优惠券" />
               <Figure value="0" label="积分" />
             </div>

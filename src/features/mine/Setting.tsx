@@ -2,7 +2,7 @@
 // contracts, privacy documents, about, the cache with its size, account and security, large-text
 // mode, the installed version, and logout.
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { overlay } from '../../app/overlay';
 import { restartApp } from '../../app/RestartableRoot';
@@ -11,6 +11,7 @@ import { showActionConfirm } from '../../components/ConfirmDialog/showActionConf
 import { showConfirm } from '../../components/ConfirmDialog/showConfirm';
 import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
+import { useTabSignal } from '../../components/usePageLoad/useTabSignal';
 import { useWrite } from '../../components/useWrite';
 import { logout } from '../../http/api';
 import { appControl } from '../../platform/appControl';
@@ -26,13 +27,14 @@ export default function Setting({ onBack }: { onBack?: () => void }) {
   const [caring, setCaring] = useState(false);
   const [version, setVersion] = useState('');
   const [cacheSize, setCacheSize] = useState(0);
-  const alive = useRef(true);
+  // Late answers of a drawer (or tab) that has gone do nothing.
+  const tab = useTabSignal();
   const write = useWrite();
 
   const initCache = async () => {
     try {
       const size = await CacheUtil.total();
-      if (alive.current) setCacheSize(size);
+      if (!tab.aborted) setCacheSize(size);
     } catch {
       // a failed measurement leaves the size shown
     }
@@ -40,19 +42,15 @@ export default function Setting({ onBack }: { onBack?: () => void }) {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: read once while the page lives
   useEffect(() => {
-    alive.current = true;
     void appControl.installedVersion().then(
-      (v) => alive.current && setVersion(v),
+      (v) => !tab.aborted && setVersion(v),
       () => {},
     );
     void initCache();
     void store.getBool('isTextScaleFactor').then(
-      (v) => alive.current && setCaring(v === true),
+      (v) => !tab.aborted && setCaring(v === true),
       () => {},
     );
-    return () => {
-      alive.current = false;
-    };
   }, []);
 
   const onClearCache = async () => {
@@ -74,7 +72,7 @@ export default function Setting({ onBack }: { onBack?: () => void }) {
       return;
     }
     restartApp();
-    if (alive.current) setCaring(value);
+    if (!tab.aborted) setCaring(value);
     overlay.toast(`关怀模式已${value ? '开启' : '关闭'}`);
   };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { avatarSource, balanceText, cardScale, cardShift, settingsScale, swipeAction } from './mineLogic';
+import { avatarSource, cardScale, cardShift, settingsScale, swipeAction } from './mineLogic';
 
 describe('swipeAction', () => {
   it.each([
@@ -28,13 +28,6 @@ describe('drawer geometry', () => {
 });
 
 describe('card texts', () => {
-  it.each([
-    [12345, '123.45'],
-    [5, '0.05'],
-    [0, '0.00'],
-    [1318050, '13180.50'],
-  ])('%i fen reads %s', (fen, text) => expect(balanceText(fen)).toBe(text));
-
   it.each([
     ['', null],
     ['null', null],

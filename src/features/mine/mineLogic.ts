@@ -1,5 +1,4 @@
 // The Mine tab's arithmetic: the drawer's geometry, its swipes and the balance text.
-import Decimal from 'decimal.js';
 
 /** Full way of the drawer, closed to open or back. */
 export const DRAWER_MS = 300;
@@ -19,9 +18,6 @@ export function swipeAction(downX: number, upX: number): 'open' | 'close' | null
   if (upX < downX && d > SWIPE_PX) return 'open';
   return null;
 }
-
-/** Fen as yuan with two decimals: 12345 → "123.45". */
-export const balanceText = (fen: number) => new Decimal(fen).div(100).toFixed(2);
 
 /** The picture to show for a stored avatar address: none for an empty one or the text "null". */
 export const avatarSource = (url: string) => (url === '' || url === 'null' ? null : url);

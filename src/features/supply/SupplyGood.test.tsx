@@ -129,6 +129,23 @@ describe('filters', () => {
     expect(bodies()[2]).toMatchObject({ page: 1, type: 0, goods: { lengthIdList: [23] } });
   });
 
+  it('another query empties the list at once; a failed refresh of it never shows the old goods', async () => {
+    picker.showAddressPicker.mockResolvedValue({ province: '上海市', city: '上海市', district: '浦东新区' });
+    show();
+    expect(await screen.findAllByRole('button', { name: '地址详情' })).toHaveLength(1);
+    let fail!: (e: Error) => void;
+    api.selectDemandByTime.mockReturnValueOnce(
+      new Promise((_, reject) => {
+        fail = reject;
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '卸货城市' }));
+    await waitFor(() => expect(bodies()).toHaveLength(2));
+    expect(screen.queryAllByRole('button', { name: '地址详情' })).toHaveLength(0);
+    await act(async () => fail(new Error('offline')));
+    expect(screen.queryAllByRole('button', { name: '地址详情' })).toHaveLength(0);
+  });
+
   it('"确定" on the quality wheel reloads with its class and relabels the bar', async () => {
     show();
     await waitFor(() => expect(bodies()).toHaveLength(1));

@@ -81,7 +81,10 @@ export default function SupplyGood() {
     [],
   );
   const list = usePagedList(fetchPage, PAGE_SIZE);
-  const refreshList = list.refresh;
+  const { refresh: refreshList, clear: clearList } = list;
+  // The query of the goods on screen: a refresh with another one empties the list at once, so the old
+  // filter's goods never stand under the new one; the same query reloading keeps them meanwhile.
+  const shownQuery = useRef<string | undefined>(undefined);
 
   // A filter changed while a refresh runs gets a refresh of its own once that one ends.
   const refreshing = useRef(false);
@@ -91,12 +94,15 @@ export default function SupplyGood() {
     try {
       do {
         again.current = false;
+        const asked = JSON.stringify(goodsQuery(current.current));
+        if (shownQuery.current !== undefined && shownQuery.current !== asked) clearList();
+        shownQuery.current = asked;
         await refreshList();
       } while (again.current && !route.signal.aborted);
     } finally {
       refreshing.current = false;
     }
-  }, [refreshList, route.signal]);
+  }, [refreshList, clearList, route.signal]);
   const reload = useCallback(() => {
     if (refreshing.current) again.current = true;
     void refresher.current?.show();

@@ -3,10 +3,11 @@
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { selectConsumption, selectIncome, selectRefund } from '../../http/api';
 import type { ConsumptionRecordModelT } from '../../model/consumptionRecordModel';
+import { yuan } from '../../utils/money';
 import { lookup, personalConsumptionRefundMap } from '../../utils/type';
 import { MoneyRecordCard } from './MoneyRecordCard';
 import { useWalletRecords } from './useWalletRecords';
-import { recordTime, yuan } from './walletFormat';
+import { recordTime } from './walletFormat';
 
 function MovementPage({
   title,

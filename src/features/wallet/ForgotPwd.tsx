@@ -21,11 +21,8 @@ export default function ForgotPwd() {
       overlay.toast('请输入姓名');
       return false;
     }
-    if (!RegUtil.isCardId(cardNumber)) {
-      overlay.toast('请输入有效证件号码');
-      return false;
-    }
-    return true;
+    // The check tells its own reason ("校验位错误", say): a general text after it would hide why.
+    return RegUtil.isCardId(cardNumber);
   };
 
   const nextStep = async () => {

@@ -1,18 +1,18 @@
 // "充值": the driver picks one of the server's top-up packages or types an amount of his own, and
 // "充值" opens the payment sheet for it. The page itself moves no money and reads nothing back.
 import { Input } from 'antd-mobile';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
 import { rechargeTileChosen } from '../../assets/mine/WalletPictures';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
+import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { selectTopUpList } from '../../http/api';
 import type { RechargeModelT } from '../../model/rechargeModel';
 import { MyNumberTextInputFormatter } from '../../utils/MyNumberTextInputFormatter';
+import { yuan } from '../../utils/money';
 import { PayType, type PayTypeInputs } from './PayType';
-import { yuan } from './walletFormat';
 import './wallet.css';
 
 const amountRule = new MyNumberTextInputFormatter(2);
@@ -34,31 +34,11 @@ export function rechargeInputs(
 }
 
 export default function GoRecharge() {
-  const { signal } = useRoute();
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [packages, setPackages] = useState<RechargeModelT[]>([]);
   const [selected, setSelected] = useState(0);
   const [amount, setAmount] = useState('');
-
-  const handleSelectTopUpList = useCallback(async () => {
-    setLoading(true);
-    setFailed(false);
-    try {
-      const { t } = await selectTopUpList();
-      if (signal.aborted) return;
-      setPackages(t ?? []);
-    } catch {
-      // The client has told the driver; the page offers "点击刷新".
-      if (!signal.aborted) setFailed(true);
-    } finally {
-      if (!signal.aborted) setLoading(false);
-    }
-  }, [signal]);
-
-  useEffect(() => {
-    void handleSelectTopUpList();
-  }, [handleSelectTopUpList]);
+  const loadPackages = useCallback(async () => (await selectTopUpList()).t ?? [], []);
+  const page = usePageLoad(loadPackages);
+  const packages = page.data ?? [];
 
   const choose = (i: number) => {
     hideKeyboard();
@@ -88,12 +68,7 @@ export default function GoRecharge() {
   };
 
   return (
-    <SecondaryPage
-      title="充值"
-      loading={loading}
-      failed={failed}
-      onRetry={() => void handleSelectTopUpList()}
-    >
+    <SecondaryPage title="充值" {...page.frame}>
       <div className="vq-recharge-tiles" style={{ gap: `${h(17)} ${w(10)}`, padding: `0 ${w(8)}` }}>
         {packages.map((p, i) => {
           const special = p.currentPrice !== p.originalPrice;

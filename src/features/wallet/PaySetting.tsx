@@ -1,7 +1,7 @@
 // "支付设置": whether the driver has a payment password, and the way to set, change or reset it.
 import { SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
 import { sp } from '../../app/screen';
@@ -15,15 +15,20 @@ export default function PaySetting() {
   const [loading, setLoading] = useState(true);
   const [hasPassword, setHasPassword] = useState(false);
 
+  const asking = useRef(false);
+
   // Queries may overlap; the last answer to arrive sets the state. A failed one is told by the client.
   const handleSelectHasPayPassword = useCallback(async () => {
+    asking.current = true;
     try {
       const answer = await selectHasPayPassword();
       if (signal.aborted) return;
       setHasPassword(answer.t === true);
       setLoading(false);
     } catch {
-      // The progress mark stays, and every row acts as for a driver without a password.
+      // The progress mark stays; the next tap asks again.
+    } finally {
+      asking.current = false;
     }
   }, [signal]);
 
@@ -31,7 +36,17 @@ export default function PaySetting() {
     void handleSelectHasPayPassword();
   }, [handleSelectHasPayPassword]);
 
-  /** True, with the toast, while the driver has no password (or before the answer). */
+  /**
+   * Until the first answer has come, a row does nothing: whether the driver has a password decides
+   * where it leads, and a guess would send one who has a password to set another, which the server
+   * then refuses. After a failed question the tap asks again.
+   */
+  const answered = () => {
+    if (loading && !asking.current) void handleSelectHasPayPassword();
+    return !loading;
+  };
+
+  /** True, with the toast, while the driver has no password. */
   const limitNoSettingPwd = () => {
     if (hasPassword) return false;
     overlay.toast('请先设置支付密码');
@@ -39,14 +54,14 @@ export default function PaySetting() {
   };
 
   const onSet = () => {
-    if (!limitNoSettingPwd()) return;
+    if (!answered() || !limitNoSettingPwd()) return;
     void navigator.pushNamed('paypwdsetting', { pwdType: 0 }).then(handleSelectHasPayPassword);
   };
   const onEdit = () => {
-    if (!limitNoSettingPwd()) void navigator.pushNamed('editpaypwdsetting');
+    if (answered() && !limitNoSettingPwd()) void navigator.pushNamed('editpaypwdsetting');
   };
   const onForgot = () => {
-    if (!limitNoSettingPwd()) void navigator.pushNamed('forgotpwd');
+    if (answered() && !limitNoSettingPwd()) void navigator.pushNamed('forgotpwd');
   };
 
   const arrow = <RightOutline color="#8c8c8c" fontSize={sp(28)} />;

@@ -3,9 +3,10 @@
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { selectPayList } from '../../http/api';
 import type { TopUpDetailT } from '../../model/topUpDetail';
+import { yuan } from '../../utils/money';
 import { MoneyRecordCard } from './MoneyRecordCard';
 import { useWalletRecords } from './useWalletRecords';
-import { recordTime, yuan } from './walletFormat';
+import { recordTime } from './walletFormat';
 
 function PaymentCard({ p }: { p: TopUpDetailT }) {
   const topUp = p.topUpType === 1;

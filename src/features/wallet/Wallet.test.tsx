@@ -59,11 +59,27 @@ describe('Wallet', () => {
     ).toBeTruthy();
   });
 
-  it('keeps what an answer leaves out, and 0.00 after a failed first read', async () => {
-    api.selectAccount.mockRejectedValueOnce(new Error('network'));
+  it.each<[string, () => Promise<unknown>]>([
+    ['fails', () => Promise.reject(new Error('network'))],
+    ['has no account', () => Promise.resolve(account(undefined))],
+  ])('a first read that %s offers "点击刷新", never a ¥0.00', async (_n, first) => {
+    api.selectAccount.mockImplementationOnce(first);
     await open();
-    expect(amount('wallet-total')).toBe('￥0.00');
-    // Coming back from the top-up page reads again; a missing balance keeps its value.
+    await screen.findByRole('button', { name: '点击刷新' });
+    expect(screen.queryByTestId('wallet-total')).toBeNull();
+    api.selectAccount.mockResolvedValueOnce(
+      account({ accountTotal: 100, accountFreezing: 0, accountCurrent: 300 }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '点击刷新' }));
+    await waitFor(() => expect(amount('wallet-total')).toBe('￥1.00'));
+  });
+
+  it('reads again on return from top-up and withdrawal; what an answer leaves out, or a failed read, keeps its value', async () => {
+    api.selectAccount.mockResolvedValueOnce(
+      account({ accountTotal: 0, accountFreezing: 0, accountCurrent: 0 }),
+    );
+    await open();
+    await waitFor(() => expect(amount('wallet-total')).toBe('￥0.00'));
     api.selectAccount.mockResolvedValueOnce(account({ accountTotal: 100, accountCurrent: 300 }));
     fireEvent.click(screen.getByRole('button', { name: /去充值/ }));
     await waitFor(() => expect(top()).toBe('goRecharge'));
@@ -73,9 +89,14 @@ describe('Wallet', () => {
     fireEvent.click(screen.getByRole('button', { name: /去提现/ }));
     act(() => appNavigator.pop());
     await waitFor(() => expect(amount('wallet-freezing')).toBe('￥7.00'));
+    api.selectAccount.mockRejectedValueOnce(new Error('network'));
+    fireEvent.click(screen.getByRole('button', { name: /去提现/ }));
+    act(() => appNavigator.pop());
+    await waitFor(() => expect(api.selectAccount).toHaveBeenCalledTimes(4));
+    await act(async () => {});
     expect(amount('wallet-total')).toBe('￥1.00');
     expect(amount('wallet-current')).toBe('￥3.00');
-    expect(api.selectAccount).toHaveBeenCalledTimes(3);
+    expect(amount('wallet-freezing')).toBe('￥7.00');
   });
 
   it.each<[string, string]>([

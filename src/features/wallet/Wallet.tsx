@@ -10,14 +10,16 @@ import { useRoute } from '../../app/navigator/RouteContext';
 import { h, r, sp, w } from '../../app/screen';
 import { DefaultPortrait } from '../../assets/mine/WalletPictures';
 import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
+import { LoadingContainer } from '../../components/LoadingContainer/LoadingContainer';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
 import { LinkCard } from '../../components/SecondaryPage/SecondaryPage';
+import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { selectAccount } from '../../http/api';
 import { User } from '../../model/user';
 import { store } from '../../platform/storage';
+import { yuan } from '../../utils/money';
 import { RegUtil } from '../../utils/reg/RegUtil';
 import { encryptPhone } from '../../utils/tools/encryptPhone';
-import { yuan } from './walletFormat';
 import { openWithdrawal, openWithdrawalRecords } from './withdrawalPages';
 import './wallet.css';
 
@@ -102,35 +104,52 @@ function StripHalf({ label, fen, testId }: { label: string; fen: number; testId:
   );
 }
 
+const NO_BALANCES: Balances = { current: 0, freezing: 0, total: 0 };
+
+/** A balance the answer leaves out keeps its value. */
+const merged = (
+  b: Balances,
+  t: { accountCurrent?: number; accountFreezing?: number; accountTotal?: number },
+): Balances => ({
+  current: t.accountCurrent ?? b.current,
+  freezing: t.accountFreezing ?? b.freezing,
+  total: t.accountTotal ?? b.total,
+});
+
 export default function Wallet() {
   const route = useRoute<boolean>();
   const { signal } = route;
-  const [balances, setBalances] = useState<Balances>({ current: 0, freezing: 0, total: 0 });
   const [user, setUser] = useState({ name: '', avatar: '' });
   const [date] = useState(() => dayjs().format('YYYY年MM月DD日'));
   // Only the latest read may fill the balances: an earlier answer arriving late is stale.
   const readNo = useRef(0);
 
+  // The first read: a failed one, or one without the account, offers "点击刷新" in the page's place.
+  const loadBalances = useCallback(async (): Promise<Balances> => {
+    ++readNo.current;
+    const { t } = await selectAccount();
+    if (!t) throw new Error('no account in the answer');
+    return merged(NO_BALANCES, t);
+  }, []);
+  const page = usePageLoad(loadBalances);
+  const balances = page.data ?? NO_BALANCES;
+  const { setData } = page;
+
+  // Coming back from a page that may have moved money reads again; a failed read keeps what shows.
   const handleSelectAccount = useCallback(async () => {
     const no = ++readNo.current;
     try {
       const { t } = await selectAccount();
       if (signal.aborted || no !== readNo.current || !t) return;
-      // A balance the answer leaves out keeps its value.
-      setBalances((b) => ({
-        current: t.accountCurrent ?? b.current,
-        freezing: t.accountFreezing ?? b.freezing,
-        total: t.accountTotal ?? b.total,
-      }));
+      setData((b) => merged(b ?? NO_BALANCES, t));
     } catch {
       // The client has told the driver; the balances stay as they were.
     }
-  }, [signal]);
+  }, [signal, setData]);
 
   useEffect(() => {
     void readStoredUser().then((u) => !signal.aborted && setUser(u));
-    void handleSelectAccount();
-  }, [signal, handleSelectAccount]);
+  }, [signal]);
 
   const thenReread = (open: () => Promise<unknown>) => () => {
     void open().then(() => handleSelectAccount());
@@ -150,48 +169,50 @@ export default function Wallet() {
   return (
     <div className="vq-secondary vq-wallet">
       <PageHeader title="我的钱包" onBack={() => route.pop(true)} />
-      <EUMNoScrollBehavior className="vq-wallet-list" style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}>
-        <div className="vq-wallet-card-wrap" style={{ borderRadius: r(20) }}>
-          <div className="vq-wallet-card" style={{ padding: `${h(36)} ${w(32)}`, gap: h(24) }}>
-            <div className="vq-wallet-user" style={{ gap: w(20) }}>
-              <span className="vq-wallet-avatar" style={{ borderRadius: '50%' }}>
-                <Avatar src={user.avatar} />
-              </span>
-              <div>
-                <div className="vq-wallet-name" style={{ fontSize: sp(30) }}>
-                  {user.name}
-                </div>
-                <div className="vq-wallet-date" style={{ fontSize: sp(24), marginTop: h(8) }}>
-                  {date}
+      <LoadingContainer isLoading={page.loading} failed={page.failed} onRetry={page.retry}>
+        <EUMNoScrollBehavior className="vq-wallet-list" style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}>
+          <div className="vq-wallet-card-wrap" style={{ borderRadius: r(20) }}>
+            <div className="vq-wallet-card" style={{ padding: `${h(36)} ${w(32)}`, gap: h(24) }}>
+              <div className="vq-wallet-user" style={{ gap: w(20) }}>
+                <span className="vq-wallet-avatar" style={{ borderRadius: '50%' }}>
+                  <Avatar src={user.avatar} />
+                </span>
+                <div>
+                  <div className="vq-wallet-name" style={{ fontSize: sp(30) }}>
+                    {user.name}
+                  </div>
+                  <div className="vq-wallet-date" style={{ fontSize: sp(24), marginTop: h(8) }}>
+                    {date}
+                  </div>
                 </div>
               </div>
+              <div className="vq-wallet-total" style={{ fontSize: sp(60) }} data-testid="wallet-total">
+                ￥{yuan(balances.total)}
+              </div>
+              <div className="vq-wallet-total-label" style={{ fontSize: sp(24) }}>
+                可提现余额(元)
+              </div>
+              <div className="vq-wallet-actions" style={{ gap: h(20), right: 0, top: h(90) }}>
+                <WalletAction
+                  label="去充值"
+                  tint="vq-wallet-recharge"
+                  onClick={thenReread(() =>
+                    appNavigator.push({ name: 'goRecharge', render: () => <GoRecharge /> }),
+                  )}
+                />
+                <WalletAction label="去提现" tint="vq-wallet-withdraw" onClick={thenReread(openWithdrawal)} />
+              </div>
             </div>
-            <div className="vq-wallet-total" style={{ fontSize: sp(60) }} data-testid="wallet-total">
-              ￥{yuan(balances.total)}
-            </div>
-            <div className="vq-wallet-total-label" style={{ fontSize: sp(24) }}>
-              可提现余额(元)
-            </div>
-            <div className="vq-wallet-actions" style={{ gap: h(20), right: 0, top: h(90) }}>
-              <WalletAction
-                label="去充值"
-                tint="vq-wallet-recharge"
-                onClick={thenReread(() =>
-                  appNavigator.push({ name: 'goRecharge', render: () => <GoRecharge /> }),
-                )}
-              />
-              <WalletAction label="去提现" tint="vq-wallet-withdraw" onClick={thenReread(openWithdrawal)} />
+            <div className="vq-wallet-strip" style={{ padding: `${h(24)} 0`, fontSize: sp(24) }}>
+              <StripHalf label="冻结资金(元)" fen={balances.freezing} testId="wallet-freezing" />
+              <StripHalf label="剩余余额(元)" fen={balances.current} testId="wallet-current" />
             </div>
           </div>
-          <div className="vq-wallet-strip" style={{ padding: `${h(24)} 0`, fontSize: sp(24) }}>
-            <StripHalf label="冻结资金(元)" fen={balances.freezing} testId="wallet-freezing" />
-            <StripHalf label="剩余余额(元)" fen={balances.current} testId="wallet-current" />
-          </div>
-        </div>
-        {rows.map(([label, open]) => (
-          <LinkCard key={label} label={label} onClick={open} />
-        ))}
-      </EUMNoScrollBehavior>
+          {rows.map(([label, open]) => (
+            <LinkCard key={label} label={label} onClick={open} />
+          ))}
+        </EUMNoScrollBehavior>
+      </LoadingContainer>
     </div>
   );
 }

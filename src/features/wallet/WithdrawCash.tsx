@@ -2,121 +2,83 @@
 // payment keypad, and the withdrawal application.
 import { Input } from 'antd-mobile';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import Decimal from 'decimal.js';
+import { useCallback, useRef, useState } from 'react';
 import type { RouteHandle } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
 import { AlipayPicture } from '../../assets/mine/WalletPictures';
-import { CallPayKeyboard } from '../../components/CallPayKeyboard/CallPayKeyboard';
 import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
+import { LoadingContainer } from '../../components/LoadingContainer/LoadingContainer';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
+import { usePayPasswordGate } from '../../components/PayPasswordGate/usePayPasswordGate';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
-import { PASSWORD_LENGTH } from '../../components/SecurityKeyboard/SecurityKeyboard';
+import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { useWrite } from '../../components/useWrite';
-import {
-  applyForTransfer,
-  selectAccount,
-  selectHasPayPassword,
-  selectTransferDictList,
-} from '../../http/api';
+import { applyForTransfer, selectAccount, selectTransferDictList } from '../../http/api';
 import type { TransferDictRecord } from '../../model/transferDict';
 import { color } from '../../utils/color';
 import { MyNumberTextInputFormatter } from '../../utils/MyNumberTextInputFormatter';
+import { fenOf, wholeYuan, yuan } from '../../utils/money';
 import { lookup, withdrawalTypeMap } from '../../utils/type';
 import WithdrawalAccount, { type AlipayAccount } from './WithdrawalAccount';
-import { isPositiveAmount, wholeYuan, yuan } from './walletFormat';
-import { walletRoute } from './walletRoute';
+import { isPositiveAmount } from './walletFormat';
 import './withdrawal.css';
-import { showConfirm } from '../../components/ConfirmDialog/showConfirm';
 
 const amountFormatter = new MyNumberTextInputFormatter(2);
-
-/** Where a withdrawal stands: one at a time, from the password question to the application's answer. */
-type Step = 'idle' | 'checking' | 'keypad' | 'sending';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 export default function WithdrawCash() {
   const route = useRoute();
-  const { signal, navigator } = route;
-  const [total, setTotal] = useState(0);
-  const [limits, setLimits] = useState<readonly TransferDictRecord[]>([]);
+  const { navigator } = route;
   const [amount, setAmount] = useState('');
   const amountRef = useRef('');
   amountRef.current = amount;
-  const step = useRef<Step>('idle');
-  const paySheet = useRef<RouteHandle | null>(null);
+  const gate = usePayPasswordGate();
   const write = useWrite();
 
-  // Both loads at once, each filling its part; a failed one (told by the client) leaves it as it was.
-  useEffect(() => {
-    selectAccount().then(
-      (a) => {
-        if (!signal.aborted && typeof a.t?.accountTotal === 'number') setTotal(a.t.accountTotal);
-      },
-      () => {},
-    );
-    selectTransferDictList().then(
-      (d) => {
-        if (!signal.aborted) setLimits(d.t ?? []);
-      },
-      () => {},
-    );
-  }, [signal]);
+  // Both loads at once; either failing offers "点击刷新" in the page's place, never a ¥0.00 that is not so.
+  const loadPage = useCallback(async () => {
+    const [a, d] = await Promise.all([selectAccount(), selectTransferDictList()]);
+    if (typeof a.t?.accountTotal !== 'number') throw new Error('no total in the answer');
+    return { total: a.t.accountTotal, limits: d.t ?? ([] as readonly TransferDictRecord[]) };
+  }, []);
+  const page = usePageLoad(loadPage);
+  const total = page.data?.total ?? 0;
+  const limits = page.data?.limits ?? [];
 
   const apply = async (payPassword: string, account: AlipayAccount, accountSheet: RouteHandle) => {
-    step.current = 'sending';
-    const done = await write.run(
-      () => applyForTransfer({ payPassword, ...account, amount: amountRef.current }),
-      { loading: '提交中...', failure: '提现失败' },
-    );
-    step.current = 'idle';
+    const amount = amountRef.current;
+    const before = page.data?.total;
+    // No answer came: the balance tells whether the amount has gone to the withdrawal all the same.
+    const withdrawn = async () => {
+      const now = (await selectAccount()).t?.accountTotal;
+      if (typeof now !== 'number') throw new Error('no total in the answer');
+      page.setData((d) => ({ limits: d?.limits ?? [], total: now }));
+      const fen = fenOf(amount);
+      return fen && before !== undefined && new Decimal(now).lessThanOrEqualTo(new Decimal(before).minus(fen))
+        ? ({ t: true } as const)
+        : undefined;
+    };
+    const done = await write.run(() => applyForTransfer({ payPassword, ...account, amount }), {
+      loading: '提交中...',
+      failure: '提现失败',
+      recheck: withdrawn,
+      notDone: '提现未成功,请重试',
+    });
     if (!done) return; // refused or failed: the account sheet stays with its texts
     overlay.toast('提现申请已提交');
     navigator.removeRoute(accountSheet);
   };
 
-  const askPassword = (account: AlipayAccount, accountSheet: RouteHandle) => {
-    step.current = 'keypad';
-    const onDigits = (text: string) => {
-      const panel = paySheet.current;
-      if (text.length !== PASSWORD_LENGTH || step.current !== 'keypad' || !panel) return;
-      // The keypad first, then the panel that raised it.
-      if (navigator.top?.name === 'securityKeypad') navigator.pop();
-      navigator.removeRoute(panel);
-      paySheet.current = null;
-      void apply(text, account, accountSheet);
-    };
-    paySheet.current = navigator.showSheet({
-      name: 'callPayKeyboard',
-      render: () => <CallPayKeyboard onChange={onDigits} />,
-    }).handle;
-  };
-
-  const onAccount = async (account: AlipayAccount, accountSheet: RouteHandle) => {
-    // A keypad panel closed before its sixth digit ends that attempt.
-    if (step.current === 'keypad' && !(paySheet.current && navigator.contains(paySheet.current))) {
-      step.current = 'idle';
-    }
-    if (step.current !== 'idle') return; // a second "确定" while one withdrawal is under way
-    step.current = 'checking';
-    let has: unknown;
-    try {
-      has = (await selectHasPayPassword()).t;
-    } catch {
-      has = undefined; // told by the client
-    }
-    if (signal.aborted) return;
-    if (has === true) {
-      askPassword(account, accountSheet);
-      return;
-    }
-    step.current = 'idle';
-    if (has !== false) return;
-    const go = await showConfirm({ name: 'confirm', message: '您未设置密码,是否前往设置', okText: '前往' });
-    if (go && !signal.aborted) void navigator.push(walletRoute());
-  };
+  // The keypad goes with the sixth digit; the account sheet stays until the application is done.
+  const onAccount = (account: AlipayAccount, accountSheet: RouteHandle) =>
+    gate.ask(async (payPassword, paySheet) => {
+      paySheet.close();
+      await apply(payPassword, account, accountSheet);
+    });
 
   const handleApplyForTransfer = () => {
     blur();
@@ -135,56 +97,61 @@ export default function WithdrawCash() {
   return (
     <div className="vq-withdraw">
       <PageHeader title="提现" onBack={() => route.pop()} />
-      <EUMNoScrollBehavior className="vq-withdraw-list" style={{ padding: `${h(20)} ${w(24)}`, gap: h(24) }}>
-        <div className="vq-card vq-withdraw-total" style={{ borderRadius: r(16), padding: `${h(40)} 0` }}>
-          <div style={{ color: color.blud, fontWeight: 700, fontSize: sp(52) }}>￥{yuan(total)}</div>
-          <div style={{ color: '#8c8c8c', fontSize: sp(26), marginTop: h(12) }}>总金额（元）</div>
-        </div>
-        <div className="vq-card" style={{ borderRadius: r(16), padding: `${h(28)} ${w(32)}` }}>
-          <div className="vq-withdraw-way" style={{ fontSize: sp(30), gap: w(16) }}>
-            <AlipayPicture style={{ width: w(48), height: w(48), flex: 'none' }} />
-            支付宝提现
+      <LoadingContainer isLoading={page.loading} failed={page.failed} onRetry={page.retry}>
+        <EUMNoScrollBehavior
+          className="vq-withdraw-list"
+          style={{ padding: `${h(20)} ${w(24)}`, gap: h(24) }}
+        >
+          <div className="vq-card vq-withdraw-total" style={{ borderRadius: r(16), padding: `${h(40)} 0` }}>
+            <div style={{ color: color.blud, fontWeight: 700, fontSize: sp(52) }}>￥{yuan(total)}</div>
+            <div style={{ color: '#8c8c8c', fontSize: sp(26), marginTop: h(12) }}>总金额（元）</div>
           </div>
-          <label
-            className="vq-withdraw-amount"
-            style={{ fontSize: sp(30), gap: w(24), padding: `${h(32)} 0` }}
-          >
-            提现金额
-            <Input
-              inputMode="decimal"
-              placeholder="请输入提现金额"
-              value={amount}
-              onChange={(next) => setAmount((old) => amountFormatter.format(old, next))}
-            />
-          </label>
-          <MainButton onClick={handleApplyForTransfer}>提现</MainButton>
-        </div>
-        <div className="vq-withdraw-notice" style={{ fontSize: sp(24), gap: w(8) }}>
-          <ExclamationCircleOutline style={{ flex: 'none' }} />
-          金额提现到账正常为3个工作日，特殊时段可能会延迟到账。
-        </div>
-        <h2 className="vq-withdraw-heading" style={{ fontSize: sp(30) }}>
-          提现限额说明
-        </h2>
-        <table className="vq-withdraw-limits">
-          <thead>
-            <tr>
-              <th style={cell}>认证方式</th>
-              <th style={cell}>单日单笔限额</th>
-              <th style={cell}>每月限额</th>
-            </tr>
-          </thead>
-          <tbody>
-            {limits.map((row) => (
-              <tr key={row.transferId}>
-                <td style={cell}>{lookup(withdrawalTypeMap, row.type) ?? row.name ?? ''}</td>
-                <td style={cell}>{wholeYuan(row.dayAccount)}</td>
-                <td style={cell}>{wholeYuan(row.monthAccount)}</td>
+          <div className="vq-card" style={{ borderRadius: r(16), padding: `${h(28)} ${w(32)}` }}>
+            <div className="vq-withdraw-way" style={{ fontSize: sp(30), gap: w(16) }}>
+              <AlipayPicture style={{ width: w(48), height: w(48), flex: 'none' }} />
+              支付宝提现
+            </div>
+            <label
+              className="vq-withdraw-amount"
+              style={{ fontSize: sp(30), gap: w(24), padding: `${h(32)} 0` }}
+            >
+              提现金额
+              <Input
+                inputMode="decimal"
+                placeholder="请输入提现金额"
+                value={amount}
+                onChange={(next) => setAmount((old) => amountFormatter.format(old, next))}
+              />
+            </label>
+            <MainButton onClick={handleApplyForTransfer}>提现</MainButton>
+          </div>
+          <div className="vq-withdraw-notice" style={{ fontSize: sp(24), gap: w(8) }}>
+            <ExclamationCircleOutline style={{ flex: 'none' }} />
+            金额提现到账正常为3个工作日，特殊时段可能会延迟到账。
+          </div>
+          <h2 className="vq-withdraw-heading" style={{ fontSize: sp(30) }}>
+            提现限额说明
+          </h2>
+          <table className="vq-withdraw-limits">
+            <thead>
+              <tr>
+                <th style={cell}>认证方式</th>
+                <th style={cell}>单日单笔限额</th>
+                <th style={cell}>每月限额</th>
               </tr>
-            ))}
-          </tbody>
-        </table>
-      </EUMNoScrollBehavior>
+            </thead>
+            <tbody>
+              {limits.map((row) => (
+                <tr key={row.transferId}>
+                  <td style={cell}>{lookup(withdrawalTypeMap, row.type) ?? row.name ?? ''}</td>
+                  <td style={cell}>{wholeYuan(row.dayAccount)}</td>
+                  <td style={cell}>{wholeYuan(row.monthAccount)}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </EUMNoScrollBehavior>
+      </LoadingContainer>
     </div>
   );
 }

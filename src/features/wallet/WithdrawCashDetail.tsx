@@ -2,10 +2,11 @@
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { selectTransferList } from '../../http/api';
 import type { WithdrawalDetailT } from '../../model/withdrawalDetail';
+import { yuan } from '../../utils/money';
 import { lookup, withdrawalDetailMap } from '../../utils/type';
 import { MoneyRecordCard } from './MoneyRecordCard';
 import { useWalletRecords } from './useWalletRecords';
-import { recordTime, yuan } from './walletFormat';
+import { recordTime } from './walletFormat';
 
 function WithdrawalCard({ row }: { row: WithdrawalDetailT }) {
   // A state the table lacks shows no tag rather than a wrong one.

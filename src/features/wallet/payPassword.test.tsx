@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
+import { keypadSettled } from '../../components/SecurityKeyboard/keypad.testSupport';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import EditPayPwdSetting from './EditPayPwdSetting';
 import ForgotPwd from './ForgotPwd';
@@ -44,6 +45,7 @@ const argsOf = (name: string) => lastRoute(name)?.ctx.args;
 /** Types on the keypad that is on top, as the driver would. */
 async function typeDigits(digits: string) {
   await tick();
+  await keypadSettled();
   for (const d of digits) {
     const keys = document.querySelectorAll(`.vq-keypad-key[data-key="${d}"]`);
     fireEvent.click(keys[keys.length - 1]);
@@ -141,15 +143,41 @@ describe('payment settings rows', () => {
     expect(names().at(-1) === 'paysetting' ? undefined : names().at(-1)).toBe(opens);
   });
 
-  it('before the first answer, and after a null one, the driver counts as without a password', async () => {
+  it.each(['设置支付密码', '修改支付密码', '忘记支付密码'])(
+    'before the first answer "%s" does nothing; after a null one the driver counts as without a password',
+    async (row) => {
+      let answer!: (v: unknown) => void;
+      api.selectHasPayPassword.mockReturnValue(new Promise((r) => (answer = r)));
+      renderRoute('paysetting', () => <PaySetting />);
+      fireEvent.click(screen.getByText(row));
+      expect(overlay.toast).not.toHaveBeenCalled();
+      expect(names()).toEqual(['paysetting']);
+      await act(async () => answer({ t: null }));
+      expect(screen.getByText('未设置')).toBeTruthy();
+      fireEvent.click(screen.getByText(row));
+      expect(overlay.toast).toHaveBeenCalledWith('请先设置支付密码');
+    },
+  );
+
+  it('a driver with a password who taps "设置支付密码" on a slow answer is sent nowhere', async () => {
     let answer!: (v: unknown) => void;
     api.selectHasPayPassword.mockReturnValue(new Promise((r) => (answer = r)));
     renderRoute('paysetting', () => <PaySetting />);
-    fireEvent.click(screen.getByText('修改支付密码'));
-    expect(overlay.toast).toHaveBeenCalledWith('请先设置支付密码');
+    fireEvent.click(screen.getByText('设置支付密码'));
+    await act(async () => answer({ t: true }));
+    expect(screen.getByText('已设置')).toBeTruthy();
     expect(names()).toEqual(['paysetting']);
-    await act(async () => answer({ t: null }));
-    expect(screen.getByText('未设置')).toBeTruthy();
+  });
+
+  it('after a failed question a tap asks again and waits for that answer', async () => {
+    api.selectHasPayPassword.mockRejectedValueOnce(new Error('network'));
+    renderRoute('paysetting', () => <PaySetting />);
+    await tick();
+    api.selectHasPayPassword.mockResolvedValue({ t: true });
+    fireEvent.click(screen.getByText('修改支付密码'));
+    expect(names()).toEqual(['paysetting']);
+    await screen.findByText('已设置');
+    expect(api.selectHasPayPassword).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -239,7 +267,9 @@ describe('forgotten password', () => {
 
   it.each([
     ['', '', ['请输入姓名']],
-    ['张三', '11010519491231002', ['身份证号格式错误', '请输入有效证件号码']],
+    // The identity check's own reason stays on screen.
+    ['张三', '11010519491231002', ['身份证号格式错误']],
+    ['张三', '110105194912310021', ['校验位错误']],
   ])('identity "%s" / "%s" is refused with %j', (name, card, toasts) => {
     renderRoute('forgotpwd', () => <ForgotPwd />);
     fill('请输入完整姓名', name);

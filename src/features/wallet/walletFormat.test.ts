@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { recordTime, yuan } from './walletFormat';
+import { yuan } from '../../utils/money';
+import { recordTime } from './walletFormat';
 
 describe('wallet texts', () => {
   it.each<[number | undefined, string]>([

@@ -1,11 +1,6 @@
-// Texts of the wallet's figures and record times: fen as yuan with two decimals, and the server's
-// ISO 8601 times as "yyyy/MM/dd HH:mm".
+// Texts of the wallet's record times (the server's ISO 8601 times as "yyyy/MM/dd HH:mm") and its
+// amount check; the amounts themselves are `utils/money`'s.
 import Decimal from 'decimal.js';
-
-/** 123456 → "1234.56", 0 → "0.00"; worked out exactly, so no balance is ever rounded off by floats. */
-export function yuan(fen: number | undefined | null): string {
-  return new Decimal(fen ?? 0).div(100).toFixed(2);
-}
 
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -40,12 +35,6 @@ export function recordTime(text: string | undefined | null): string {
     Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(hh), Number(mi), Number(ss)) - offset * 60_000,
   );
   return `${pad(at.getUTCFullYear(), 4)}/${pad(at.getUTCMonth() + 1)}/${pad(at.getUTCDate())} ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}`;
-}
-
-/** Fen as whole yuan, halves going up: 5000050 → "50001"; "" for a missing amount. */
-export function wholeYuan(fen: number | undefined | null): string {
-  if (typeof fen !== 'number' || !Number.isFinite(fen)) return '';
-  return new Decimal(fen).div(100).toFixed(0, Decimal.ROUND_HALF_UP);
 }
 
 /** A typed amount that is a number above zero ("0.", "0.00" and "00" are not). */

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
+import { keypadSettled } from '../../components/SecurityKeyboard/keypad.testSupport';
+import { requestFailure } from '../../http/requestFailure.testSupport';
 import { renderRoute } from '../../test/renderRoute.testSupport';
+import { wholeYuan, yuan } from '../../utils/money';
 import WithdrawCash from './WithdrawCash';
 import WithdrawCashDetail from './WithdrawCashDetail';
-import { isPositiveAmount, wholeYuan } from './walletFormat';
+import { isPositiveAmount } from './walletFormat';
 
 const api = vi.hoisted(() => ({
   selectAccount: vi.fn(),
@@ -16,9 +19,6 @@ const api = vi.hoisted(() => ({
 vi.mock('../../http/api', () => api);
 const overlay = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() }));
 vi.mock('../../app/overlay', () => ({ overlay }));
-vi.mock('./walletRoute', () => ({
-  walletRoute: () => ({ name: 'wallet', render: () => <div>新钱包</div> }),
-}));
 
 const tick = () => act(() => new Promise((r) => setTimeout(r, 5)));
 const names = () => appNavigator.routes.map((r) => r.name);
@@ -28,7 +28,10 @@ const typeAmount = (text: string) => {
   for (const ch of text) fireEvent.change(amountField(), { target: { value: amountField().value + ch } });
 };
 /** Waits for the keypad sheet above the password panel, whose code may still be loading. */
-const keypadUp = () => waitFor(() => expect(names().at(-1)).toBe('securityKeypad'));
+const keypadUp = async () => {
+  await waitFor(() => expect(names().at(-1)).toBe('securityKeypad'));
+  await keypadSettled();
+};
 const press = async (digits: string) => {
   await keypadUp();
   for (const d of digits) fireEvent.click(document.querySelector(`.vq-keypad-key[data-key="${d}"]`)!);
@@ -57,6 +60,25 @@ async function toAccount(name = '  ', account = 'abc123', taps = 1) {
 }
 
 beforeEach(() => vi.clearAllMocks());
+
+describe('withdrawal page load', () => {
+  it.each<[string, () => void]>([
+    ['the balance fails', () => api.selectAccount.mockRejectedValueOnce(new Error('network'))],
+    ['the limits fail', () => api.selectTransferDictList.mockRejectedValueOnce(new Error('network'))],
+    ['the balance has no total', () => api.selectAccount.mockResolvedValueOnce({ t: null })],
+  ])('when %s the page offers "点击刷新", never a ¥0.00; the retry shows the total', async (_n, fault) => {
+    api.selectAccount.mockResolvedValue({
+      t: { accountTotal: 1268050, accountFreezing: 0, accountCurrent: 0 },
+    });
+    api.selectTransferDictList.mockResolvedValue({ t: [] });
+    fault();
+    renderRoute('withdrawCash', () => <WithdrawCash />);
+    const retry = await screen.findByRole('button', { name: '点击刷新' });
+    expect(screen.queryByText('￥0.00')).toBeNull();
+    fireEvent.click(retry);
+    await screen.findByText('￥12680.50');
+  });
+});
 
 describe('withdrawal amount', () => {
   it('takes digits and one point with two decimals; "." alone becomes "0."', async () => {
@@ -104,13 +126,7 @@ describe('withdrawal application', () => {
     fireEvent.change(sheet().getByPlaceholderText('请输入您支付宝账户'), { target: { value: 'abc123' } });
     fireEvent.click(sheet().getByRole('button', { name: '确定' }));
     await keypadUp();
-    expect(names()).toEqual([
-      'wallet',
-      'withdrawCash',
-      'withdrawalAccount',
-      'callPayKeyboard',
-      'securityKeypad',
-    ]);
+    expect(names()).toEqual(['wallet', 'withdrawCash', 'withdrawalAccount', 'payKeyboard', 'securityKeypad']);
     let answer!: (v: unknown) => void;
     api.applyForTransfer.mockReturnValue(new Promise((r) => (answer = r)));
     await press('13579');
@@ -146,8 +162,29 @@ describe('withdrawal application', () => {
     // "确定" starts the password step again.
     fireEvent.click(sheet().getByRole('button', { name: '确定' }));
     await keypadUp();
-    expect(names().at(-2)).toBe('callPayKeyboard');
+    expect(names().at(-2)).toBe('payKeyboard');
   });
+
+  it.each<[string, number, string, string[]]>([
+    ['was applied', 1268050 - 1234, '提现申请已提交', ['wallet', 'withdrawCash']],
+    ['was not applied', 1268050, '提现未成功,请重试', ['wallet', 'withdrawCash', 'withdrawalAccount']],
+  ])(
+    'an application whose answer is lost re-reads the balance: one that %s says so',
+    async (_n, after, said, stack) => {
+      await open();
+      api.selectHasPayPassword.mockResolvedValue({ t: true });
+      api.applyForTransfer.mockRejectedValue(requestFailure());
+      api.selectAccount.mockResolvedValue({
+        t: { accountTotal: after, accountFreezing: 0, accountCurrent: 0 },
+      });
+      await toAccount('张三', '13800000000');
+      await press('135790');
+      await waitFor(() => expect(overlay.toast).toHaveBeenLastCalledWith(said));
+      expect(api.applyForTransfer).toHaveBeenCalledTimes(1);
+      expect(names()).toEqual(stack);
+      expect(screen.getByText(`￥${yuan(after)}`)).toBeTruthy();
+    },
+  );
 
   it('two quick "确定" ask for the password once; closing the keypad panel sends nothing', async () => {
     await open();
@@ -155,7 +192,7 @@ describe('withdrawal application', () => {
     await toAccount('张三', '13800000000', 2);
     await keypadUp();
     expect(api.selectHasPayPassword).toHaveBeenCalledTimes(1);
-    expect(names().filter((n) => n === 'callPayKeyboard')).toHaveLength(1);
+    expect(names().filter((n) => n === 'payKeyboard')).toHaveLength(1);
     act(() => appNavigator.pop());
     act(() => appNavigator.pop());
     expect(names()).toEqual(['wallet', 'withdrawCash', 'withdrawalAccount']);
@@ -166,6 +203,7 @@ describe('withdrawal application', () => {
   });
 
   it('without a password: "取消" keeps the sheet, "前往" opens a wallet page above it', async () => {
+    appNavigator.setNamedRoutes({ mywallet: () => ({ render: () => <div>我的钱包</div> }) });
     await open();
     api.selectHasPayPassword.mockResolvedValue({ t: false });
     await toAccount();
@@ -177,7 +215,7 @@ describe('withdrawal application', () => {
     await tick();
     fireEvent.click(screen.getByRole('button', { name: '前往' }));
     await tick();
-    expect(names()).toEqual(['wallet', 'withdrawCash', 'withdrawalAccount', 'wallet']);
+    expect(names()).toEqual(['wallet', 'withdrawCash', 'withdrawalAccount', 'mywallet']);
   });
 });
 

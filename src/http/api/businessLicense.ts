@@ -39,8 +39,10 @@ export const selectBusinessLicenseByUserId = query(whole(BusinessLicenseModel), 
   HttpUtil.get(`${P}selectBusinessLicenseByUserId`),
 );
 
-export const uploadBusinessLicense = write(whole(UploadBusinessLicenseModel), (file: Picture) =>
-  HttpUtil.postForm(`${P}uploadBusinessLicense`, multipart([['file', file]])),
+export const uploadBusinessLicense = write(
+  // An answer without the stored picture's address is no upload: the slot keeps its picture.
+  whole(UploadBusinessLicenseModel, ['businessLicenseUrl']),
+  (file: Picture) => HttpUtil.postForm(`${P}uploadBusinessLicense`, multipart([['file', file]])),
 );
 
 export const saveBusinessLicense = write(flag, (p: SaveBusinessLicenseParams) =>

@@ -8,7 +8,7 @@ export const SEED = {
   driverId: 1001,
   phone: '13812345678', // driver 1001's bound phone
   personName: '张建国', // driver 1001's certified identity
-  cardNumber: '330206198503127731',
+  cardNumber: '330206198503127735',
   noLoginPasswordDriverId: 1003,
   noPayPasswordDriverId: 1002,
   demandId: 7001, // a single-order demand open for grabbing

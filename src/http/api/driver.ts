@@ -131,21 +131,22 @@ export const selectDemandByTime = query(whole(DemandList), (p: DemandByTimeParam
   const located = p.lat !== undefined && p.lon !== undefined && p.lat !== 0 && p.lon !== 0;
   const today = dayjs().format('YYYY-MM-DD');
   const own = g?.ownWeight;
+  const paging = { page: p.page, size: p.size };
+  // The goods of the day send their filters around the paging keys, in the order the server lists them.
   return HttpUtil.post(`${DRIVER}selectDemandByTime`, {
-    page: p.page,
-    size: p.size,
-    type: p.type,
     ...(g
       ? {
           carIdList: g.carIdList,
           goodsIdList: g.goodsIdList,
+          type: p.type,
           lengthIdList: g.lengthIdList,
           loadingAddress: anyLoading(g.loadingAddress),
+          ...paging,
           unloadingAddress: anyUnloading(g.unloadingAddress),
-          beginTime: today,
           endTime: today,
-          loadingTime: g.loadingTime,
+          beginTime: today,
           unloadingTime: g.unloadingTime,
+          loadingTime: g.loadingTime,
           weightList: [
             ...g.weightList.map((w) => ({ name: w.name, begin: w.begin, end: w.end })),
             ...(own && (own.begin !== '' || own.end !== '')
@@ -153,7 +154,7 @@ export const selectDemandByTime = query(whole(DemandList), (p: DemandByTimeParam
               : []),
           ],
         }
-      : {}),
+      : { ...paging, type: p.type }),
     ...(located ? { lat: p.lat, lon: p.lon } : {}),
   });
 });

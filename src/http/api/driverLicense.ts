@@ -35,7 +35,8 @@ export const selectDriverLicenseByUserId = query(whole(DriverLicenseModel), () =
 
 /** `side`: 1 or 2, the two sides of the licence. */
 export const uploadDriverLicense = write(
-  whole(UploadDriverLicenseModel),
+  // An answer without the stored picture's address is no upload: the slot keeps its picture.
+  whole(UploadDriverLicenseModel, ['picUrl']),
   (p: { side: 1 | 2; file: Picture }) =>
     HttpUtil.postForm(
       `${P}uploadDriverLicense`,

@@ -57,7 +57,8 @@ export const selectDrivingLicenseByUserId = query(whole(DrivingLicenseModel), ()
 /** `side`: 1 the main page, 2 the secondary page, 0 any other photo (the vehicle head, the driver with it). */
 // Another photo (side 0) is answered with its picture address alone, which the same record reads.
 export const uploadDrivingLicense = write(
-  whole(DrivingLicensePicModel),
+  // An answer without the stored picture's address is no upload: the slot keeps its picture.
+  whole(DrivingLicensePicModel, ['picUrl']),
   (p: { file: Picture; side: 0 | 1 | 2 }) =>
     HttpUtil.postForm(
       `${P}uploadDrivingLicense`,

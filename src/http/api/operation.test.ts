@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordReadError } from '../../model/codec';
-import { SERVER_ERROR_TEXT } from '../handleError';
 import * as api from './index';
+import { DATA_ERROR_TEXT } from './operation';
 import { recordRequests } from './recordRequests.testSupport';
 
 const overlay = vi.hoisted(() => ({ error: vi.fn(), dismiss: vi.fn() }));
@@ -43,12 +43,6 @@ describe('queries hand back the decoded reply or fail at the path of a wrong val
       { t: { records: [{ orderId: 1 }], total: 1, orders: [] }, message: 'success' },
     ],
     [
-      'a wrong order deep in the page',
-      () => api.selectDriverOrderList({ page: 1, size: 10, status: [-1], driverEvaluation: -1 }),
-      { t: { records: [order(1), order(2), order(3), order('4')] } },
-      fails('t.records[3].orderId', 'not an integer'),
-    ],
-    [
       'a whole answer keeps its wrapper and the message',
       () => api.selectAccount(),
       { t: { accountTotal: 100 }, message: 'success' },
@@ -66,17 +60,6 @@ describe('queries hand back the decoded reply or fail at the path of a wrong val
       () => api.selectAgendaNum(),
       { t: { agendaNum: 3 } },
       fails('t.messageNum', 'missing'),
-    ],
-    [
-      'a mark a fleet row lacks',
-      () => api.selectNewOrderAndUnreadReportByMotorcade(),
-      {
-        t: [
-          { motorcadeId: 1, hasOrder: 1, hasReport: 0 },
-          { motorcadeId: 2, hasReport: 1 },
-        ],
-      },
-      fails('t[1].hasOrder', 'missing'),
     ],
     ['a yes/no answer keeps false', () => api.checkHasPassword(), { t: false }, { t: false }],
     ['a yes/no answer without "t"', () => api.checkHasPassword(), { t: null }, fails('t', 'missing')],
@@ -128,6 +111,25 @@ describe('writes take "t" false as a refusal with its message, whatever they rea
       { t: false, message: '无法识别' },
     ],
     ['an upload without its address', () => api.uploadAvatar(pic()), { t: null }, fails('t', 'missing')],
+    // A certificate photo's answer must carry the stored picture's address, or the slot is not changed.
+    [
+      'a driving permit photo without its address',
+      () => api.uploadDrivingLicense({ file: pic(), side: 1 }),
+      { t: { vehicleNo: '沪A12345' }, message: '操作成功' },
+      fails('t.picUrl', 'missing'),
+    ],
+    [
+      'a driving licence photo with a null answer',
+      () => api.uploadDriverLicense({ side: 2, file: pic() }),
+      { t: null, message: '操作成功' },
+      fails('t', 'missing'),
+    ],
+    [
+      'a business licence photo without its address',
+      () => api.uploadBusinessLicense(pic()),
+      { t: { businessLicenseUrl: null } },
+      fails('t.businessLicenseUrl', 'missing'),
+    ],
     [
       'a success flag',
       () => api.bindingPhone({ code: '1', phone: '2' }),
@@ -152,14 +154,16 @@ describe('writes take "t" false as a refusal with its message, whatever they rea
 });
 
 describe('a failed read takes the place of the loading cover', () => {
+  // The server's words may claim a success the app could not read: the driver sees a neutral text.
   it.each([
-    ['the server message', { t: null, message: '上传失败' }, '上传失败'],
-    ['a short failure for "success"', { t: null, message: 'success' }, SERVER_ERROR_TEXT],
-    ['a short failure without a message', { t: 3 }, SERVER_ERROR_TEXT],
-  ])('shows %s', async (_name, given, shown) => {
+    ['a success message', { t: null, message: '操作成功' }],
+    ['"success"', { t: null, message: 'success' }],
+    ['a failure message', { t: null, message: '上传失败' }],
+    ['no message', { t: 3 }],
+  ])('with %s says the data-error text', async (_name, given) => {
     answer = given;
     await expect(api.uploadAvatar(pic())).rejects.toBeInstanceOf(RecordReadError);
-    expect(overlay.error.mock.calls).toEqual([[shown]]);
+    expect(overlay.error.mock.calls).toEqual([[DATA_ERROR_TEXT]]);
   });
 
   it('shows nothing of its own for a read that succeeds or a call that never went out', async () => {
@@ -173,3 +177,47 @@ describe('a failed read takes the place of the loading cover', () => {
 function pic() {
   return { data: new Blob(['x'], { type: 'image/png' }), name: 'a.png' };
 }
+
+describe('a list is read row by row', () => {
+  it.each([
+    [
+      'a page of orders',
+      () => api.selectDriverOrderList({ page: 1, size: 10, status: [2], driverEvaluation: -1 }),
+      { t: { records: [order(1), { orderId: 2, createTime: '昨天' }, order(3)], total: 3 } },
+      (r: { t: { records?: { orderId?: number }[] } }) => r.t.records?.map((o) => o.orderId),
+      [1, 3],
+      't.records[1].createTime: not an ISO 8601 date-time',
+    ],
+    [
+      "the fleets' marks, a row without the mark it must carry",
+      () => api.selectNewOrderAndUnreadReportByMotorcade(),
+      {
+        t: [
+          { motorcadeId: 1, hasOrder: 1, hasReport: 0 },
+          { motorcadeId: 2, hasReport: 1 },
+          { motorcadeId: 3, hasOrder: 0, hasReport: 1 },
+        ],
+      },
+      (r: { t: { motorcadeId?: number }[] }) => r.t.map((m) => m.motorcadeId),
+      [1, 3],
+      't[1].hasOrder: missing',
+    ],
+  ])(
+    '%s: an unreadable row is left out, reported once; the others show',
+    async (_, call, given, ids, shown, note) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      answer = given;
+      expect(ids((await call()) as never)).toEqual(shown);
+      expect(warn.mock.calls).toEqual([[`left out ${note.split('; ').length} unreadable row(s): ${note}`]]);
+      expect(overlay.error).not.toHaveBeenCalled();
+      warn.mockRestore();
+    },
+  );
+
+  it('a page whose rows are no list still fails as a whole', async () => {
+    answer = { t: { records: { orderId: 1 } } };
+    await expect(
+      api.selectDriverOrderList({ page: 1, size: 10, status: [2], driverEvaluation: -1 }),
+    ).rejects.toThrow(new RecordReadError('t.records', 'not a list'));
+  });
+});

@@ -6,12 +6,21 @@ import {
   type Field,
   type FieldTable,
   f,
+  onLeftOutRows,
   type RecordFields,
   RecordReadError,
   type RecordType,
 } from '../../model/codec';
 import type { Answer } from '../HttpUtil';
-import { SERVER_ERROR_TEXT } from '../handleError';
+
+/** What an answer the app cannot read says: never the server's own words, which may claim success. */
+export const DATA_ERROR_TEXT = '数据异常,请稍后重试';
+
+// A list row that cannot be read is left out and the others show; the rows left out are noted once
+// per list, by where they sat and why (never their values).
+onLeftOutRows((errors) => {
+  console.warn(`left out ${errors.length} unreadable row(s): ${errors.map((e) => e.message).join('; ')}`);
+});
 
 /** What an operation hands back: the envelope's shape, with "t" decoded and the server's "message". */
 export type Reply<T> = { t: T; message?: string };
@@ -48,29 +57,35 @@ export function inT<F extends FieldTable, K extends keyof F & string = never>(
   return (a) => reply(a, withKeys(type.readAt(a.t, 't'), keys, 't'));
 }
 
-/** "t" read as a list of records; `keys` are those every row must carry. */
+/** "t" read as a list of records, row by row; a row without the `keys` it must carry is left out. */
 export function listInT<F extends FieldTable, K extends keyof F & string = never>(
   type: RecordType<F>,
   keys: readonly K[] = [],
 ): Reader<Reply<WithKeys<RecordFields<F>, K>[]>> {
+  const row: RecordType<F> = {
+    ...type,
+    readAt: (value, path) => withKeys(type.readAt(value, path), keys, path),
+  };
   return (a) => {
     present(a.t, 't');
-    return reply(
-      a,
-      f
-        .list(type)
-        .read(a.t, 't')
-        .map((row, i) => withKeys(row, keys, `t[${i}]`)),
-    );
+    return reply(a, f.rows(row).read(a.t, 't') as WithKeys<RecordFields<F>, K>[]);
   };
 }
 
-/** The whole answer read as a record that declares its "t" (an answer wrapper such as `{t}` or `{msg, t}`). */
+/**
+ * The whole answer read as a record that declares its "t" (an answer wrapper such as `{t}` or `{msg, t}`);
+ * `keys` are those "t" must carry (an upload's picture address, say).
+ */
 export function whole<F extends FieldTable & { t: Field<unknown> }>(
   type: RecordType<F>,
+  keys: readonly string[] = [],
 ): Reader<Omit<RecordFields<F>, 't'> & Reply<RecordFields<F>['t']>> {
   return (a) => {
     const rec = type.fromMap(a);
+    if (keys.length > 0) {
+      present(rec.t, 't');
+      withKeys(rec.t as Record<string, unknown>, keys, 't');
+    }
     return { ...rec, t: rec.t, message: messageOf(a) };
   };
 }
@@ -94,11 +109,9 @@ export const textOrNull: Reader<Reply<string | null>> = (a) =>
 /** A write whose answer says nothing but done: whatever "t" holds (`write` has taken false as a refusal). */
 export const done: Reader<Reply<true>> = (a) => reply(a, true);
 
-// A decoding failure is a failed request too: it takes the place of the page's loading cover, with
-// the server's own words when the answer carries some.
-function unreadable(answer: Answer): void {
-  const m = messageOf(answer);
-  overlay.error(m && m !== 'success' ? m : SERVER_ERROR_TEXT);
+// A decoding failure is a failed request too: it takes the place of the page's loading cover.
+function unreadable(): void {
+  overlay.error(DATA_ERROR_TEXT);
 }
 
 function operation<A extends unknown[], R>(read: Reader<R>, request: (...args: A) => Promise<Answer>) {
@@ -107,7 +120,7 @@ function operation<A extends unknown[], R>(read: Reader<R>, request: (...args: A
     try {
       return read(answer);
     } catch (e) {
-      if (e instanceof RecordReadError) unreadable(answer);
+      if (e instanceof RecordReadError) unreadable();
       throw e;
     }
   };

@@ -91,6 +91,16 @@ function readUntyped(value: unknown, path: string): JsonValue {
   return 'value' in copy ? copy.value : fail(path, copy.fault);
 }
 
+/** Told once per list read of the rows it left out (their errors, in list order). */
+export type LeftOutRows = (errors: readonly RecordReadError[]) => void;
+
+let leftOutRows: LeftOutRows = () => {};
+
+/** Where the rows a page list could not read are reported. */
+export function onLeftOutRows(report: LeftOutRows): void {
+  leftOutRows = report;
+}
+
 function readArray(value: unknown, path: string): unknown[] {
   if (!Array.isArray(value)) return fail(path, 'not a list');
   return value;
@@ -168,4 +178,39 @@ export const f = {
       null,
       type as NestedRecord<unknown>,
     ),
+  /**
+   * The rows of a list a page shows, read row by row: a row that cannot be read is left out, the
+   * others stay, and the rows left out are reported once for the whole list. Anything but a list
+   * still fails the read.
+   */
+  rows: <T>(type: NestedRecord<T>): Field<T[]> =>
+    field(
+      (value, path) => {
+        const rows: T[] = [];
+        const errors: RecordReadError[] = [];
+        readArray(value, path).forEach((element, i) => {
+          try {
+            rows.push(type.readAt(element, `${path}[${i}]`));
+          } catch (e) {
+            if (!(e instanceof RecordReadError)) throw e;
+            errors.push(e);
+          }
+        });
+        if (errors.length > 0) leftOutRows(errors);
+        return rows;
+      },
+      (value) => value.map((element) => type.toMap(element)),
+      undefined,
+      null,
+      type as NestedRecord<unknown>,
+    ),
 };
+
+/** The same list read row by row (see `f.rows`); a field that is no list of records stays as it is. */
+export function asRows<T>(list: Field<T[]>): Field<T[]> {
+  const nested = list.nested as NestedRecord<T> | undefined;
+  if (!nested) return list;
+  const rows = f.rows(nested);
+  const fallback = list.fallback;
+  return fallback ? rows.or(fallback()) : rows;
+}

@@ -1,5 +1,5 @@
 // The record codec: field kinds, record tables, answer wrappers and page records.
-export { type Field, f, type NestedRecord, type TextField } from './fields';
+export { type Field, f, type LeftOutRows, type NestedRecord, onLeftOutRows, type TextField } from './fields';
 export { IsoDateTime } from './IsoDateTime';
 export { copyJson, isJsonObject, type JsonObject, type JsonValue, MAX_JSON_DEPTH } from './json';
 export { RecordReadError } from './RecordReadError';

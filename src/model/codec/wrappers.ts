@@ -1,6 +1,6 @@
 // Answer wrappers: the record of a whole operator answer, `{t}` or `{msg, t}`, and the two page records.
 
-import { type Field, f } from './fields';
+import { asRows, type Field, f } from './fields';
 import { type FieldTable, type RecordType, record } from './record';
 
 /** `{t}`: the answer's payload under "t". */
@@ -13,11 +13,14 @@ export function answerWithMsg<T>(t: Field<T>): RecordType<{ msg: ReturnType<type
   return record({ msg: f.text(), t });
 }
 
-/** Page record of the goods offers (shape A), in its usual key order; `list` and `navigatepageNums` empty when missing. */
+/**
+ * Page record of the goods offers (shape A), in its usual key order; `list` and `navigatepageNums`
+ * empty when missing. The page's rows are read one by one.
+ */
 export function shapeAFields<L extends Field<unknown[]>>(list: L) {
   return {
     total: f.int(),
-    list,
+    list: asRows(list) as L,
     pageNum: f.int(),
     pageSize: f.int(),
     size: f.int(),
@@ -37,10 +40,13 @@ export function shapeAFields<L extends Field<unknown[]>>(list: L) {
   } satisfies FieldTable;
 }
 
-/** Page record of orders, fleets, evaluations, messages, contracts, to-do items and declarations (shape B). */
+/**
+ * Page record of orders, fleets, evaluations, messages, contracts, to-do items and declarations
+ * (shape B); its rows are read one by one.
+ */
 export function shapeB<T>(records: Field<T[]>) {
   return record({
-    records: records.or([]),
+    records: asRows(records).or([]),
     total: f.int(),
     size: f.int(),
     current: f.int(),

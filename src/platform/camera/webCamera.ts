@@ -2,6 +2,7 @@
 // page hosts for its preview and from which a picture is drawn. Zoom, exposure and torch are applied
 // where the track's capabilities offer them and are inert otherwise.
 import type { PictureFile } from '../picker';
+import { encodeScaled } from '../picker/scalePicture';
 import {
   type CameraController,
   type CameraDescription,
@@ -20,8 +21,6 @@ const SIZES: Record<ResolutionPreset, [number, number]> = {
   ultraHigh: [3840, 2160],
   max: [4096, 3072],
 };
-
-const JPEG_QUALITY = 0.9;
 
 // Capabilities that Chromium reports on phones but the DOM types do not yet name.
 interface PhoneCapabilities {
@@ -142,17 +141,14 @@ function createController(camera: CameraDescription, preset: ResolutionPreset): 
       const lightUp = flashMode === 'always' && caps().torch;
       try {
         if (lightUp) await apply({ torch: true });
-        const canvas = document.createElement('canvas');
-        canvas.width = video.videoWidth || previewSize?.width || 1;
-        canvas.height = video.videoHeight || previewSize?.height || 1;
-        canvas.getContext('2d')?.drawImage(video, 0, 0, canvas.width, canvas.height);
-        const data = await new Promise<Blob>((resolve, reject) =>
-          canvas.toBlob(
-            (b) => (b ? resolve(b) : reject(new CameraError('CaptureFailed'))),
-            'image/jpeg',
-            JPEG_QUALITY,
-          ),
-        );
+        // The frame is drawn straight at the sent size: the full sensor picture is never kept.
+        const data = await encodeScaled(
+          video,
+          video.videoWidth || previewSize?.width || 1,
+          video.videoHeight || previewSize?.height || 1,
+        ).catch(() => {
+          throw new CameraError('CaptureFailed');
+        });
         return { data, name: `camera_${Date.now()}.jpg`, path: URL.createObjectURL(data) };
       } catch (e) {
         throw cameraError(e);

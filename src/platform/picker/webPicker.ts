@@ -1,6 +1,7 @@
-// Browsers: a file input (with camera capture for photos). The chosen file is drawn on a canvas and
-// encoded again as JPEG, which applies the quality and leaves its EXIF data (position included) behind.
+// Browsers: a file input (with camera capture for photos). The chosen file is scaled and encoded
+// again as JPEG before anything else sees it; only the small copy is kept.
 import type { PictureFile, PicturePickerPort } from './PicturePickerPort';
+import { scalePicture } from './scalePicture';
 
 function chooseFile(capture: boolean): Promise<File | null> {
   return new Promise((resolve) => {
@@ -23,22 +24,10 @@ function chooseFile(capture: boolean): Promise<File | null> {
   });
 }
 
-async function reencode(file: File, quality: number): Promise<Blob> {
-  const bitmap = await createImageBitmap(file);
-  const canvas = document.createElement('canvas');
-  canvas.width = bitmap.width;
-  canvas.height = bitmap.height;
-  canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
-  bitmap.close();
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('encode failed'))), 'image/jpeg', quality / 100),
-  );
-}
-
 async function pick(capture: boolean, quality: number): Promise<PictureFile | null> {
   const file = await chooseFile(capture);
   if (!file) return null;
-  const data = await reencode(file, quality);
+  const data = await scalePicture(file, quality / 100);
   const base = file.name.replace(/\.[^.]*$/, '') || 'picture';
   return { data, name: `${base}.jpg`, path: URL.createObjectURL(data) };
 }

@@ -179,15 +179,35 @@ describe('choosing and sending', () => {
     expect(api.orderChangeDriver).not.toHaveBeenCalled();
   });
 
-  it('sends the order to the chosen driver and closes with the word of it', async () => {
+  it('sends the order to the chosen driver once his masked number is confirmed, and closes with the word of it', async () => {
     await openTarget();
     await found(LI);
     tap('添加');
     tap('确定变更');
+    expect(screen.getByText('确定将该订单发送给139****4321吗？')).toBeTruthy();
+    tap('确定');
     await flush();
     expect(api.orderChangeDriver).toHaveBeenCalledWith({ changeType: 2, recipientId: 1002, orderId: 9103 });
     expect(overlay.toast).toHaveBeenCalledWith('已将该订单发送给指定司机');
     expect(names()).toEqual(['order']);
+  });
+
+  it('a search whose answer leaves the chosen driver out sends to no one; he counts again once shown', async () => {
+    await openTarget();
+    await found(LI);
+    tap('添加');
+    await found(WANG);
+    expect(rows()).toEqual(['136****4444添加']);
+    expect(screen.getByRole('button', { name: '确定变更' }).className).toContain('vq-dialog-buttons-off');
+    tap('确定变更');
+    await flush();
+    expect(names()).toEqual(['order', 'changeTargetVehicle']);
+    await found(WANG, LI);
+    tap('确定变更');
+    expect(screen.getByText('确定将该订单发送给139****4321吗？')).toBeTruthy();
+    tap('确定');
+    await flush();
+    expect(api.orderChangeDriver.mock.calls).toEqual([[{ changeType: 2, recipientId: 1002, orderId: 9103 }]]);
   });
 
   it("a refused change keeps the dialog and its choice, with the server's word", async () => {
@@ -196,6 +216,7 @@ describe('choosing and sending', () => {
     await found(LI);
     tap('添加');
     tap('确定变更');
+    tap('确定');
     await flush();
     expect(overlay.toast).toHaveBeenCalledWith('只有待装货的订单可以更换司机');
     expect(names()).toEqual(['order', 'changeTargetVehicle']);

@@ -1,11 +1,14 @@
-// "变更运输车辆": the driver finds another driver by his account, chooses him, and the order is sent to
-// him. The choice outlives the searches: a new answer marks him again when it holds him.
+// "变更运输车辆": the driver finds another driver by his account, chooses him, confirms the masked
+// number and the order is sent to him. The choice outlives the searches (a new answer marks him again
+// when it holds him), but the order only goes to a driver on screen: while an answer without him
+// shows, "确定变更" stays grey.
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { appNavigator } from '../../../app/navigator/Navigator';
 import { useRoute } from '../../../app/navigator/RouteContext';
 import { overlay } from '../../../app/overlay';
 import { h, r, sp, w } from '../../../app/screen';
+import { showActionConfirm } from '../../../components/ConfirmDialog/showActionConfirm';
 import { Portrait } from '../../../components/Portrait/Portrait';
 import { useWrite } from '../../../components/useWrite';
 import { orderChangeDriver } from '../../../http/api';
@@ -40,9 +43,26 @@ export default function ChangeTargetVehicle({ orderId }: { orderId: number }) {
     search.clear();
   };
 
-  const handleOrderChangeDriver = async () => {
-    const recipientId = chosen?.userId;
-    if (recipientId === undefined) return;
+  // The chosen driver as the dialog shows him: his own row once the results are cleared, or his row
+  // among the results; none while the results shown leave him out.
+  const recipient =
+    chosen && (search.results.length === 0 ? chosen : search.results.find((d) => d.userId === chosen.userId));
+
+  const confirmChange = () => {
+    if (!recipient) return;
+    const { userId } = recipient;
+    void showActionConfirm({
+      name: 'confirmChangeDriver',
+      message: `确定将该订单发送给${accountText(recipient.phoneNumber ?? '')}吗？`,
+      barrierDismissible: true,
+      onConfirm: (close) => {
+        close();
+        void handleOrderChangeDriver(userId);
+      },
+    });
+  };
+
+  const handleOrderChangeDriver = async (recipientId: number) => {
     const done = await write.run(() => orderChangeDriver({ changeType: 2, recipientId, orderId }), {
       loading: false,
       failure: '变更失败',
@@ -116,12 +136,7 @@ export default function ChangeTargetVehicle({ orderId }: { orderId: number }) {
           ? search.results.map((d) => row(d, chosen?.userId === d.userId))
           : chosen && row(chosen, true)}
       </div>
-      <DialogButtons
-        main="确定变更"
-        off={!chosen}
-        onCancel={() => route.pop()}
-        onMain={() => void handleOrderChangeDriver()}
-      />
+      <DialogButtons main="确定变更" off={!recipient} onCancel={() => route.pop()} onMain={confirmChange} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // The receipt confirmation: "收款明细" with its rows, labels left and amounts right.
 import { h, sp } from '../../../app/screen';
+import { showActionConfirm } from '../../../components/ConfirmDialog/showActionConfirm';
 import type { ReceiptAmounts } from './receiptAmounts';
-import { showActionDialog } from './showActionDialog';
 
 export function ReceiptDetail({ amounts }: { amounts: ReceiptAmounts }) {
   const row = (label: string, yuan: string) => (
@@ -24,10 +24,4 @@ export function ReceiptDetail({ amounts }: { amounts: ReceiptAmounts }) {
 
 /** The receipt confirmation; a tap outside closes it. */
 export const showReceiptDialog = (amounts: ReceiptAmounts, onConfirm: (close: () => void) => void) =>
-  showActionDialog({
-    name: 'receipt',
-    content: <ReceiptDetail amounts={amounts} />,
-    tone: 'blue',
-    barrierDismissible: true,
-    onConfirm,
-  });
+  showActionConfirm({ name: 'receipt', message: <ReceiptDetail amounts={amounts} />, onConfirm });

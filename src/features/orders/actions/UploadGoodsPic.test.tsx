@@ -110,16 +110,21 @@ describe('the loading and unloading dialogs', () => {
   });
 
   it('removing the second of three pictures keeps the first and the third, previews and parts alike', async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
     const onSubmit = open('loading', 1);
     await add('a.png', 'b.png', 'c.png');
     tap('删除第2张');
-    const previews = screen.getAllByRole('img').map((i) => (i as HTMLImageElement).src);
-    expect(previews).toEqual([
-      `data:image/png;base64,${btoa('a.png')}`,
-      `data:image/png;base64,${btoa('c.png')}`,
-    ]);
+    // The previews are the small copies' own local addresses, let go once removed.
+    const previews = screen.getAllByRole('img').map((i) => i.getAttribute('src'));
+    expect(previews).toEqual(['blob:a.png', 'blob:c.png']);
+    expect(revoke.mock.calls).toEqual([['blob:b.png']]);
     tap('上传');
     expect(submitted(onSubmit)).toEqual([[['a.png', 'c.png'], '0']]);
+    // Closing the dialog lets go of the rest; the parts handed over keep their bytes.
+    act(() => appNavigator.pop());
+    expect(revoke.mock.calls.map(([u]) => u).sort()).toEqual(['blob:a.png', 'blob:b.png', 'blob:c.png']);
+    expect(onSubmit.mock.calls[0][0][0].data.size).toBeGreaterThan(0);
+    revoke.mockRestore();
   });
 
   it('ten pictures all stay, the add tile still there', async () => {
@@ -129,18 +134,6 @@ describe('the loading and unloading dialogs', () => {
     expect(screen.getByRole('button', { name: '点击上传' })).toBeTruthy();
     tap('上传');
     expect(submitted(onSubmit)).toEqual([[names, '0']]);
-  });
-
-  it('a picture that cannot be read is not added', async () => {
-    const onSubmit = open('loading', 1);
-    const unreadable = new Blob(['x']);
-    unreadable.arrayBuffer = () => Promise.reject(new Error('gone'));
-    queue.push({ data: unreadable, name: 'bad.png', path: 'blob:bad' });
-    tap('点击上传');
-    await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith('图片读取失败'));
-    await add('a.png');
-    tap('上传');
-    expect(submitted(onSubmit)).toEqual([[['a.png'], '0']]);
   });
 
   it('"取消" closes the dialog and hands over nothing; a tap outside does not close it', async () => {

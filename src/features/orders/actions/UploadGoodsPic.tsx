@@ -9,8 +9,9 @@ import { h, r, sp, w } from '../../../app/screen';
 import { CertSlotPicture } from '../../../assets/mine/CertSlotPictures';
 import type { Picture } from '../../../http/api/form';
 import type { PictureFile } from '../../../platform/picker';
+import { releasePicture } from '../../../platform/picker/releasePicture';
 import { MyNumberTextInputFormatter } from '../../../utils/MyNumberTextInputFormatter';
-import { toBase64, uploadPic } from '../../../utils/tools';
+import { uploadPic } from '../../../utils/tools';
 import { freightUnitTypeMap } from '../../../utils/type/freightUnitTypeMap';
 import { DialogButtons } from './DialogButtons';
 import './uploadGoodsPic.css';
@@ -48,11 +49,11 @@ export interface UploadGoodsPicProps {
   onCancel: () => void;
 }
 
-/** One chosen picture: its upload part and its preview belong together, so they come and go as one. */
+/** One chosen picture: its upload part and its preview (the small copy's local address) come and go as one. */
 interface Chosen {
   key: number;
   part: Picture;
-  preview: string;
+  file: PictureFile;
 }
 
 const formatter = new MyNumberTextInputFormatter(2);
@@ -66,31 +67,33 @@ export function UploadGoodsPic({ kind, freightUnitType, onSubmit, onCancel }: Up
   const field = useRef<HTMLInputElement>(null);
   const nextKey = useRef(1);
   const open = useRef(true);
+  // The previews are let go with the dialog; the parts already handed over keep their bytes.
+  const previews = useRef(new Set<PictureFile>());
   useEffect(
     () => () => {
       open.current = false;
+      for (const f of previews.current) releasePicture(f);
+      previews.current.clear();
     },
     [],
   );
 
   const unfocus = () => field.current?.blur();
 
-  const selectPic = async (file: PictureFile) => {
+  const selectPic = (file: PictureFile) => {
     unfocus();
+    if (!open.current) return releasePicture(file);
     const part: Picture = { data: file.data, name: file.name };
-    let preview: string;
-    try {
-      preview = await toBase64(part);
-    } catch {
-      if (open.current) overlay.toast('图片读取失败');
-      return;
-    }
-    if (!open.current) return;
+    previews.current.add(file);
     const key = nextKey.current++;
-    setChosen((list) => [...list, { key, part, preview }]);
+    setChosen((list) => [...list, { key, part, file }]);
   };
 
-  const remove = (key: number) => setChosen((list) => list.filter((c) => c.key !== key));
+  const remove = (gone: Chosen) => {
+    previews.current.delete(gone.file);
+    releasePicture(gone.file);
+    setChosen((list) => list.filter((c) => c.key !== gone.key));
+  };
 
   const submit = () => {
     unfocus();
@@ -142,15 +145,19 @@ export function UploadGoodsPic({ kind, freightUnitType, onSubmit, onCancel }: Up
       <div className="vq-upload-goods-label" style={{ fontSize: sp(28), marginBottom: h(16) }}>
         {texts.photos}
       </div>
-      <div className="vq-upload-goods-grid" style={{ gap: w(8), maxHeight: h(300) }}>
+      {/* Two whole rows at least: with three photos the add tile below them shows whole. */}
+      <div
+        className="vq-upload-goods-grid"
+        style={{ gap: w(8), maxHeight: `max(${h(300)}, calc(2 * ${side} + ${w(8)}))` }}
+      >
         {chosen.map((c, i) => (
           <div key={c.key} className="vq-upload-goods-tile" style={tile}>
-            <img src={c.preview} alt={`${texts.photos}${i + 1}`} />
+            <img src={c.file.path} alt={`${texts.photos}${i + 1}`} />
             <button
               type="button"
               className="vq-upload-goods-remove"
               aria-label={`删除第${i + 1}张`}
-              onClick={() => remove(c.key)}
+              onClick={() => remove(c)}
             >
               <CloseCircleFill fontSize={sp(36)} />
             </button>
@@ -160,7 +167,7 @@ export function UploadGoodsPic({ kind, freightUnitType, onSubmit, onCancel }: Up
           type="button"
           className="vq-upload-goods-tile vq-upload-goods-add"
           style={tile}
-          onClick={() => uploadPic((file) => void selectPic(file), false, [], false)}
+          onClick={() => uploadPic(selectPic, false, [], false)}
         >
           <CertSlotPicture kind="reverse" style={{ width: '100%', height: '100%', display: 'block' }} />
           <span className="vq-upload-goods-veil" style={{ gap: r(8), fontSize: sp(24) }}>

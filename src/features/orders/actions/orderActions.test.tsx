@@ -195,6 +195,33 @@ describe('loading and unloading uploads', () => {
     expect(overlay.success).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['loading', 1, () => expect(socket.reportDriverPosition).toHaveBeenCalledWith(9103, 1001)],
+    ['unloading', 2, () => expect(socket.destroyReportDriverPositionHeartBeat).toHaveBeenCalledTimes(1)],
+  ] as const)(
+    'a %s upload whose page closes while it runs still moves the position report',
+    async (_, status, moved) => {
+      let answer!: (v: { t: boolean }) => void;
+      const pending = () => new Promise<{ t: boolean }>((r) => (answer = r));
+      api.uploadLoadingGoods.mockImplementation(pending);
+      api.uploadUnloadingGoods.mockImplementation(pending);
+      appNavigator.resetTo({ name: 'layout', render: () => <div>首页</div> });
+      void appNavigator.push({ name: 'order', render: () => <Host /> });
+      renderRoute.view();
+      act(() => actions.operation(order({ status })));
+      await fillAndSubmit('12');
+      // The driver leaves the order page (and its dialog) while the server takes the report.
+      act(() => {
+        appNavigator.resetTo({ name: 'layout', render: () => <div>首页</div> });
+      });
+      await act(async () => answer({ t: true }));
+      moved();
+      expect(overlay.success).not.toHaveBeenCalled();
+      expect(reloads.reload).not.toHaveBeenCalled();
+      expect(routeNames()).toEqual(['layout']);
+    },
+  );
+
   it('a second tap on "上传" while the upload runs sends nothing more', async () => {
     let answer!: (v: { t: boolean }) => void;
     api.uploadLoadingGoods.mockImplementation(() => new Promise((r) => (answer = r)));

@@ -5,6 +5,7 @@ import { useMemo, useRef } from 'react';
 import { appNavigator } from '../../../app/navigator/Navigator';
 import { useRoute } from '../../../app/navigator/RouteContext';
 import { overlay } from '../../../app/overlay';
+import { showActionConfirm } from '../../../components/ConfirmDialog/showActionConfirm';
 import { useWrite } from '../../../components/useWrite';
 import {
   applyForCancelOrder,
@@ -26,12 +27,13 @@ import {
 import { dialer } from '../../../platform/dialer';
 import { location } from '../../../platform/location';
 import { webSocketUtility } from '../../../services/WebSocketUtility';
+import { color } from '../../../utils/color';
 import { orderStatusOf } from '../../../utils/type';
 import { openToEvaluate } from '../../evaluation/evaluationPages';
 import { openChangeVehicle } from './ChangeVehicle';
 import { showReceiptDialog } from './ReceiptDetail';
 import { receiptAmounts } from './receiptAmounts';
-import { showActionDialog } from './showActionDialog';
+
 import { openUploadGoodsPic, type UploadKind } from './UploadGoodsPic';
 
 /** What the actions read of one order: a card's record or the order the detail page loaded. */
@@ -211,10 +213,10 @@ export function useOrderActions(reloads: ActionReloads): OrderActions {
       request: () => Promise<{ t?: unknown; message?: unknown }>,
       after: () => void,
     ) =>
-      showActionDialog({
+      showActionConfirm({
         name: dialog.name,
-        content: dialog.message,
-        tone: dialog.tone,
+        message: dialog.message,
+        okColor: dialog.tone === 'red' ? color.red : undefined,
         barrierDismissible: false,
         onConfirm: async (close) => {
           const done = await run(request, { loading: dialog.loading, failure: dialog.failure, errorText });

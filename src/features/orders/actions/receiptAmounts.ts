@@ -1,6 +1,7 @@
 // The amounts of the receipt confirmation, in yuan with two decimals: the freight net of the invoice
 // fee, the deposit handed back (when it is refundable) and their total. Worked out in exact decimals.
 import Decimal from 'decimal.js';
+import { yuan } from '../../../utils/money';
 
 export interface ReceiptAmounts {
   /** "运费金额". */
@@ -10,8 +11,6 @@ export interface ReceiptAmounts {
   /** "总金额". */
   total: string;
 }
-
-const yuan = (fen: Decimal) => fen.div(100).toFixed(2);
 
 /** Absent amounts count as nothing, so a sparse record never shows a number that is not one. */
 export function receiptAmounts(order: {

@@ -8,7 +8,7 @@ import { overlay } from '../../../app/overlay';
 import { h, r, sp, w } from '../../../app/screen';
 import { keyboard } from '../../../platform/keyboard';
 import { MyNumberTextInputFormatter } from '../../../utils/MyNumberTextInputFormatter';
-import { unitLabel } from './orderDetailView';
+import { unitLabel } from '../../../utils/orderTexts';
 import './editActualWeight.css';
 
 const formatter = new MyNumberTextInputFormatter(2);

@@ -4,9 +4,10 @@ import { EditSOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../app/screen';
 import type { OrderDetailPageLoadingGoodsPicList } from '../../../model/orderDetailPage';
+import { unitLabel } from '../../../utils/orderTexts';
 import { orderStatusOf } from '../../../utils/type';
 import { DetailCard } from './OrderDetailUpper';
-import { costLines, type OrderView, unitLabel } from './orderDetailView';
+import { costLines, type OrderView } from './orderDetailView';
 import type { OrderCorrections } from './useOrderCorrections';
 
 function Line({ label, children, tint }: { label: string; children: ReactNode; tint?: string }) {

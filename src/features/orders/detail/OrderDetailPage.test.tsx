@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../app/navigator/Navigator';
 import { OrderDetailPageT } from '../../../model/orderDetailPage';
 import { renderRoute } from '../../../test/renderRoute.testSupport';
@@ -111,6 +111,10 @@ async function open(extra: Record<string, unknown> = {}) {
   await screen.findByText('进度详情');
   await tick();
 }
+
+// The page's code loads with its first opening, which takes a while on a busy machine: load it once
+// before the first test's clock starts.
+beforeAll(() => import('./OrderDetailPage'), 30_000);
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -5,9 +5,10 @@ import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../app/screen';
 import { Portrait } from '../../../components/Portrait/Portrait';
 import type { OrderDetailPageAddressList } from '../../../model/orderDetailPage';
+import { regionText } from '../../../utils/orderTexts';
 import { encryptUserName } from '../../../utils/tools';
 import { GuaranteePicture, StepPicture } from './OrderDetailPictures';
-import { type OrderView, regionText, stepsOf } from './orderDetailView';
+import { type OrderView, stepsOf } from './orderDetailView';
 
 const BLUE = '#1890FF';
 const RED = '#E85965';

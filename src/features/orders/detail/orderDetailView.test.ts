@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { IsoDateTime } from '../../../model/codec';
 import { OrderDetailPageT } from '../../../model/orderDetailPage';
-import {
-  barButtons,
-  costLines,
-  followCarText,
-  loadingTimeText,
-  orderView,
-  regionText,
-  stepsOf,
-} from './orderDetailView';
+import { followCarText, orderLoadingTimeText, regionText } from '../../../utils/orderTexts';
+import { barButtons, costLines, orderView, stepsOf } from './orderDetailView';
 
 const order = (extra: Record<string, unknown> = {}) =>
   orderView(
@@ -56,7 +49,7 @@ describe('loading time', () => {
     ['two days', '2024-05-01 08:30:00', '2024-05-02 18:00:00', '2024-05-01 08:30 - 2024-05-02 18:00'],
     ['no end time, even today', '2024-05-01 08:30:00', undefined, '2024-05-01 08:30'],
   ])('%s', (_, begin, end, expected) => {
-    expect(loadingTimeText(at(begin), end ? at(end) : undefined, now)).toBe(expected);
+    expect(orderLoadingTimeText(at(begin), end ? at(end) : undefined, now)).toBe(expected);
   });
 });
 
@@ -143,6 +136,27 @@ describe('cost lines', () => {
   it('only an order waiting for loading counts the agreed freight', () => {
     expect(order({ status: 6, actualFreight: 120000, freight: 100000 }).amount).toBe(120000);
     expect(order({ status: 1, actualFreight: 120000, freight: 100000 }).amount).toBe(100000);
+  });
+  // An order in transit has no actual freight yet: its agreed freight stands in; a sum the order
+  // cannot give is shown as not yet known, never negative.
+  it.each([
+    [
+      'in transit, agreed freight only',
+      { status: 2, freight: 100000, actualFreight: undefined },
+      '980.00元',
+      '1480.00元',
+    ],
+    ['no freight at all', { status: 2, freight: undefined, actualFreight: undefined }, '暂无', '暂无'],
+    [
+      'an invoice fee above the freight',
+      { status: 6, actualFreight: 1000, nowInvoiceFee: 17200 },
+      '暂无',
+      '暂无',
+    ],
+  ])('%s: total %s, net %s', (_, extra, total, net) => {
+    const shown = lines({ depositType: 0, ...extra });
+    expect(shown[0]).toBe(`总运费：${total}`);
+    expect(shown[3]).toBe(`司机净得：${net}`);
   });
 });
 

@@ -1,29 +1,22 @@
 // What the order detail page shows of one order, worked out from the loaded record: the loading
 // time, vehicle, goods and ride-along texts, the progress steps, the cost lines, the quantities and
 // which buttons the bar holds. Money and quantities are counted in exact decimals.
-import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
-import type { IsoDateTime } from '../../../model/codec';
 import type {
   OrderDetailPageAddressList,
   OrderDetailPageLoadingGoodsPicList,
   OrderDetailPageT,
 } from '../../../model/orderDetailPage';
-import { handleCarStr, handleVolume, handleWeight } from '../../../utils/tools';
+import { yuan } from '../../../utils/money';
 import {
-  depositTypeMap,
-  followCarList,
-  followCarTypeList,
-  freightUnitTypeMap,
-  lookup,
-  orderStatusOf,
-  settleTypeMap,
-} from '../../../utils/type';
+  followCarText,
+  goodsListText,
+  orderLoadingTimeText,
+  unitLabel,
+  vehicleLineText,
+} from '../../../utils/orderTexts';
+import { depositTypeMap, lookup, orderStatusOf, settleTypeMap } from '../../../utils/type';
 import { statusButtonText } from '../actions/orderActions';
-
-/** A count of hundredths (fen, hundredths of a unit) in whole units with exactly two decimals. */
-export const twoDecimals = (hundredths: Decimal.Value): string =>
-  new Decimal(hundredths).div(100).toFixed(2, Decimal.ROUND_HALF_UP);
 
 export const STEP_LABELS = ['待装货', '运输中', '待收款', '待评价'] as const;
 
@@ -75,66 +68,6 @@ export function stepsOf(status: number, driverEvaluation: number): Step[] {
   }));
 }
 
-const DATE = 'YYYY-MM-DD';
-const TIME = 'HH:mm';
-
-/**
- * "今天 08:30-18:00", "2024-05-01 08:30-18:00", "2024-05-01 08:30 - 2024-05-02 18:00", or with no
- * end time "2024-05-01 08:30".
- */
-export function loadingTimeText(
-  begin: IsoDateTime | undefined,
-  end: IsoDateTime | undefined,
-  now = new Date(),
-): string {
-  if (!begin) return '';
-  const start = dayjs(begin.toDate());
-  const startDate = start.format(DATE);
-  const startTime = start.format(TIME);
-  if (!end) return `${startDate} ${startTime}`;
-  const finish = dayjs(end.toDate());
-  const endDate = finish.format(DATE);
-  if (endDate === startDate) {
-    const day = startDate === dayjs(now).format(DATE) ? '今天' : startDate;
-    return `${day} ${startTime}-${finish.format(TIME)}`;
-  }
-  return `${startDate} ${startTime} - ${endDate} ${finish.format(TIME)}`;
-}
-
-const entry = (list: readonly string[], i: number | undefined): string =>
-  i !== undefined && Number.isInteger(i) && i >= 0 && i < list.length ? list[i] : '';
-
-/** "不跟车", or "1人跟车，他人 13800000000". */
-export function followCarText(o: Pick<OrderDetailPageT, 'followCar' | 'followCarType' | 'followCarPhone'>) {
-  if (!o.followCar) return followCarList[0];
-  return `${entry(followCarList, o.followCar)}，${entry(followCarTypeList, o.followCarType)} ${o.followCarPhone ?? ''}`;
-}
-
-/** "6.8米 冷藏车 国六". */
-export const vehicleText = (o: Pick<OrderDetailPageT, 'length' | 'car' | 'discharge'>): string =>
-  `${handleCarStr(o.length)} ${handleCarStr(o.car)} ${handleCarStr(o.discharge)}`;
-
-/** "冷冻(-18℃), 纸箱, 7-9吨, 28-33方, 冷冻食品"; a part the order lacks is left out with its comma. */
-export const goodsText = (o: OrderDetailPageT): string =>
-  [
-    o.temperatureName ?? '',
-    o.packageName ?? '',
-    handleWeight(o.beginWeight ?? 0, o.endWeight ?? 0),
-    handleVolume(o.beginVolume ?? 0, o.endVolume ?? 0),
-    o.goodsName ?? '',
-  ]
-    .filter((part) => part !== '')
-    .join(', ');
-
-/** The first line of an address row; the city is left out where it repeats the province. */
-export function regionText(a: OrderDetailPageAddressList): string {
-  const province = a.province ?? '';
-  const district = a.district ?? '';
-  return province === a.city ? `${province} ${district}` : `${province} ${a.city ?? ''} ${district}`;
-}
-
-export const unitLabel = (code: number | undefined): string => lookup(freightUnitTypeMap, code) ?? '';
-
 export interface CostLine {
   label: string;
   value: string;
@@ -142,31 +75,38 @@ export interface CostLine {
   highlight: boolean;
 }
 
+/** What a money line shows while the order cannot give its amount. */
+export const UNKNOWN_AMOUNT = '暂无';
+
 /** The lines of "费用信息" for a single order, or for a share of a multi-load demand. */
 export function costLines(o: OrderView): CostLine[] {
   const unit = unitLabel(o.freightUnitType);
-  const total = new Decimal(o.amount).minus(o.nowInvoiceFee);
+  // A total the order cannot give (no freight at all, or less than its invoice fee) is not yet known:
+  // never a negative or made-up sum.
+  const sum = o.amount === undefined ? null : new Decimal(o.amount).minus(o.nowInvoiceFee);
+  const total = sum?.isNegative() ? null : sum;
+  const money = (value: Decimal | null) => (value === null ? UNKNOWN_AMOUNT : `${yuan(value)}元`);
   const settle: CostLine = {
     label: '结算依据：',
     value: lookup(settleTypeMap, o.settleType) ?? '',
     highlight: true,
   };
-  const freight: CostLine = { label: '总运费：', value: `${twoDecimals(total)}元`, highlight: true };
+  const freight: CostLine = { label: '总运费：', value: money(total), highlight: true };
   if (o.demandType !== 1) {
     return [
       freight,
-      { label: '运输费用：', value: `${twoDecimals(o.unitPrice)}元/${unit}`, highlight: true },
-      { label: `每${unit}货值：`, value: `${twoDecimals(o.cargoValue)}元/${unit}`, highlight: true },
+      { label: '运输费用：', value: `${yuan(o.unitPrice)}元/${unit}`, highlight: true },
+      { label: `每${unit}货值：`, value: `${yuan(o.cargoValue)}元/${unit}`, highlight: true },
       settle,
     ];
   }
   const refundable = o.depositType !== 1;
-  const net = refundable ? total.plus(o.deposit) : total;
+  const net = total && refundable ? total.plus(o.deposit) : total;
   return [
     freight,
     {
       label: '订金：',
-      value: `${twoDecimals(o.deposit)}元(${lookup(depositTypeMap, o.depositType) ?? ''})`,
+      value: `${yuan(o.deposit)}元(${lookup(depositTypeMap, o.depositType) ?? ''})`,
       highlight: true,
     },
     {
@@ -176,7 +116,7 @@ export function costLines(o: OrderView): CostLine[] {
         : '订金支付到平台用于订货订金，订单完成后，将支付给货主。',
       highlight: false,
     },
-    { label: '司机净得：', value: `${twoDecimals(net)}元`, highlight: true },
+    { label: '司机净得：', value: money(net), highlight: true },
     settle,
   ];
 }
@@ -219,8 +159,11 @@ export interface OrderView {
   demandType: number;
   freightUnitType: number;
   settleType: number;
-  /** `freight` while the order waits for loading, `actualFreight` afterwards (fen). */
-  amount: number;
+  /**
+   * `freight` while the order waits for loading, `actualFreight` afterwards (fen); until the actual
+   * freight exists, the agreed freight; undefined when the order holds neither.
+   */
+  amount: number | undefined;
   nowInvoiceFee: number;
   deposit: number;
   depositType: number;
@@ -256,7 +199,7 @@ export interface OrderView {
   readOnly: boolean;
 }
 
-const quantityText = (v: number | undefined): string => (v === undefined ? '' : twoDecimals(v));
+const quantityText = (v: number | undefined): string => (v === undefined ? '' : yuan(v));
 
 export function orderView(orderId: number, t: OrderDetailPageT, now = new Date()): OrderView {
   const status = t.status ?? 0;
@@ -272,15 +215,16 @@ export function orderView(orderId: number, t: OrderDetailPageT, now = new Date()
     demandType: t.demandType ?? 1,
     freightUnitType: t.freightUnitType ?? 1,
     settleType: t.settleType ?? 1,
-    amount: (status === 1 ? t.freight : t.actualFreight) ?? 0,
+    // A missing actual freight reads as 0: no order is carried for nothing, so 0 means not yet known.
+    amount: status === 1 || !t.actualFreight ? t.freight : t.actualFreight,
     nowInvoiceFee: t.nowInvoiceFee ?? 0,
     deposit: t.deposit ?? 0,
     depositType: t.depositType ?? 0,
     unitPrice: t.unitPrice ?? 0,
     cargoValue: t.cargoValue ?? 0,
-    loadingTimeText: loadingTimeText(t.beginTime, t.endTime, now),
-    vehicleText: vehicleText(t),
-    goodsText: goodsText(t),
+    loadingTimeText: orderLoadingTimeText(t.beginTime, t.endTime, now),
+    vehicleText: vehicleLineText(t),
+    goodsText: goodsListText(t),
     note: t.note ?? '',
     followCarText: followCarText(t),
     emergencyContact: t.emergencyContact ?? '',

@@ -13,6 +13,7 @@ import {
 } from '../../../http/api';
 import type { Reply } from '../../../http/api/operation';
 import type { PictureFile } from '../../../platform/picker';
+import { releasePicture } from '../../../platform/picker/releasePicture';
 import { uploadPic } from '../../../utils/tools';
 import { openEditActualWeight } from './EditActualWeight';
 import { openViewUserContract } from './orderDetailPages';
@@ -46,6 +47,7 @@ export function useOrderCorrections(view: OrderView | undefined, reload: () => v
         }),
       { loading: '上传中...', failure: '上传失败', done: saved },
     );
+    releasePicture(file);
     if (!done) return;
     reload();
     overlay.toast('上传成功');

@@ -4,6 +4,7 @@
 // once the page has closed.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../app/navigator/RouteContext';
+import { usePageLoad } from '../../../components/usePageLoad/usePageLoad';
 import { selectOrderInfoById } from '../../../http/api';
 import { kilometresOf } from '../../../http/getDistanceBetweenTwoPlaces';
 import { MapApi } from '../../../http/mapApi';
@@ -44,50 +45,39 @@ async function measure(view: OrderView): Promise<string | null> {
   }
 }
 
+/** An answer without its order counts as a failed load. */
+class NoOrder extends Error {}
+
 export function useOrderDetailPage(orderId: number): OrderDetailPageState {
   const { signal } = useRoute();
-  const [view, setView] = useState<OrderView>();
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const [distanceText, setDistanceText] = useState('');
   const [fix, setFix] = useState<Point | null>(null);
-  // Only the latest load may fill the page: an older answer that comes late is dropped.
+  // Only the latest load may measure for the page: an older answer that comes late is dropped.
   const latest = useRef(0);
 
-  const reload = useCallback(() => {
+  const load = useCallback(async () => {
     const ticket = ++latest.current;
-    const current = () => ticket === latest.current && !signal.aborted;
-    setLoading(true);
-    setFailed(false);
-    selectOrderInfoById(orderId).then(
-      (answer) => {
-        if (!current()) return;
-        if (!answer.t) {
-          setLoading(false);
-          setFailed(true);
-          return;
-        }
-        const next = orderView(orderId, answer.t);
-        void measure(next).then((km) => {
-          if (km !== null && current()) setDistanceText(km);
-        });
-        setView(next);
-        setLoading(false);
-      },
-      () => {
-        // The client has said what went wrong; the page offers to try again.
-        if (!current()) return;
-        setLoading(false);
-        setFailed(true);
-      },
-    );
+    const answer = await selectOrderInfoById(orderId);
+    if (!answer.t) throw new NoOrder();
+    const next = orderView(orderId, answer.t);
+    void measure(next).then((km) => {
+      if (km !== null && ticket === latest.current && !signal.aborted) setDistanceText(km);
+    });
+    return next;
   }, [orderId, signal]);
+  const page = usePageLoad(load);
 
   useEffect(() => {
-    reload();
     // The page follows the driver while it is open; the socket's order reports carry the fix.
     void followPosition(signal, setFix);
-  }, [reload, signal]);
+  }, [signal]);
 
-  return { view, loading, failed, distanceText, fix, reload };
+  return {
+    view: page.data,
+    loading: page.loading,
+    failed: page.failed,
+    distanceText,
+    fix,
+    reload: page.retry,
+  };
 }

@@ -1,10 +1,13 @@
-// What the two order pages and their grab confirmations show of an order: the loading time, the
-// vehicle, goods and ride-along lines, the amounts in exact decimals and the map distances.
+// What the pages show of an order, in one place: the goods pages with their grab confirmations and
+// the order detail page. Where the two show a thing differently, the helpers have different names
+// (`vehicleBarText` / `vehicleLineText`, ...); amounts are `utils/money`'s, in exact decimals.
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
-import type { IsoDateTime } from '../../model/codec';
-import type { OrderDetailAddressList, OrderDetailT } from '../../model/orderDetail';
-import { handleCarStr, handleVolume, handleWeight } from '../../utils/tools';
+import type { IsoDateTime } from '../model/codec';
+import type { OrderDetailT } from '../model/orderDetail';
+import type { OrderDetailPageT } from '../model/orderDetailPage';
+import { twoDecimals, yuan } from './money';
+import { handleCarStr, handleVolume, handleWeight } from './tools';
 import {
   depositTypeMap,
   followCarList,
@@ -12,15 +15,7 @@ import {
   freightUnitTypeMap,
   lookup,
   settleTypeMap,
-} from '../../utils/type';
-
-const HALF_UP = Decimal.ROUND_HALF_UP;
-
-/** Exactly two decimals, halves away from zero: 12.3 → "12.30". */
-export const twoDecimals = (value: Decimal.Value): string => new Decimal(value).toFixed(2, HALF_UP);
-
-/** A count of hundredths (fen, hundredths of a unit) in whole units with two decimals: 1250 → "12.50". */
-export const yuan = (hundredths: Decimal.Value): string => twoDecimals(new Decimal(hundredths).div(100));
+} from './type';
 
 /** The label of a freight unit (趟, 吨, 方); nothing for a code the table lacks. */
 export const unitLabel = (code: number | undefined): string => lookup(freightUnitTypeMap, code) ?? '';
@@ -32,8 +27,8 @@ export const depositLabel = (code: number | undefined): string => lookup(deposit
 const STAMP = 'YYYY-MM-DD HH:mm';
 
 /**
- * "今天 08:30", "2024-01-05 08:30-18:00" or "2024-01-05 08:30 - 2024-01-06 18:00" (the two-day form
- * never says 今天).
+ * The goods pages' loading time: "今天 08:30", "2024-01-05 08:30-18:00" or
+ * "2024-01-05 08:30 - 2024-01-06 18:00" (the two-day form never says 今天).
  */
 export function loadingTimeText(
   begin: IsoDateTime | undefined,
@@ -49,6 +44,16 @@ export function loadingTimeText(
   return `${startDate} ${startTime} - ${endDate} ${endTime}`;
 }
 
+/**
+ * The order detail page's loading time: "今天 08:30-18:00", "2024-05-01 08:30-18:00",
+ * "2024-05-01 08:30 - 2024-05-02 18:00", and with no end time the date, never 今天: "2024-05-01 08:30".
+ */
+export const orderLoadingTimeText = (
+  begin: IsoDateTime | undefined,
+  end: IsoDateTime | undefined,
+  now = new Date(),
+): string => (begin && !end ? dayjs(begin.toDate()).format(STAMP) : loadingTimeText(begin, end, now));
+
 /** The latest loading time (the end, else the start) is not later than now. */
 export function isTimedOut(
   begin: IsoDateTime | undefined,
@@ -62,26 +67,44 @@ export function isTimedOut(
 /** The `dictName`s of a JSON list of dictionary rows, joined by "/". */
 const carStr = (text: string | undefined): string => handleCarStr(text, '/');
 
-/** "4.2米/6.8米|厢式|国五/国六". */
-export const vehicleText = (o: OrderDetailT): string =>
+/** The goods pages' vehicle: "4.2米/6.8米|厢式|国五/国六". */
+export const vehicleBarText = (o: Pick<OrderDetailT, 'length' | 'car' | 'discharge'>): string =>
   `${carStr(o.length)}|${carStr(o.car)}|${carStr(o.discharge)}`;
 
-/** "常温|袋装|10-20吨 |大米": the blank before the last bar stands also when there is no volume. */
-export const goodsText = (o: OrderDetailT): string =>
+/** The order detail page's vehicle: "6.8米 冷藏车 国六". */
+export const vehicleLineText = (o: Pick<OrderDetailPageT, 'length' | 'car' | 'discharge'>): string =>
+  `${handleCarStr(o.length)} ${handleCarStr(o.car)} ${handleCarStr(o.discharge)}`;
+
+/** The goods pages' goods: "常温|袋装|10-20吨 |大米" (the blank before the last bar stands also when there is no volume). */
+export const goodsBarText = (o: OrderDetailT): string =>
   `${o.temperatureName ?? ''}|${o.packageName ?? ''}|${handleWeight(o.beginWeight ?? 0, o.endWeight ?? 0)} ${handleVolume(
     o.beginVolume ?? 0,
     o.endVolume ?? 0,
   )}|${o.goodsName ?? ''}`;
 
-const entry = (list: readonly string[], i: number | undefined): string | undefined =>
-  i !== undefined && Number.isInteger(i) && i >= 0 && i < list.length ? list[i] : undefined;
+/** The order detail page's goods: "冷冻(-18℃), 纸箱, 7-9吨, 28-33方, 冷冻食品"; a part the order lacks is left out with its comma. */
+export const goodsListText = (o: OrderDetailPageT): string =>
+  [
+    o.temperatureName ?? '',
+    o.packageName ?? '',
+    handleWeight(o.beginWeight ?? 0, o.endWeight ?? 0),
+    handleVolume(o.beginVolume ?? 0, o.endVolume ?? 0),
+    o.goodsName ?? '',
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
+
+const entry = (list: readonly string[], i: number | undefined): string =>
+  i !== undefined && Number.isInteger(i) && i >= 0 && i < list.length ? list[i] : '';
 
 /** "不跟车", or "1人跟车，他人 13800000000". */
-export function followCarText(o: OrderDetailT): string {
-  const count = o.followCar ?? 0;
-  if (count === 0) return followCarList[0];
-  const who = entry(followCarTypeList, o.followCarType) ?? '';
-  return `${entry(followCarList, count) ?? ''}，${who} ${o.followCarPhone ?? ''}`;
+export function followCarText(o: {
+  followCar?: number;
+  followCarType?: number;
+  followCarPhone?: string;
+}): string {
+  if (!o.followCar) return followCarList[0];
+  return `${entry(followCarList, o.followCar)}，${entry(followCarTypeList, o.followCarType)} ${o.followCarPhone ?? ''}`;
 }
 
 /** The freight less the invoice fee, in yuan: what "预估净得运费" and "总运费" show. */
@@ -125,7 +148,7 @@ export function estimateText(typed: string, price: Decimal): string {
 }
 
 /** The region line of an address; the city is left out when it repeats the province. */
-export function regionText(a: OrderDetailAddressList): string {
+export function regionText(a: { province?: string; city?: string; district?: string }): string {
   const province = a.province ?? '';
   const district = a.district ?? '';
   return province === a.city ? `${province} ${district}` : `${province} ${a.city ?? ''} ${district}`;

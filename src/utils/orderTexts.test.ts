@@ -1,22 +1,22 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { IsoDateTime } from '../../model/codec';
-import type { OrderDetailT } from '../../model/orderDetail';
-import { nextQuantityText, quantityRefusal } from './loadQuantity';
+import { IsoDateTime } from '../model/codec';
+import type { OrderDetailT } from '../model/orderDetail';
 import {
   batchTotalFreightText,
   depositText,
   distanceText,
   estimateText,
   followCarText,
-  goodsText,
+  goodsBarText,
   isTimedOut,
   loadingTimeText,
   netFreight,
   netUnitPrice,
+  orderLoadingTimeText,
   regionText,
   transportFeeText,
-  vehicleText,
+  vehicleBarText,
 } from './orderTexts';
 
 const at = (text: string) => IsoDateTime.parse(text)!;
@@ -36,6 +36,11 @@ describe('loading time', () => {
     ],
   ])('%s', (_n, begin, end, text) => {
     expect(loadingTimeText(at(begin), end ? at(end) : undefined, NOW)).toBe(text);
+  });
+
+  it('the order detail page dates a start without an end, where the goods pages say 今天', () => {
+    expect(loadingTimeText(at('2024-01-05 08:30:00'), undefined, NOW)).toBe('今天 08:30');
+    expect(orderLoadingTimeText(at('2024-01-05 08:30:00'), undefined, NOW)).toBe('2024-01-05 08:30');
   });
 
   it('times out at the latest loading time, the deadline itself included', () => {
@@ -62,9 +67,9 @@ describe('order lines', () => {
       endWeight: 2000,
       goodsName: '大米',
     });
-    expect(vehicleText(o)).toBe('4.2米/6.8米|厢式|国五/国六');
-    expect(goodsText(o)).toBe('常温|袋装|10-20吨 |大米');
-    expect(vehicleText(order({ car: 'not json' }))).toBe('||');
+    expect(vehicleBarText(o)).toBe('4.2米/6.8米|厢式|国五/国六');
+    expect(goodsBarText(o)).toBe('常温|袋装|10-20吨 |大米');
+    expect(vehicleBarText(order({ car: 'not json' }))).toBe('||');
   });
 
   it.each<[string, Partial<OrderDetailT>, string]>([
@@ -161,32 +166,5 @@ describe('map distance', () => {
     ['an odd distance', { results: [{ distance: 12 }] }, '0'],
   ])('%s', (_n, answer, text) => {
     expect(distanceText(answer)).toBe(text);
-  });
-});
-
-describe('load quantity', () => {
-  it.each<[string, string, string]>([
-    ['', '0', ''],
-    ['', '.', '0.'],
-    ['0.', '0.5', '.5'],
-    ['', '05', '5'],
-    ['1.23', '1.234', '1.23'],
-    ['1.2', '1.2.', '1.2'],
-    ['12', '12a', '12'],
-    ['12', '12.', '12.'],
-  ])('%j then %j shows %j', (old, typed, text) => {
-    expect(nextQuantityText(old, typed)).toBe(text);
-  });
-
-  it.each<[string, string | null]>([
-    ['', '请输入拉货重量'],
-    ['0.', '请输入拉货重量'],
-    ['.00', '请输入拉货重量'],
-    ['12.5', null],
-    ['12.50', null],
-    ['12.51', '当前填写数量超出剩余重量'],
-    ['.5', null],
-  ])('%j of 12.50 remaining', (typed, refusal) => {
-    expect(quantityRefusal(typed, 1250)).toBe(refusal);
   });
 });

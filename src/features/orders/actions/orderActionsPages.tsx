@@ -1,0 +1,4 @@
+// Openers of the order actions' dialogs that other areas share: the loading and unloading reports.
+// (The confirm dialog whose "确定" runs its write is the kit's `showActionConfirm`.)
+
+export { openUploadGoodsPic, type UploadKind } from './UploadGoodsPic';
