@@ -32,10 +32,13 @@ test('the header icons, "地址详情" and the card buttons take a tap within 44
     card.getByRole('button', { name: '地址详情' }),
   ];
   for (const control of small) expect(await corners(control)).toEqual([true, true, true, true]);
-  // A tap at the edge of the square still opens what the control opens.
-  const address = (await card.getByRole('button', { name: '地址详情' }).boundingBox())!;
-  await page.touchscreen.tap(address.x + address.width / 2, address.y + address.height / 2 + 20);
-  await expect(page.getByRole('dialog', { name: '地址详情' })).toBeInViewport();
+  // A tap at the edge of the square still opens what the control opens (measured afresh, as the
+  // list may still be settling after its first loads).
+  await expect(async () => {
+    const address = (await card.getByRole('button', { name: '地址详情' }).boundingBox())!;
+    await page.touchscreen.tap(address.x + address.width / 2, address.y + address.height / 2 + 20);
+    await expect(page.getByRole('dialog', { name: '地址详情' })).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 8000 });
   await page.keyboard.press('Escape');
 
   await openApp(page, { agreed: true, user: await sandbox.session(1001) });
