@@ -4,13 +4,11 @@
 import { memo } from 'react';
 import { r, sp, w } from '../../app/screen';
 import { RatingStar } from '../../assets/home/HomePictures';
-import {
-  encryptUserName,
-  handleCarStr,
-  handleVolume,
-  handleWeight,
-  viewOrderAddressDetail,
-} from '../../utils/tools';
+// From their own files rather than the tools' index, which would bring the picture upload into the
+// home tab's first paint.
+import { encryptUserName } from '../../utils/tools/encryptPhone';
+import { handleCarStr, handleVolume, handleWeight } from '../../utils/tools/handleWeight';
+import { viewOrderAddressDetail } from '../../utils/tools/viewOrderAddressDetail';
 import { freightTypeMap, lookup } from '../../utils/type';
 import { Portrait } from '../Portrait/Portrait';
 import {
@@ -64,6 +62,7 @@ const unpress = (e: { currentTarget: HTMLElement }) => {
 function GoodsCardView<G extends GoodsOffer>({
   goods: g,
   onTap,
+  onPressStart,
   offer,
   withShipper = true,
 }: {
@@ -71,6 +70,8 @@ function GoodsCardView<G extends GoodsOffer>({
   onTap: (goods: G) => void;
   /** The shipper's portrait, name and reputation; left out on the shipper's own page. */
   withShipper?: boolean;
+  /** The touch that may become a tap, for the work the tap will need. */
+  onPressStart?: () => void;
   /**
    * The goods pages' offer card: the goods line keeps its blanks when a range is empty, goods
    * without invoice priced as a whole show their whole freight and the lengths are in amber. On every
@@ -96,9 +97,12 @@ function GoodsCardView<G extends GoodsOffer>({
       style={{ margin: offer?.margin ?? `${r(20)} ${r(24)}`, padding: r(24), borderRadius: r(16) }}
       onClick={() => onTap(g)}
       // The press shows from the first touch, before the order's page (seconds later on a slow
-      // network) opens; a press on the address button is that button's own.
+      // network) opens, and the work the tap will need starts there; a press on the address button
+      // is that button's own.
       onPointerDown={(e) => {
-        if (!(e.target as Element).closest('button')) e.currentTarget.dataset.pressed = '';
+        if ((e.target as Element).closest('button')) return;
+        e.currentTarget.dataset.pressed = '';
+        onPressStart?.();
       }}
       onPointerUp={unpress}
       onPointerCancel={unpress}
