@@ -62,7 +62,7 @@ test('identity card: camera and gallery, recognition, checks, save, the next pag
     fields: { personName: '张三', cardNumber: CARD_NUMBER, personSex: '男' },
   });
   await openApp(page, { agreed: true, user: await sandbox.session(DRIVER) });
-  await openFromMine(page, '身份证认证');
+  await openFromMine(page, '添加身份证');
   const idPage = page.locator('[data-route="IdCardCertification"]');
   await expect(idPage.getByText('当前状态：未认证')).toBeVisible();
 
@@ -115,7 +115,7 @@ test('identity card: camera and gallery, recognition, checks, save, the next pag
 
   // Reopened under review: the button does nothing, the sheet only shows the picture.
   await page.getByRole('button', { name: '返回' }).click();
-  await openFromMine(page, '身份证认证');
+  await openFromMine(page, '添加身份证');
   await expect(idPage.getByText('当前状态：审核中')).toBeVisible();
   await expect(idPage.getByRole('textbox', { name: '姓名' })).toHaveValue('张三');
   await expect(idPage.getByRole('textbox', { name: '姓名' })).toBeDisabled();
@@ -129,7 +129,7 @@ test('identity card: camera and gallery, recognition, checks, save, the next pag
   // Approved: a save now carries the stored record's id.
   await sandbox.post('/__sandbox/audit', { driverId: DRIVER, kind: 'identity', audit: 1 });
   await page.getByRole('button', { name: '返回' }).click();
-  await openFromMine(page, '身份证认证');
+  await openFromMine(page, '添加身份证');
   await expect(idPage.getByText('当前状态：审核通过')).toBeVisible();
   await page.getByRole('button', { name: '修改' }).click();
   // The sandbox refuses a save whose id is not the stored record's.
@@ -148,7 +148,7 @@ test('a refused camera closes only the camera; the sheet stays for the gallery',
       Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
   });
   await openApp(page, { agreed: true, user: await sandbox.session(DRIVER) });
-  await openFromMine(page, '身份证认证');
+  await openFromMine(page, '添加身份证');
   await page.getByRole('button', { name: '点击上传身份证人像' }).click();
   await sheet(page).getByRole('button', { name: '拍照' }).click();
   await expect(page.locator('[data-route="myCamera"]')).toHaveCount(0);
@@ -161,7 +161,7 @@ test('camera controls: six resolutions with the check on HIGH, a new preview aft
   sandbox,
 }) => {
   await openApp(page, { agreed: true, user: await sandbox.session(DRIVER) });
-  await openFromMine(page, '身份证认证');
+  await openFromMine(page, '添加身份证');
   await page.getByRole('button', { name: '点击上传个人半身照' }).click();
   await sheet(page).getByRole('button', { name: '拍照' }).click();
   const cameraPage = page.locator('[data-route="myCamera"]');
@@ -193,7 +193,7 @@ test('vehicle licence: six checks in order, the emission standard from the wheel
   sandbox,
 }) => {
   await openApp(page, { agreed: true, user: await sandbox.session(DRIVER) });
-  await openFromMine(page, '行驶证认证');
+  await openFromMine(page, '添加行驶证');
   const permit = page.locator('[data-route="DrivingPermit"]');
   await expect(permit.getByText('请选择排放标准')).toBeVisible();
   const submit = () => page.getByRole('button', { name: '提交' }).click();

@@ -1,7 +1,9 @@
 // The home tab: goods cards, the pre-grab check's refusals before any order page opens, and the
 // position channel's reports while the tab lives.
 import { expect, openApp, test } from './support/app';
+import { pull } from './support/homeList';
 import { pressing } from './support/touch';
+import { listScroller } from './support/windowedList';
 
 test('the pre-grab check refuses an uncertified driver, an unsigned agreement and an order in transit', async ({
   page,
@@ -29,7 +31,7 @@ test('the pre-grab check refuses an uncertified driver, an unsigned agreement an
   await cards.first().click();
   await expect(page.getByText('还未签约运输协议,是否前往')).toBeVisible();
   await page.getByRole('button', { name: '前往' }).click();
-  await expect(page.getByText('签约运输协议')).toBeVisible();
+  await expect(page.getByText('签约协议', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
 
   // The agreement signed, an order in transit: "您有正在运输中的订单".
@@ -162,6 +164,60 @@ test('the to-do list from the hourglass: its cards, a transfer refused, an item 
   await backlog.getByRole('button', { name: /待装货/ }).click();
   await expect(page.getByText('订单详情')).toBeVisible();
   expect((await sandbox.journal()).some((e) => e.path.endsWith('/accomplishAgenda/3001'))).toBe(true);
+});
+
+test('a long goods list keeps only the cards near the view, its place on coming back from an order, and its pull', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.seed({ goods: { count: 120 } });
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  const list = listScroller(page);
+  const cards = list.getByRole('button').filter({ hasText: '净得运费' });
+  await expect(cards.first()).toBeVisible({ timeout: 8000 });
+  const pages = async () =>
+    (await sandbox.journal())
+      .filter((e) => e.path.endsWith('/selectDemandByTime'))
+      .map((e) => (e.body as { page: number }).page);
+
+  // Down through several pages: the document holds a screenful of cards, not all that came.
+  for (let i = 0; i < 40 && Math.max(...(await pages())) < 4; i++) {
+    await list.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    await page.waitForTimeout(150);
+  }
+  expect(Math.max(...(await pages()))).toBeGreaterThanOrEqual(4);
+  expect(await cards.count()).toBeLessThan(20);
+  await page.waitForTimeout(500);
+  const top = await list.evaluate((el) => el.scrollTop);
+  expect(top).toBeGreaterThan(2 * (await list.evaluate((el) => el.clientHeight)));
+
+  // A card in mid-view opens its order; back, the list is where it was, the same card there.
+  const box = (await list.boundingBox())!;
+  const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cardAt = () =>
+    page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.getBoundingClientRect().top,
+      mid,
+    );
+  const cardTop = await cardAt();
+  expect(cardTop).toBeDefined();
+  await page.touchscreen.tap(mid.x, mid.y);
+  await expect(page.getByText('订单详情')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('订单详情')).toBeHidden();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(top);
+  await expect.poll(cardAt).toBe(cardTop);
+  await page.screenshot({ path: '/tmp/home-windowed-back.png' });
+
+  // At the top, a pull asks for page 1 again and the first cards show.
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const before = (await pages()).length;
+  await pull(page, box.x + box.width / 2, box.y + 20, box.y + 20 + box.height * 0.2);
+  await expect(page.getByText('刷新完成')).toBeVisible();
+  await expect.poll(async () => (await pages())[before]).toBe(1);
+  await expect(cards.first()).toBeInViewport();
+  expect(await cards.count()).toBeLessThan(20);
+  await page.screenshot({ path: '/tmp/home-windowed-pull.png' });
 });
 
 test('a long route runs through its line on the home card, and a card shows a press at once', async ({

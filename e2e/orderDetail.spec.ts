@@ -3,6 +3,7 @@
 // hand-over of the order to another driver.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openApp, type SandboxControl, test } from './support/app';
+import { scrollToRow } from './support/windowedList';
 
 /** 9103: waiting for loading, a share of a multi-load demand priced by the tonne, no contract yet. */
 const ORDER = { id: 9103, no: 'VQ202405080007' };
@@ -23,7 +24,9 @@ async function openDetail(
   await openApp(page, { agreed: true, user: user ?? (await sandbox.session(1001)) });
   await page.getByText('订单', { exact: true }).last().click();
   await page.getByRole('tab', { name: status }).click();
-  await page.getByText(`订单编号：${ORDER.no}`).click();
+  const card = page.getByText(`订单编号：${ORDER.no}`);
+  await scrollToRow(page, card);
+  await card.click();
   await expect(detail(page).getByText('订单详情')).toBeVisible();
   await expect(detail(page).getByText(`订单编号：${ORDER.no}`)).toBeVisible();
 }

@@ -2,6 +2,7 @@
 // tabs (the Mine tab's shortcut opening one), the date drawer.
 import type { Page } from '@playwright/test';
 import { expect, type JournalEntry, openApp, type SandboxControl, test } from './support/app';
+import { expectNoRow, listScroller, scrollToRow } from './support/windowedList';
 
 const LIST = '/flow/flows/driver/selectDriverOrderList';
 type ListBody = {
@@ -253,6 +254,7 @@ test('from loading to evaluation', async ({ page, sandbox }) => {
   const card = page.locator('.vq-order-card').filter({ hasText: `订单编号：${orderNo}` });
   const toast = (text: string) => page.locator('.adm-toast-main').getByText(text);
   const upload = async (button: string, title: string, quantity: string) => {
+    await scrollToRow(page, card);
     await card.getByRole('button', { name: button }).click();
     const dialog = page.getByRole('dialog', { name: title });
     await dialog.getByRole('textbox').fill(quantity);
@@ -283,7 +285,7 @@ test('from loading to evaluation', async ({ page, sandbox }) => {
   expect(stored.ok()).toBe(true);
   expect(stored.headers()['content-type']).toMatch(/^image\//);
   // The order left "待装货"; its position goes out on the socket.
-  await expect(card).toHaveCount(0);
+  await expectNoRow(page, card);
   await expect
     .poll(async () => (await orderFrames(sandbox)).some((f) => f.text.includes(`"orderId":${ORDER_ID}`)), {
       timeout: 12_000,
@@ -310,6 +312,7 @@ test('from loading to evaluation', async ({ page, sandbox }) => {
   const yuan = (fen: number) => `${(fen / 100).toFixed(2)}元`;
   const freight = row.actualFreight - row.nowInvoiceFee;
   const refund = row.depositType !== 1;
+  await scrollToRow(page, card);
   await card.getByRole('button', { name: '收款' }).click();
   const receipt = page.getByRole('dialog', { name: '收款明细' });
   await expect(receipt.getByText('运费金额')).toBeVisible();
@@ -322,10 +325,11 @@ test('from loading to evaluation', async ({ page, sandbox }) => {
   await receipt.getByRole('button', { name: '确定' }).click();
   await expect(toast('操作成功')).toBeVisible();
   await expect(receipt).toBeHidden();
-  await expect(card).toHaveCount(0);
+  await expectNoRow(page, card);
 
   // "去评价": a tag is asked for; two chosen against the list's order arrive in it.
   await page.getByRole('tab', { name: '待评价' }).click();
+  await scrollToRow(page, card);
   await card.getByRole('button', { name: '去评价' }).click();
   const tags = (await read('evaluation/selectEvaluationByType/1')) as {
     dictEvaluationName: string;
@@ -339,7 +343,7 @@ test('from loading to evaluation', async ({ page, sandbox }) => {
   await page.getByRole('button', { name: '确定' }).click();
   await expect(toast('感谢评价~')).toBeVisible();
   await expect(page.getByRole('tab', { name: '待评价' })).toHaveAttribute('aria-selected', 'true');
-  await expect(card).toHaveCount(0);
+  await expectNoRow(page, card);
   const sent = (await sandbox.journal()).filter((e) => e.path.endsWith('/evaluationOrder')).at(-1)!;
   expect(sent.body).toMatchObject({ orderId: ORDER_ID, evaluationStar: 0 });
   expect(JSON.parse((sent.body as { evaluationContent: string }).evaluationContent)).toEqual(
@@ -348,4 +352,66 @@ test('from loading to evaluation', async ({ page, sandbox }) => {
       dictEvaluationId: t.dictEvaluationId,
     })),
   );
+});
+
+test('an answer of 5,000 orders: its cards scroll to the last and back without a task over 200 ms', async ({
+  page,
+  sandbox,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  // The tab's first page answered with 5,000 copies of the first seeded order.
+  await page.route(`**${LIST}`, async (route) => {
+    const body = route.request().postDataJSON() as ListBody;
+    const response = await route.fetch();
+    if (!('beginTime' in body) || body.page !== 1) return route.fulfill({ response });
+    const answer = await response.json();
+    const [first] = answer.t.records as Record<string, unknown>[];
+    const records = Array.from({ length: 5000 }, (_, i) => ({
+      ...first,
+      orderId: 900_000 + i,
+      orderNo: `VQ5000${String(i).padStart(4, '0')}`,
+    }));
+    await route.fulfill({
+      response,
+      json: { ...answer, t: { ...answer.t, records, total: 5000, pages: 1 } },
+    });
+  });
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  await expect(page.getByRole('tab', { name: '订单' })).toBeVisible({ timeout: 8000 });
+  const longTasks = () =>
+    page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
+  await longTasks();
+  await page.getByRole('tab', { name: '订单' }).click();
+  const list = listScroller(page);
+  await expect(list.getByText('订单编号：VQ50000000')).toBeInViewport();
+  // Reading the answer itself (its text and 5,000 records) is one task, given for the record.
+  test
+    .info()
+    .annotations.push({ type: 'opening long tasks (ms)', description: JSON.stringify(await longTasks()) });
+
+  // Down to the last one and back: a few dozen cards in the document, no long stall on the way.
+  for (const to of ['end', 'top'] as const) {
+    await list.evaluate(
+      (el, to) =>
+        new Promise<void>((done) => {
+          const step = () => {
+            const before = el.scrollTop;
+            el.scrollBy(0, to === 'end' ? 4000 : -4000);
+            if (el.scrollTop === before) done();
+            else requestAnimationFrame(step);
+          };
+          step();
+        }),
+      to,
+    );
+  }
+  await expect(list.getByText('订单编号：VQ50000000')).toBeInViewport();
+  expect(await page.locator('[data-list-scroller] [role="button"]').count()).toBeLessThan(60);
+  expect(Math.max(0, ...(await longTasks()))).toBeLessThanOrEqual(200);
 });

@@ -58,7 +58,7 @@ test('identity card: the picture sheet with its example, a gallery file, the vie
   await openApp(page, { agreed: true, user: await sandbox.session(1003) });
   await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
   await page.getByRole('button', { name: '个人资料' }).click();
-  await page.getByRole('button', { name: '身份证认证', exact: true }).click();
+  await page.getByRole('button', { name: '添加身份证', exact: true }).click();
   await expect(
     page.locator('[data-route="IdCardCertification"]').getByText('当前状态：未认证'),
   ).toBeVisible();

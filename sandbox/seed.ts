@@ -1,5 +1,6 @@
 // The world every run starts from (and a reset returns to): the shared fixtures' world, with the
 // sandbox's own additions (see sandbox/README.md).
+import { seedAgreements } from './seed/agreements';
 import { seedCerts } from './seed/certs';
 import { seedDrivers } from './seed/drivers';
 import { fixtureT } from './seed/fixtures';
@@ -34,6 +35,7 @@ export function seedWorld(): World {
   seedMotorcadeMembers(world);
   seedWallet(world);
   seedMisc(world);
+  seedAgreements(world);
   seedMessages(world);
   // The WeChat account of driver 1001 is known; an Apple sign-in starts unbound.
   world.auth.openIds.set('wx-openid-1001', { provider: 'wechat', driverId: 1001 });

@@ -116,12 +116,20 @@ try {
     },
   });
 
-  const homeList = await measureHomeList({
-    base,
-    chromiumPath: chromePath(),
-    control,
-    session: async () => (await control('session', { driverId: 1001 })).user,
-  });
+  // The long list, the tap and the detail's heap: each figure the median of the runs.
+  const homeRuns = [];
+  for (let i = 0; i < runs; i++)
+    homeRuns.push(
+      await measureHomeList({
+        base,
+        chromiumPath: chromePath(),
+        control,
+        session: async () => (await control('session', { driverId: 1001 })).user,
+      }),
+    );
+  const homeList = Object.fromEntries(
+    Object.keys(homeRuns[0]).map((k) => [k, median(homeRuns.map((r) => r[k]).filter((v) => v !== null))]),
+  );
 
   const result = {
     at: new Date().toISOString(),

@@ -1,6 +1,7 @@
 // The home tab's long list in Chromium at 4× CPU slow-down: 500 goods cards scrolled through (long
-// tasks over 50 ms and the longest), the list's JS heap after 20 pages, and a tap on a card up to
-// the first paint of its order page.
+// tasks over 50 ms and the longest), the list's JS heap after 20 pages, and a tap on a card from its
+// touch: the next frame (where the card shows it was taken) and the first paint of its order page.
+// Then the order detail opened from the orders tab and closed 50 times: the heap's growth.
 import { chromium } from '@playwright/test';
 import { phone, seedStore } from './measureStarts.mjs';
 
@@ -10,7 +11,7 @@ const PAGE_SIZE = 5;
 const ORDER_PAGES = '[data-route="electrometerOrder"] > *, [data-route="electrometerBatchOrder"] > *';
 
 function watchTasks() {
-  const bench = { longTasks: [], tapAt: null, pageAt: null };
+  const bench = { longTasks: [], tapAt: null, frameAt: null, pageAt: null };
   window.__homeBench = bench;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push(e.duration);
@@ -22,6 +23,12 @@ export async function measureHomeList({ base, chromiumPath, control, session }) 
   await control('reset');
   await control('seed', { goods: { count: CARDS } });
   const user = await session();
+  // Goods pages the home list asked for, from the sandbox's journal.
+  const pagesAsked = async () => {
+    const rows = await (await fetch(`${base}/__sandbox/journal`)).json();
+    const list = Array.isArray(rows) ? rows : (rows.entries ?? []);
+    return new Set(list.filter((e) => e.path.endsWith('/selectDemandByTime')).map((e) => e.body?.page)).size;
+  };
   const browser = await chromium.launch({ executablePath: chromiumPath });
   try {
     const context = await browser.newContext({ ...phone, baseURL: base });
@@ -31,37 +38,47 @@ export async function measureHomeList({ base, chromiumPath, control, session }) 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto('/');
-    const cards = page.locator('.vq-home .vq-goods-card');
+    // The home tab's list: the list on screen under the tab bar's route, its cards the buttons in it.
+    const scroller = page.locator('[data-route="layout"] [data-list-scroller]').filter({ visible: true });
+    const cards = scroller.locator('[role="button"]');
     await cards.first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1500);
     await page.evaluate(() => {
       window.__homeBench.longTasks = [];
     });
 
-    const box = await page.locator('.vq-home .vq-refresh-scroll').boundingBox();
+    const box = await scroller.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     let heapAfter20Pages = null;
     const started = Date.now();
-    for (let n = await cards.count(); n < CARDS && Date.now() - started < 180_000; n = await cards.count()) {
+    // The list is windowed, so the cards in the document are not the cards loaded: the pages asked
+    // for are, and the footer's "到底咯~" ends the run.
+    const end = scroller.getByText('到底咯~');
+    for (let n = 0; Date.now() - started < 180_000; ) {
+      if (await end.isVisible()) break;
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(50);
+      n = (await pagesAsked()) * PAGE_SIZE;
       if (heapAfter20Pages === null && n >= 20 * PAGE_SIZE) {
         await cdp.send('HeapProfiler.collectGarbage');
         heapAfter20Pages = (await cdp.send('Runtime.getHeapUsage')).usedSize;
       }
     }
-    const shown = await cards.count();
+    const loaded = (await pagesAsked()) * PAGE_SIZE;
+    const inDocument = await cards.count();
     const scrolling = await page.evaluate(() => window.__homeBench.longTasks);
 
-    // A tap on a card in view, to the first frame with the order page in it.
-    const target = cards.nth(shown - 1);
-    await target.scrollIntoViewIfNeeded();
+    // A tap on a card in view, from its touch to the next frame and to the first frame with the
+    // order page in it.
     await page.evaluate((selector) => {
       const bench = window.__homeBench;
       document.addEventListener(
-        'click',
+        'pointerdown',
         () => {
           bench.tapAt ??= performance.now();
+          requestAnimationFrame(() => {
+            bench.frameAt ??= performance.now();
+          });
         },
         { capture: true, once: true },
       );
@@ -73,19 +90,70 @@ export async function measureHomeList({ base, chromiumPath, control, session }) 
         });
       }).observe(document, { childList: true, subtree: true });
     }, ORDER_PAGES);
-    await target.click();
+    // The card under the middle of the list, away from its buttons, once the list has come to rest
+    // (a touch on a moving list only stops it).
+    await page.waitForTimeout(1000);
+    await page.touchscreen.tap(box.x + box.width / 3, box.y + box.height / 2);
     await page.waitForFunction(() => window.__homeBench.pageAt !== null, null, { timeout: 30_000 });
-    const tap = await page.evaluate(() => window.__homeBench.pageAt - window.__homeBench.tapAt);
+    const tap = await page.evaluate(() => {
+      const b = window.__homeBench;
+      return { frame: b.frameAt - b.tapAt, page: b.pageAt - b.tapAt };
+    });
     await context.close();
+    const detailHeap = await measureDetailHeap(browser, base, user);
     return {
       cpuSlowdown: 4,
-      cards: shown,
+      cards: loaded,
+      cardsInDocument: inDocument,
       scrollLongTasks: scrolling.length,
       scrollLongestTaskMs: Math.round(Math.max(0, ...scrolling)),
       heapAfter20PagesMiB: heapAfter20Pages === null ? null : Number((heapAfter20Pages / 1048576).toFixed(1)),
-      tapToOrderPageMs: Math.round(tap),
+      tapFirstFrameMs: Math.round(tap.frame),
+      tapToOrderPageMs: Math.round(tap.page),
+      ...detailHeap,
     };
   } finally {
     await browser.close();
+  }
+}
+
+const DETAIL_OPENS = 50;
+
+/** The orders tab's first card opened and its detail closed again, 50 times: the heap before and after. */
+async function measureDetailHeap(browser, base, user) {
+  const context = await browser.newContext({ ...phone, baseURL: base });
+  try {
+    const page = await context.newPage();
+    await seedStore(page, { isAgreeProt: true, user: JSON.stringify(user) });
+    const cdp = await context.newCDPSession(page);
+    await page.goto('/');
+    await page.getByRole('tab', { name: '订单' }).click({ timeout: 60_000 });
+    const card = page
+      .locator('[data-route="layout"] [data-list-scroller]')
+      .filter({ visible: true })
+      .locator('[role="button"]')
+      .first();
+    const detail = page.locator('[data-route]').filter({ hasText: '订单详情' }).last();
+    const cycle = async () => {
+      await card.click();
+      await detail.getByRole('button', { name: '返回' }).first().click();
+      await page.getByText('订单详情').waitFor({ state: 'hidden' });
+    };
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    // One round first, so the detail's code and styles are in before the count starts.
+    await cycle();
+    const before = await heap();
+    for (let i = 0; i < DETAIL_OPENS; i++) await cycle();
+    const after = await heap();
+    return {
+      detailOpens: DETAIL_OPENS,
+      detailHeapBeforeMiB: Number((before / 1048576).toFixed(2)),
+      detailHeapGrowthMiB: Number(((after - before) / 1048576).toFixed(2)),
+    };
+  } finally {
+    await context.close();
   }
 }

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { registerAgendaAndEvaluation } from './agendaAndEvaluation';
+import { registerAgreements } from './agreements';
 import { registerApiFamily } from './apiFamily';
 import { registerCertification } from './certification';
 import { registerContactAndMessages } from './contactAndMessages';
@@ -30,5 +31,6 @@ export async function registerOperatorRoutes(app: FastifyInstance, ctx: SandboxC
   registerCertification(app, ctx);
   registerWallet(app, ctx);
   registerContactAndMessages(app, ctx);
+  registerAgreements(app, ctx);
   registerMessages(app, ctx);
 }

@@ -1,7 +1,7 @@
 // Shared set-up of the component and logic tests: IndexedDB and crypto for the store, DOM clean-up.
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 
 // The encrypted store answers through IndexedDB and WebCrypto; on a loaded CI machine a page's first
 // read can take more than the default second.
@@ -10,3 +10,8 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   cleanup();
 });
+
+vi.mock('virtua', async (original) => ({
+  ...(await original<typeof import('virtua')>()),
+  Virtualizer: (await import('./windowedRows.testSupport')).EveryRow,
+}));

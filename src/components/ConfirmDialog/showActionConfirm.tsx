@@ -9,6 +9,10 @@ export function showActionConfirm(opts: {
   name: string;
   /** The message, or a body of the dialog's own (the receipt's amounts). */
   message: ReactNode;
+  /** Words of the button that closes the dialog, "取消" unless told otherwise. */
+  cancelText?: string;
+  /** Words of the button that runs the action, "确定" unless told otherwise. */
+  okText?: string;
   /** Colour of "确定" where it must stand out (red for a deletion). */
   okColor?: string;
   /** Whether a tap outside closes it; it does unless told otherwise. */
@@ -23,9 +27,9 @@ export function showActionConfirm(opts: {
       <DialogBox
         message={opts.message}
         buttons={[
-          { text: '取消', onClick: () => ctx.pop() },
+          { text: opts.cancelText ?? '取消', onClick: () => ctx.pop() },
           {
-            text: '确定',
+            text: opts.okText ?? '确定',
             main: true,
             color: opts.okColor,
             onClick: () => opts.onConfirm(() => appNavigator.removeRoute(dialog.handle)),

@@ -4,13 +4,11 @@
 import { memo } from 'react';
 import { r, sp, w } from '../../app/screen';
 import { RatingStar } from '../../assets/home/HomePictures';
-import {
-  encryptUserName,
-  handleCarStr,
-  handleVolume,
-  handleWeight,
-  viewOrderAddressDetail,
-} from '../../utils/tools';
+// From their own files rather than the tools' index, which would bring the picture upload into the
+// home tab's first paint.
+import { encryptUserName } from '../../utils/tools/encryptPhone';
+import { handleCarStr, handleVolume, handleWeight } from '../../utils/tools/handleWeight';
+import { viewOrderAddressDetail } from '../../utils/tools/viewOrderAddressDetail';
 import { freightTypeMap, lookup } from '../../utils/type';
 import { Portrait } from '../Portrait/Portrait';
 import {
@@ -64,10 +62,16 @@ const unpress = (e: { currentTarget: HTMLElement }) => {
 function GoodsCardView<G extends GoodsOffer>({
   goods: g,
   onTap,
+  onPressStart,
   offer,
+  withShipper = true,
 }: {
   goods: G;
   onTap: (goods: G) => void;
+  /** The shipper's portrait, name and reputation; left out on the shipper's own page. */
+  withShipper?: boolean;
+  /** The touch that may become a tap, for the work the tap will need. */
+  onPressStart?: () => void;
   /**
    * The goods pages' offer card: the goods line keeps its blanks when a range is empty, goods
    * without invoice priced as a whole show their whole freight and the lengths are in amber. On every
@@ -93,9 +97,12 @@ function GoodsCardView<G extends GoodsOffer>({
       style={{ margin: offer?.margin ?? `${r(20)} ${r(24)}`, padding: r(24), borderRadius: r(16) }}
       onClick={() => onTap(g)}
       // The press shows from the first touch, before the order's page (seconds later on a slow
-      // network) opens; a press on the address button is that button's own.
+      // network) opens, and the work the tap will need starts there; a press on the address button
+      // is that button's own.
       onPointerDown={(e) => {
-        if (!(e.target as Element).closest('button')) e.currentTarget.dataset.pressed = '';
+        if ((e.target as Element).closest('button')) return;
+        e.currentTarget.dataset.pressed = '';
+        onPressStart?.();
       }}
       onPointerUp={unpress}
       onPointerCancel={unpress}
@@ -170,15 +177,23 @@ function GoodsCardView<G extends GoodsOffer>({
         </div>
       )}
       <div className="vq-goods-shipper" style={{ marginTop: r(16), gap: r(16) }}>
-        <Portrait url={typeof g.avatarUrl === 'string' ? g.avatarUrl : ''} size={64} />
-        <div className="vq-goods-shipper-lines" style={{ fontSize: sp(22) }}>
-          <div style={{ fontSize: sp(26), color: '#262626' }}>{encryptUserName(g.forwarderName ?? '')}</div>
-          <div className="vq-goods-credit">
-            {offer?.credit ?? '信誉:'}
-            <StarRow value={g.starNum} />
-          </div>
-          <div className="vq-goods-trade">{tradeText(g.transactionNum, g.goodReputation)}</div>
-        </div>
+        {withShipper ? (
+          <>
+            <Portrait url={typeof g.avatarUrl === 'string' ? g.avatarUrl : ''} size={64} />
+            <div className="vq-goods-shipper-lines" style={{ fontSize: sp(22) }}>
+              <div style={{ fontSize: sp(26), color: '#262626' }}>
+                {encryptUserName(g.forwarderName ?? '')}
+              </div>
+              <div className="vq-goods-credit">
+                {offer?.credit ?? '信誉:'}
+                <StarRow value={g.starNum} />
+              </div>
+              <div className="vq-goods-trade">{tradeText(g.transactionNum, g.goodReputation)}</div>
+            </div>
+          </>
+        ) : (
+          <div className="vq-goods-shipper-lines" />
+        )}
         <span
           className="vq-goods-grab"
           style={{ fontSize: sp(24), padding: `${r(10)} ${r(28)}`, borderRadius: r(30) }}

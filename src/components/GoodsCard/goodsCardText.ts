@@ -4,11 +4,12 @@ import Decimal from 'decimal.js';
 import type { IsoDateTime } from '../../model/codec/IsoDateTime';
 import type { DemandListListElement } from '../../model/demandList';
 import type { LineSupplyListElement } from '../../model/lineSupply';
+import type { PersonalProfileListElement } from '../../model/personalProfile';
 import { yuan } from '../../utils/money';
 import { freightUnitTypeMap, lookup } from '../../utils/type';
 
-/** A goods offer of the home tab, the goods of the day or a saved route's goods. */
-export type GoodsOffer = DemandListListElement | LineSupplyListElement;
+/** A goods offer of the home tab, the goods of the day, a saved route's goods or a shipper's page. */
+export type GoodsOffer = DemandListListElement | LineSupplyListElement | PersonalProfileListElement;
 
 interface Place {
   addressType?: number | null;

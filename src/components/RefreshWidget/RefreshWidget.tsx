@@ -120,6 +120,7 @@ export function RefreshWidget({
       <div
         ref={scroller}
         className={`vq-refresh-scroll ${NO_OVERSCROLL_CLASS}`}
+        data-list-scroller=""
         onScroll={onScroll ? (e) => onScroll(e.currentTarget, true) : undefined}
       >
         <div className="vq-refresh-spacer" style={{ height: calcHeight(position) }} />

@@ -20,6 +20,8 @@ export interface SecondaryPageProps {
   /** The page's load failed: "点击刷新" in its place calls `onRetry`; the footer is left out. */
   failed?: boolean;
   onRetry?: () => void;
+  /** The back arrow's own close (a page that closes with a result); by default it closes the page. */
+  onBack?: () => void;
 }
 
 export function SecondaryPage({
@@ -29,11 +31,12 @@ export function SecondaryPage({
   loading = false,
   failed = false,
   onRetry,
+  onBack,
 }: SecondaryPageProps) {
   const route = useRoute();
   return (
     <div className="vq-secondary">
-      <PageHeader title={title} onBack={() => route.pop()} />
+      <PageHeader title={title} onBack={onBack ?? (() => route.pop())} />
       <LoadingContainer isLoading={loading} failed={failed} onRetry={onRetry}>
         <EUMNoScrollBehavior
           className="vq-secondary-list"

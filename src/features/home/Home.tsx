@@ -6,6 +6,7 @@ import { r, sp, w } from '../../app/screen';
 import { SelectUnderline, SupplyPicture } from '../../assets/home/HomePictures';
 import { GoodsCard } from '../../components/GoodsCard/GoodsCard';
 import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
+import { WindowedRows } from '../../components/RefreshWidget/WindowedRows';
 import { TabHeader, useAgendaNum } from '../../components/TabHeader/TabHeader';
 import { ListFooter } from '../../components/usePagedList/ListFooter';
 import { type PageOf, usePagedList } from '../../components/usePagedList/usePagedList';
@@ -20,6 +21,7 @@ import {
   openElectrometerOrder,
   preGrabCheck,
   preloadOrderPages,
+  primeGrabCheck,
 } from '../grab/grabPages';
 import { openBacklog, openMessageCenter, openSupplyGood } from './homePages';
 import './home.css';
@@ -155,11 +157,10 @@ export default function Home() {
         onRefresh={onRefresh}
         onScroll={list.onScroll}
       >
-        {list.items.map((g, i) => (
-          // The server may send a demand twice; each one is a card of its own.
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
-          <GoodsCard key={i} goods={g} onTap={onTap} />
-        ))}
+        {/* The server may send a demand twice; each one is a card of its own. */}
+        <WindowedRows items={list.items}>
+          {(g) => <GoodsCard goods={g} onTap={onTap} onPressStart={primeGrabCheck} />}
+        </WindowedRows>
         <ListFooter text={list.footerText} />
       </RefreshWidget>
     </div>

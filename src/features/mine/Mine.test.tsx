@@ -11,6 +11,7 @@ const api = vi.hoisted(() => ({
   selectAccount: vi.fn(),
   selectUserAuth: vi.fn(),
   selectNewOrderAndUnreadReport: vi.fn(),
+  selectCustomerAuth: vi.fn(),
   logout: vi.fn(),
 }));
 vi.mock('../../http/api', () => api);
@@ -35,6 +36,9 @@ function answerAll(over: Partial<Record<keyof typeof api, unknown>> = {}) {
   answering('selectAccount', { accountCurrent: 12345, accountTotal: 1, accountFreezing: 0 });
   answering('selectUserAuth', { certification: 1 });
   answering('selectNewOrderAndUnreadReport', { hasOrder: 0, hasReport: 1 });
+  api.selectCustomerAuth.mockResolvedValue({
+    t: { identityAuth: 1, driverLicenseAuth: 1, drivingLicenseAuth: 1, businessLicenseAuth: 1 },
+  });
   for (const [k, t] of Object.entries(over)) answering(k as keyof typeof api, t);
 }
 
@@ -137,7 +141,7 @@ describe('Mine', () => {
     show();
     await waitFor(() => expect(api.selectNewOrderAndUnreadReport).toHaveBeenCalled());
     fireEvent.click(screen.getByRole('button', { name: '个人资料' }));
-    fireEvent.click(await screen.findByRole('button', { name: '身份证认证' }));
+    fireEvent.click(await screen.findByRole('button', { name: '添加身份证' }));
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['layout', 'editInfo', 'IdCardCertification']);
     act(() => appNavigator.pop());
     await store.setString('user', JSON.stringify({ nickName: '李四' }));

@@ -393,9 +393,11 @@ function UserCard({
 
 function Avatar({ url }: { url: string }) {
   const src = avatarSource(url);
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new address loads anew
-  useEffect(() => setState('loading'), [src]);
+  // What became of which address: a new address loads anew, and a late answer of the old one (a
+  // cached picture answers at once) cannot hide the new one.
+  const [seen, setSeen] = useState<{ src: string; state: 'shown' | 'failed' } | null>(null);
+  const state = src && seen?.src === src ? seen.state : 'loading';
+  const setState = (next: 'shown' | 'failed') => src && setSeen({ src, state: next });
   const size = { width: w(100), height: w(100) };
   return (
     <span className="vq-mine-avatar" style={size}>

@@ -1,39 +1,38 @@
-// Openers of the profile, agreement and contract pages that other parts of the app reach.
+// Openers of the profile, agreement and contract pages that other parts of the app reach. Each page's
+// code loads with it.
+import { lazyPage } from '../../app/lazyPage';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
-import { LinkCard } from '../../components/SecondaryPage/SecondaryPage';
-import { type CertificationKey, openCertificationPage } from '../certification/certificationPages';
 
-/** The transport agreement's signing page. */
+const SignAgreement = lazyPage(() => import('./SignAgreement'));
+const DriverAgreeContract = lazyPage(() => import('./DriverAgreeContract'));
+const UserContractList = lazyPage(() => import('./UserContractList'));
+const ViewUserContract = lazyPage(() => import('./ViewUserContract'));
+const PersonalProfile = lazyPage(() => import('./PersonalProfile'));
+const EditInfo = lazyPage(() => import('./EditInfo'));
+
+/** The agreement hub "签约协议": the four certifications and the transport agreement. */
 export const openSignAgreement = () =>
-  appNavigator.push({ name: 'SignAgreement', render: () => <PlaceholderPage title="签约运输协议" /> });
+  appNavigator.push<void>({ name: 'SignAgreement', render: () => <SignAgreement /> });
 
-/** The driver's contracts. */
+/** The transport contract with its seal; true after a submit or the back arrow. Only the hub opens it. */
+export const openDriverAgreeContract = () =>
+  appNavigator.push<boolean>({ name: 'DriverAgreeContract', render: () => <DriverAgreeContract /> });
+
+/** The driver's contracts ("用户合同"); true through its back arrow. */
 export const openUserContractList = () =>
-  appNavigator.push({ name: 'userContractList', render: () => <PlaceholderPage title="用户合同" /> });
+  appNavigator.push<boolean>({ name: 'userContractList', render: () => <UserContractList /> });
+
+/**
+ * A contract or settlement statement as the server gives it: the Base64 text of a picture, a picture's
+ * address or a PDF's address. True through its back arrow.
+ */
+export const openViewUserContract = (t: string) =>
+  appNavigator.push<boolean>({ name: 'ViewUserContract', render: () => <ViewUserContract t={t} /> });
 
 /** The shipper's public profile, with the driver's position (0, 0 while the page has none). */
-export const openPersonalProfile = (_args: { forwarderId: number; latitude: number; longitude: number }) =>
-  appNavigator.push<void>({ name: 'PersonalProfile', render: () => <PlaceholderPage title="货主主页" /> });
+export const openPersonalProfile = (args: { forwarderId: number; latitude: number; longitude: number }) =>
+  appNavigator.push<void>({ name: 'PersonalProfile', render: () => <PersonalProfile {...args} /> });
 
-const CERTIFICATIONS: [label: string, key: CertificationKey][] = [
-  ['身份证认证', 'certification'],
-  ['驾驶证认证', 'driverLicense'],
-  ['行驶证认证', 'drivingLicense'],
-  ['经营许可证认证', 'businessLicense'],
-];
-
-/** The profile editor, for now its way on to the certification pages. */
+/** The driver's own profile "个人资料"; it always closes with true. */
 export const openEditInfo = () =>
-  appNavigator.push({
-    name: 'editInfo',
-    render: () => (
-      <PlaceholderPage title="个人资料">
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-          {CERTIFICATIONS.map(([label, key]) => (
-            <LinkCard key={key} label={label} onClick={() => void openCertificationPage(key, 'push')} />
-          ))}
-        </div>
-      </PlaceholderPage>
-    ),
-  });
+  appNavigator.push<boolean>({ name: 'editInfo', render: () => <EditInfo /> });

@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { GoodsCard, type OfferLook } from '../../components/GoodsCard/GoodsCard';
 import type { GoodsOffer } from '../../components/GoodsCard/goodsCardText';
 import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
+import { WindowedRows } from '../../components/RefreshWidget/WindowedRows';
 import { ListFooter } from '../../components/usePagedList/ListFooter';
 import type { PagedList } from '../../components/usePagedList/usePagedList';
 
@@ -10,22 +11,24 @@ export function OfferList<G extends GoodsOffer>({
   list,
   onRefresh,
   onTap,
+  onPressStart,
   look,
   ref,
 }: {
   list: PagedList<G>;
   onRefresh: () => Promise<unknown>;
   onTap: (g: G) => void;
+  /** A card's touch, ahead of its tap. */
+  onPressStart?: () => void;
   look: OfferLook;
   ref?: Ref<RefreshWidgetHandle>;
 }) {
   return (
     <RefreshWidget ref={ref} isEmpty={list.items.length === 0} onRefresh={onRefresh} onScroll={list.onScroll}>
-      {list.items.map((g, i) => (
-        // The server may send an offer twice; each one is a card of its own.
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
-        <GoodsCard key={i} goods={g} onTap={onTap} offer={look} />
-      ))}
+      {/* The server may send an offer twice; each one is a card of its own. */}
+      <WindowedRows items={list.items}>
+        {(g) => <GoodsCard goods={g} onTap={onTap} onPressStart={onPressStart} offer={look} />}
+      </WindowedRows>
       <ListFooter text={list.footerText} />
     </RefreshWidget>
   );

@@ -17,7 +17,7 @@ import type { Common } from '../../model/type';
 import { location } from '../../platform/location';
 import { Permissions } from '../../services/Permissions';
 import { color } from '../../utils/color';
-import { preloadOrderPages } from '../grab/grabPages';
+import { preloadOrderPages, primeGrabCheck } from '../grab/grabPages';
 import { DropScreen } from './DropScreen';
 import { OfferList } from './OfferList';
 import { type ChipLists, Screen } from './Screen';
@@ -218,7 +218,14 @@ export default function SupplyGood() {
           <FilterOutline fontSize={sp(28)} />
         </button>
       </div>
-      <OfferList ref={refresher} list={list} onRefresh={onRefresh} onTap={onTap} look={LOOK} />
+      <OfferList
+        ref={refresher}
+        list={list}
+        onRefresh={onRefresh}
+        onTap={onTap}
+        onPressStart={primeGrabCheck}
+        look={LOOK}
+      />
     </div>
   );
 }

@@ -7,9 +7,9 @@ import { pathSegment } from './pathSegment';
 
 const P = '/flows/customer/contact/';
 
-export const driverMotorcadeAgreementContractCreate = query(
-  inT(AgreementContractT, ['contract', 'customerSign', 'secondPartySign']),
-  () => HttpUtil.get(`${P}driverMotorcadeAgreementContractCreate`),
+/** An absent contract shows as none, an absent seal as the fallback picture. */
+export const driverMotorcadeAgreementContractCreate = query(inT(AgreementContractT), () =>
+  HttpUtil.get(`${P}driverMotorcadeAgreementContractCreate`),
 );
 
 /** Signs the agreement that `driverMotorcadeAgreementContractCreate` produced. */

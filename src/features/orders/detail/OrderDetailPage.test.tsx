@@ -196,7 +196,7 @@ describe('the load', () => {
     await open();
     expect(location.currentFix).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: /上\*\*\*/ }));
-    await screen.findByText('货主主页');
+    await screen.findByText('个人简介');
     expect(socket.setUserPosition).not.toHaveBeenCalled();
   });
 });

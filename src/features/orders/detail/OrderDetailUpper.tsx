@@ -166,7 +166,8 @@ export function ShipperCard({ view, onOpen }: { view: OrderView; onOpen: () => v
             readOnly
             allowHalf
             value={view.forwarderStarNum}
-            style={{ '--star-size': sp(24), verticalAlign: 'middle' }}
+            // The stars only show: the kit's rating takes a tap on them for itself, which the card would lose.
+            style={{ '--star-size': sp(24), verticalAlign: 'middle', pointerEvents: 'none' }}
           />
         </span>
         <span style={{ fontSize: sp(24), color: '#8c8c8c' }}>

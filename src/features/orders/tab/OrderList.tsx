@@ -4,6 +4,7 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { emptyPictures } from '../../../assets/empty/emptyPictures';
 import { RefreshWidget, type RefreshWidgetHandle } from '../../../components/RefreshWidget/RefreshWidget';
+import { WindowedRows } from '../../../components/RefreshWidget/WindowedRows';
 import { ListFooter } from '../../../components/usePagedList/ListFooter';
 import { type PageOf, usePagedList } from '../../../components/usePagedList/usePagedList';
 import { selectDriverOrderList } from '../../../http/api';
@@ -70,10 +71,9 @@ export function OrderList({
       onRefresh={refresh}
       onScroll={list.onScroll}
     >
-      {list.items.map((o, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
-        <OrderCard key={i} order={o} onOpen={onOpen} onAddress={onAddress} onButton={onButton} />
-      ))}
+      <WindowedRows items={list.items}>
+        {(o) => <OrderCard order={o} onOpen={onOpen} onAddress={onAddress} onButton={onButton} />}
+      </WindowedRows>
       <ListFooter text={list.footerText} />
     </RefreshWidget>
   );

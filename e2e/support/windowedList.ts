@@ -1,0 +1,72 @@
+// Long lists keep only the rows near the view in the document: a row further down is found by
+// scrolling the list, as a driver would, rather than by looking it up in the page.
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './app';
+
+/** The list on screen (pages below the top one and hidden tabs are not displayed). */
+export const listScroller = (scope: Page | Locator) =>
+  scope.locator('[data-list-scroller]').filter({ visible: true }).first();
+
+const frames = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+/**
+ * Scrolls the list from its top until `row` is in the document, waiting at the end for further pages
+ * to come. Resolves whether it was found; the list is left where the row is.
+ */
+async function seek(page: Page, row: Locator, scope: Page | Locator, loadingText: string): Promise<boolean> {
+  const scroller = listScroller(scope);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await frames(page);
+  let still = 0;
+  for (let lastTop = -1; (await row.count()) === 0; ) {
+    const top = await scroller.evaluate((el) => {
+      el.scrollBy(0, el.clientHeight * 0.7);
+      return el.scrollTop;
+    });
+    await frames(page);
+    if (top !== lastTop) {
+      still = 0;
+      lastTop = top;
+      continue;
+    }
+    // At the end: done unless the footer says more is on its way (an empty list has no footer).
+    if (!(await scroller.getByText(loadingText, { exact: true }).isVisible())) return (await row.count()) > 0;
+    if (++still > 40) throw new Error('the list stopped short of its end');
+    await page.waitForTimeout(200);
+  }
+  return true;
+}
+
+export interface SeekOptions {
+  /** Where the list is (defaults to the page). */
+  scope?: Page | Locator;
+  /** The footer line while further pages may come. */
+  loadingText?: string;
+}
+
+/** Scrolls the list on screen to `row` and brings it into view. */
+export async function scrollToRow(
+  page: Page,
+  row: Locator,
+  { scope = page, loadingText = '加载中...' }: SeekOptions = {},
+) {
+  await expect(listScroller(scope)).toBeVisible();
+  await expect
+    .poll(() => seek(page, row, scope, loadingText), { message: `${row} in the list`, intervals: [500] })
+    .toBe(true);
+  await row.first().scrollIntoViewIfNeeded();
+  await expect(row.first()).toBeInViewport();
+}
+
+/** The whole list, top to end, holds no `row`. */
+export async function expectNoRow(
+  page: Page,
+  row: Locator,
+  { scope = page, loadingText = '加载中...' }: SeekOptions = {},
+) {
+  await expect(listScroller(scope)).toBeVisible();
+  await expect
+    .poll(() => seek(page, row, scope, loadingText), { message: `no ${row} in the list`, intervals: [500] })
+    .toBe(false);
+}
