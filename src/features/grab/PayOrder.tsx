@@ -10,6 +10,7 @@ import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { grabPayOrder } from '../../http/api';
 import { MyNumberTextInputFormatter } from '../../utils/MyNumberTextInputFormatter';
 import { GrabAgreementRow, GrabInfoCard, PriceRow } from './GrabAgreementRow';
+import styles from './grabConfirm.module.css';
 import { FreeFee } from './orderParts';
 import { depositLabel, unitLabel, yuan } from './orderTexts';
 import { useGrabPayment } from './useGrabPayment';
@@ -68,7 +69,7 @@ export default function PayOrder(a: PayOrderArgs) {
       title="订单确认"
       footer={<MainButton onClick={pay}>仍需支付{yuan(a.deposit)}元</MainButton>}
     >
-      <section className="vq-card vq-grab-card" style={{ padding: `0 ${w(32)}` }}>
+      <section className={`vq-card ${styles['vq-grab-card']}`} style={{ padding: `0 ${w(32)}` }}>
         <PriceRow
           label={
             <>
@@ -82,7 +83,7 @@ export default function PayOrder(a: PayOrderArgs) {
           {negotiated ? (
             <>
               <input
-                className="vq-grab-freight"
+                className={styles['vq-grab-freight']}
                 aria-label="总运费"
                 inputMode="decimal"
                 placeholder="必填，请输入运费"

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { appNavigator, type RoutePromise } from '../../../app/navigator/Navigator';
 import { r, sp } from '../../../app/screen';
 import '../../../components/ConfirmDialog/confirmDialog.css';
-import './orderActions.css';
+import styles from './orderActions.module.css';
 
 export interface ActionDialogOptions {
   name: string;
@@ -34,7 +34,7 @@ export function showActionDialog(opts: ActionDialogOptions): RoutePromise<unknow
           </button>
           <button
             type="button"
-            className={opts.tone === 'red' ? 'vq-action-danger' : 'vq-confirm-main'}
+            className={opts.tone === 'red' ? styles['vq-action-danger'] : 'vq-confirm-main'}
             style={{ fontSize: sp(30), padding: `${r(26)} 0` }}
             onClick={() => opts.onConfirm(() => appNavigator.removeRoute(dialog.handle))}
           >
