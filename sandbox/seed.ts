@@ -4,6 +4,7 @@ import { seedCerts } from './seed/certs';
 import { seedDrivers } from './seed/drivers';
 import { fixtureT } from './seed/fixtures';
 import { seedFreight } from './seed/freight';
+import { seedMessages } from './seed/messages';
 import { seedFleets, seedMisc, seedWallet } from './seed/others';
 import { newAuthState } from './state/auth';
 import { newCertState } from './state/certs';
@@ -31,6 +32,7 @@ export function seedWorld(): World {
   seedFleets(world);
   seedWallet(world);
   seedMisc(world);
+  seedMessages(world);
   // The WeChat account of driver 1001 is known; an Apple sign-in starts unbound.
   world.auth.openIds.set('wx-openid-1001', { provider: 'wechat', driverId: 1001 });
   world.sessions.set(SEED_TOKENS.driver, 1001);

@@ -11,6 +11,7 @@ import { registerDriverGrab } from './driverGrab';
 import { registerDriverOrders } from './driverOrders';
 import { registerFleet } from './fleet';
 import { registerForwarder } from './forwarder';
+import { registerMessages } from './messages';
 import { registerPayPasswordFamily } from './payPassword';
 import { registerRoutesAndReports } from './routesAndReports';
 import { registerWallet } from './wallet';
@@ -29,4 +30,5 @@ export async function registerOperatorRoutes(app: FastifyInstance, ctx: SandboxC
   registerCertification(app, ctx);
   registerWallet(app, ctx);
   registerContactAndMessages(app, ctx);
+  registerMessages(app, ctx);
 }

@@ -6,7 +6,7 @@ import type { CameraPageOptions } from '../../components/UploadPic/cameraPage';
 import type { PictureFile } from '../../platform/picker';
 import type { MyCameraArgs } from './MyCamera';
 
-export { type CertificationKey, openCertificationPage } from './diverAuthPagesMap';
+export { type CertificationKey, diverAuthPagesMap, openCertificationPage } from './diverAuthPagesMap';
 
 const MyCamera = lazy(() => import('./MyCamera'));
 const DriverInfoAuth = lazy(() => import('./DriverInfoAuth'));

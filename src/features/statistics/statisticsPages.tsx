@@ -1,6 +1,8 @@
-// Opener of the driver's data statistics, which the Mine tab reaches.
+// Opener of the driver's data statistics, which the Mine tab reaches. The page loads with its route.
+import { lazy } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
+
+const DataStatistics = lazy(() => import('./DataStatistics'));
 
 export const openDataStatistics = () =>
-  appNavigator.push({ name: 'dataStatistics', render: () => <PlaceholderPage title="数据统计" /> });
+  appNavigator.push({ name: 'dataStatistics', render: () => <DataStatistics /> });
