@@ -8,7 +8,7 @@ test('the pre-grab check refuses an uncertified driver, an unsigned agreement an
 }) => {
   // Not certified: the checklist, each missing row with its button.
   await openApp(page, { agreed: true, user: await sandbox.session(1003) });
-  const cards = page.locator('.vq-goods-card');
+  const cards = page.locator('[class*="vq-goods-card--"]');
   await expect(cards.first()).toBeVisible({ timeout: 8000 });
   await cards.first().click();
   const checklist = page.getByRole('dialog', { name: '提示' });
@@ -52,7 +52,7 @@ test('the pre-grab check refuses an uncertified driver, an unsigned agreement an
 
 test('the goods card shows distance, net freight and the remaining share', async ({ page, sandbox }) => {
   await openApp(page, { agreed: true, user: await sandbox.session(1001) });
-  const cards = page.locator('.vq-goods-card');
+  const cards = page.locator('[class*="vq-goods-card--"]');
   await expect(cards.first()).toBeVisible({ timeout: 8000 });
   // The position came with the first fix; the refresh carries it and the cards show the distance.
   await expect
@@ -74,7 +74,7 @@ test('the position channel reports "LOCATION" every 5 s while the tab lives, and
 }) => {
   test.setTimeout(60_000);
   await openApp(page, { agreed: true, user: await sandbox.session(1001) });
-  await expect(page.locator('.vq-goods-card').first()).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[class*="vq-goods-card--"]').first()).toBeVisible({ timeout: 8000 });
   const frames = async () =>
     (await sandbox.get<{ at: number; text: string }[]>('/__sandbox/socket?driverId=1001')).map((f) => ({
       at: f.at,
@@ -108,7 +108,7 @@ test('a shared order code on the clipboard: offered on coming back, opened throu
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
   await openApp(page, { agreed: true, user: await sandbox.session(1001) });
-  await expect(page.locator('.vq-goods-card').first()).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[class*="vq-goods-card--"]').first()).toBeVisible({ timeout: 8000 });
   const setVisibility = (state: 'visible' | 'hidden') =>
     page.evaluate((s) => {
       Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
@@ -144,7 +144,7 @@ test('the to-do list from the hourglass: its cards, a transfer refused, an item 
   sandbox,
 }) => {
   await openApp(page, { agreed: true, user: await sandbox.session(1001) });
-  await expect(page.locator('.vq-goods-card').first()).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[class*="vq-goods-card--"]').first()).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: /^待办/ }).click();
   const backlog = page.getByRole('dialog', { name: '待办' });
   await expect(backlog.getByText('是否同意接取承运人139****4321的转单')).toBeVisible();

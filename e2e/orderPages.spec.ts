@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, type SandboxControl, test } from './support/app';
 
 const goodsCard = (page: Page, goods: string) =>
-  page.locator('[data-route="layout"] .vq-goods-card').filter({ hasText: goods }).first();
+  page.locator('[data-route="layout"] [class*="vq-goods-card--"]').filter({ hasText: goods }).first();
 
 /** Signs in as `driver`, opens the orders tab (its style sheet comes in) and comes back to the home tab. */
 async function homeAfterOrdersTab(page: Page, sandbox: SandboxControl, driver: number, largeText: boolean) {
@@ -18,7 +18,7 @@ async function homeAfterOrdersTab(page: Page, sandbox: SandboxControl, driver: n
 
 /** Pages down the goods list until a card of `goods` shows, and taps it. */
 async function openGoods(page: Page, goods: string) {
-  const cards = page.locator('[data-route="layout"] .vq-goods-card');
+  const cards = page.locator('[data-route="layout"] [class*="vq-goods-card--"]');
   await expect(cards.first()).toBeVisible();
   for (let i = 0; i < 10 && (await goodsCard(page, goods).count()) === 0; i++) {
     await cards.last().scrollIntoViewIfNeeded();

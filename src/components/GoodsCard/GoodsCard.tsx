@@ -13,6 +13,7 @@ import {
 } from '../../utils/tools';
 import { freightTypeMap, lookup } from '../../utils/type';
 import { Portrait } from '../Portrait/Portrait';
+import styles from './goodsCard.module.css';
 import {
   createTimeText,
   distanceText,
@@ -23,11 +24,10 @@ import {
   starRow,
   tradeText,
 } from './goodsCardText';
-import './goodsCard.css';
 
 export function StarRow({ value, size = 22 }: { value: number | null | undefined; size?: number }) {
   return (
-    <span className="vq-star-row" role="img" aria-label={`${value ?? 0}星`}>
+    <span className={styles['vq-star-row']} role="img" aria-label={`${value ?? 0}星`}>
       {starRow(value).map((kind, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: five fixed places
         <RatingStar key={i} kind={kind} style={{ width: w(size), height: w(size) }} />
@@ -40,7 +40,7 @@ function Tag({ text, color }: { text: string; color: string }) {
   if (!text) return null;
   return (
     <span
-      className="vq-goods-tag"
+      className={styles['vq-goods-tag']}
       style={{ color, borderColor: color, fontSize: sp(20), padding: `0 ${r(8)}`, borderRadius: r(6) }}
     >
       {text}
@@ -82,7 +82,7 @@ function GoodsCardView<G extends GoodsOffer>({
     // The card is one tap target (a button cannot hold the address button, which keeps its own tap).
     // biome-ignore lint/a11y/useSemanticElements: a button cannot hold the address button
     <div
-      className="vq-goods-card"
+      className={styles['vq-goods-card']}
       role="button"
       tabIndex={0}
       style={{ margin: offer?.margin ?? `${r(20)} ${r(24)}`, padding: r(24), borderRadius: r(16) }}
@@ -93,23 +93,29 @@ function GoodsCardView<G extends GoodsOffer>({
     >
       {net && (
         <div
-          className="vq-goods-net"
+          className={styles['vq-goods-net']}
           style={{ padding: `${r(10)} ${r(20)}`, borderRadius: `${r(16)} 0 0 ${r(16)}` }}
         >
           <div style={{ fontSize: sp(20) }}>净得运费</div>
           <div style={{ fontSize: sp(28), fontWeight: 700 }}>{net}</div>
         </div>
       )}
-      <div className="vq-goods-top">
-        <div className="vq-goods-left">
-          <div className="vq-goods-route" style={{ fontSize: sp(32) }}>
-            <span className={offer ? 'vq-goods-route-text vq-goods-route-run' : 'vq-goods-route-text'}>
+      <div className={styles['vq-goods-top']}>
+        <div className={styles['vq-goods-left']}>
+          <div className={styles['vq-goods-route']} style={{ fontSize: sp(32) }}>
+            <span
+              className={
+                offer
+                  ? `${styles['vq-goods-route-text']} ${styles['vq-goods-route-run']}`
+                  : styles['vq-goods-route-text']
+              }
+            >
               {handleAddressStr(g.addressList)}
             </span>
           </div>
           <button
             type="button"
-            className="vq-goods-address"
+            className={styles['vq-goods-address']}
             style={{
               fontSize: sp(20),
               padding: `${r(4)} ${r(14)}`,
@@ -123,17 +129,17 @@ function GoodsCardView<G extends GoodsOffer>({
           >
             地址详情
           </button>
-          <div className="vq-goods-tags" style={{ gap: r(10) }}>
+          <div className={styles['vq-goods-tags']} style={{ gap: r(10) }}>
             <Tag text={handleCarStr(g.length)} color={offer ? '#FAAD14' : '#FFA940'} />
             <Tag text={handleCarStr(g.car)} color="#1890FF" />
             <Tag text={handleCarStr(g.discharge)} color="#BA45F1" />
             <Tag text={lookup(freightTypeMap, g.freightType) ?? ''} color="#00CC66" />
           </div>
         </div>
-        <div className="vq-goods-right" style={{ fontSize: sp(22), paddingTop: net ? r(96) : 0 }}>
+        <div className={styles['vq-goods-right']} style={{ fontSize: sp(22), paddingTop: net ? r(96) : 0 }}>
           {distance && (
             <>
-              <span className="vq-goods-icon" aria-hidden>
+              <span className={styles['vq-goods-icon']} aria-hidden>
                 ◉
               </span>
               {distance}
@@ -141,35 +147,35 @@ function GoodsCardView<G extends GoodsOffer>({
           )}
         </div>
       </div>
-      <div className="vq-goods-line" style={{ fontSize: sp(24), marginTop: r(12) }}>
-        <span className="vq-goods-icon" aria-hidden>
+      <div className={styles['vq-goods-line']} style={{ fontSize: sp(24), marginTop: r(12) }}>
+        <span className={styles['vq-goods-icon']} aria-hidden>
           ◷
         </span>
         {createTimeText(g.createTime)}
       </div>
-      <div className="vq-goods-line" style={{ fontSize: sp(24), marginTop: r(8) }}>
-        <span className="vq-goods-icon" aria-hidden>
+      <div className={styles['vq-goods-line']} style={{ fontSize: sp(24), marginTop: r(8) }}>
+        <span className={styles['vq-goods-icon']} aria-hidden>
           ▣
         </span>
         {goodsLine}
       </div>
       {g.demandType !== 1 && (
-        <div className="vq-goods-remaining" style={{ fontSize: sp(24), marginTop: r(8) }}>
+        <div className={styles['vq-goods-remaining']} style={{ fontSize: sp(24), marginTop: r(8) }}>
           {remainingText(g)}
         </div>
       )}
-      <div className="vq-goods-shipper" style={{ marginTop: r(16), gap: r(16) }}>
+      <div className={styles['vq-goods-shipper']} style={{ marginTop: r(16), gap: r(16) }}>
         <Portrait url={typeof g.avatarUrl === 'string' ? g.avatarUrl : ''} size={64} />
-        <div className="vq-goods-shipper-lines" style={{ fontSize: sp(22) }}>
+        <div className={styles['vq-goods-shipper-lines']} style={{ fontSize: sp(22) }}>
           <div style={{ fontSize: sp(26), color: '#262626' }}>{encryptUserName(g.forwarderName ?? '')}</div>
-          <div className="vq-goods-credit">
+          <div className={styles['vq-goods-credit']}>
             {offer?.credit ?? '信誉:'}
             <StarRow value={g.starNum} />
           </div>
-          <div className="vq-goods-trade">{tradeText(g.transactionNum, g.goodReputation)}</div>
+          <div className={styles['vq-goods-trade']}>{tradeText(g.transactionNum, g.goodReputation)}</div>
         </div>
         <span
-          className="vq-goods-grab"
+          className={styles['vq-goods-grab']}
           style={{ fontSize: sp(24), padding: `${r(10)} ${r(28)}`, borderRadius: r(30) }}
         >
           去抢单

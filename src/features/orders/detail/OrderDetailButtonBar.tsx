@@ -56,7 +56,7 @@ export function OrderDetailButtonBar({
           <button
             key={b}
             type="button"
-            className={`vq-od-bar-${look}`}
+            className={styles[`vq-od-bar-${look}`]}
             // The status button wears its status's own colour.
             style={{
               fontSize: sp(28),
