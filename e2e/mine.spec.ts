@@ -15,12 +15,12 @@ async function openMine(page: Page, sandbox: SandboxControl, before?: () => Prom
   return user;
 }
 
-const mineCard = (page: Page) => page.locator('.vq-mine-card');
+const mineCard = (page: Page) => page.locator('[class*="vq-mine-card--"]');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
 async function openSettings(page: Page) {
   await mineCard(page).getByRole('button', { name: '设置' }).click();
-  await expect(page.locator('.vq-mine')).toHaveAttribute('data-drawer', 'open');
+  await expect(page.locator('[class*="vq-mine--"]')).toHaveAttribute('data-drawer', 'open');
 }
 
 /** What the sandbox answers the driver for `path`, read with his token. */
@@ -60,7 +60,9 @@ test("the Mine tab shows the driver's values from the sandbox, loaded in order",
     ['待评价', counts.waitEvaluateNum],
   ];
   for (const [label, n] of shortcuts)
-    await expect(card.getByRole('button', { name: label }).locator('.vq-mine-dot')).toHaveCount(n ? 1 : 0);
+    await expect(card.getByRole('button', { name: label }).locator('[class*="vq-mine-dot--"]')).toHaveCount(
+      n ? 1 : 0,
+    );
   await page.screenshot({ path: '/tmp/mine-tab.png' });
 
   const reads = (await sandbox.journal())
@@ -96,8 +98,8 @@ test('the drawer opens by the icon or a swipe left and closes by its back button
   await page.waitForTimeout(100);
   await page.screenshot({ path: '/tmp/mine-drawer.png' });
   await expect(page.getByRole('button', { name: '通知中心' })).toBeVisible();
-  await page.locator('.vq-setting').getByRole('button', { name: '返回' }).click();
-  await expect(page.locator('.vq-mine')).toHaveAttribute('data-drawer', 'closed');
+  await page.locator('[class*="vq-setting--"]').getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[class*="vq-mine--"]')).toHaveAttribute('data-drawer', 'closed');
 
   const swipe = async (fromX: number, toX: number) => {
     await page.mouse.move(fromX, 400);
@@ -106,9 +108,9 @@ test('the drawer opens by the icon or a swipe left and closes by its back button
     await page.mouse.up();
   };
   await swipe(300, 200);
-  await expect(page.locator('.vq-mine')).toHaveAttribute('data-drawer', 'open');
+  await expect(page.locator('[class*="vq-mine--"]')).toHaveAttribute('data-drawer', 'open');
   await swipe(100, 300);
-  await expect(page.locator('.vq-mine')).toHaveAttribute('data-drawer', 'closed');
+  await expect(page.locator('[class*="vq-mine--"]')).toHaveAttribute('data-drawer', 'closed');
 });
 
 /** The font size of a text of the Mine card, in CSS pixels. */
@@ -183,8 +185,8 @@ test('clear cache: "清除中...", "缓存清除成功", then nothing left to cl
 
   const clear = page.getByRole('button', { name: '清除缓存(2.93K)' });
   await expect(clear).toBeVisible();
-  await expect(page.locator('.vq-cache-figure')).toContainText('2.93K');
-  await expect(page.locator('.vq-cache-figure')).toContainText('可释放空间');
+  await expect(page.locator('[class*="vq-cache-figure--"]')).toContainText('2.93K');
+  await expect(page.locator('[class*="vq-cache-figure--"]')).toContainText('可释放空间');
   await page.screenshot({ path: '/tmp/mine-cache.png' });
   await clear.click();
   await expect(toast(page, '缓存清除成功')).toBeVisible();

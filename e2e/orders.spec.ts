@@ -144,7 +144,7 @@ test('the five status tabs list their orders; the Mine shortcut opens "运输中
   // From the Mine tab: its "运输中" shortcut.
   await page.getByRole('tab', { name: '我的' }).click();
   const from = (await sandbox.journal()).length;
-  await page.locator('.vq-mine-card').getByRole('button', { name: '运输中' }).click();
+  await page.locator('[class*="vq-mine-card--"]').getByRole('button', { name: '运输中' }).click();
   await expect(page.getByRole('tab', { name: '运输中' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[class*="vq-order-card--"]').first()).toBeVisible();
   expect((await listBodies(sandbox, from))[0]).toMatchObject({ status: [2] });

@@ -88,7 +88,7 @@ function Filled({
         <NoticeBox>{CHECK_GOODS_TEXT}</NoticeBox>
       </TitledCard>
       <section
-        className={`vq-card ${orderPartsStyles['vq-order-card']}`}
+        className={`vq-card ${orderPartsStyles['vq-titled-card']}`}
         style={{ padding: `${h(20)} ${w(32)}`, borderRadius: r(16) }}
       >
         <InfoRow label="总运费">

@@ -69,7 +69,7 @@ function Filled({ view, args }: { view: OrderDetailView; args: ElectrometerOrder
         <NoticeBox>{CHECK_GOODS_TEXT}</NoticeBox>
       </TitledCard>
       <section
-        className={`vq-card ${orderPartsStyles['vq-order-card']}`}
+        className={`vq-card ${orderPartsStyles['vq-titled-card']}`}
         style={{ padding: `${h(28)} ${w(32)}`, borderRadius: r(16) }}
       >
         {o.freightType !== 2 && (

@@ -192,7 +192,7 @@ export function TitledCard({
 }) {
   return (
     <section
-      className={`vq-card ${styles['vq-order-card']}`}
+      className={`vq-card ${styles['vq-titled-card']}`}
       style={{ padding: `${h(28)} ${w(32)}`, borderRadius: r(16) }}
     >
       <h2 style={{ fontSize: sp(32), margin: 0 }}>

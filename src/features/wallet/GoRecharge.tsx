@@ -12,8 +12,8 @@ import { selectTopUpList } from '../../http/api';
 import type { RechargeModelT } from '../../model/rechargeModel';
 import { MyNumberTextInputFormatter } from '../../utils/MyNumberTextInputFormatter';
 import { PayType, type PayTypeInputs } from './PayType';
+import styles from './wallet.module.css';
 import { yuan } from './walletFormat';
-import './wallet.css';
 
 const amountRule = new MyNumberTextInputFormatter(2);
 
@@ -94,7 +94,7 @@ export default function GoRecharge() {
       failed={failed}
       onRetry={() => void handleSelectTopUpList()}
     >
-      <div className="vq-recharge-tiles" style={{ gap: `${h(17)} ${w(10)}`, padding: `0 ${w(8)}` }}>
+      <div className={styles['vq-recharge-tiles']} style={{ gap: `${h(17)} ${w(10)}`, padding: `0 ${w(8)}` }}>
         {packages.map((p, i) => {
           const special = p.currentPrice !== p.originalPrice;
           return (
@@ -102,7 +102,7 @@ export default function GoRecharge() {
               key={p.topUpId ?? `i${i}`}
               type="button"
               aria-pressed={i === selected}
-              className="vq-recharge-tile"
+              className={styles['vq-recharge-tile']}
               style={{
                 minHeight: h(180),
                 borderRadius: r(16),
@@ -111,11 +111,15 @@ export default function GoRecharge() {
               }}
               onClick={() => choose(i)}
             >
-              <span className="vq-recharge-name" style={{ fontSize: sp(30) }}>
+              <span className={styles['vq-recharge-name']} style={{ fontSize: sp(30) }}>
                 {p.name}
               </span>
               <span
-                className={special ? 'vq-recharge-price vq-recharge-special' : 'vq-recharge-price'}
+                className={
+                  special
+                    ? `${styles['vq-recharge-price']} ${styles['vq-recharge-special']}`
+                    : styles['vq-recharge-price']
+                }
                 style={{ fontSize: sp(26) }}
               >
                 {special ? '特价' : '售价'}
@@ -126,12 +130,12 @@ export default function GoRecharge() {
         })}
       </div>
       <div
-        className="vq-recharge-other"
+        className={styles['vq-recharge-other']}
         style={{ gap: w(16), padding: `${h(20)} ${w(8)}`, fontSize: sp(28) }}
       >
-        <span className="vq-recharge-other-label">其他金额</span>
+        <span className={styles['vq-recharge-other-label']}>其他金额</span>
         <Input
-          className="vq-recharge-amount"
+          className={styles['vq-recharge-amount']}
           aria-label="其他金额"
           placeholder="请输入金额"
           inputMode="decimal"
@@ -141,7 +145,7 @@ export default function GoRecharge() {
         />
         <button
           type="button"
-          className="vq-recharge-pay"
+          className={styles['vq-recharge-pay']}
           style={{ fontSize: sp(28), padding: `${h(14)} ${w(36)}`, borderRadius: r(34) }}
           onClick={toPay}
         >
