@@ -5,6 +5,7 @@ import { seedDrivers } from './seed/drivers';
 import { fixtureT } from './seed/fixtures';
 import { seedFreight } from './seed/freight';
 import { seedMessages } from './seed/messages';
+import { seedMotorcadeMembers } from './seed/motorcade';
 import { seedFleets, seedMisc, seedWallet } from './seed/others';
 import { newAuthState } from './state/auth';
 import { newCertState } from './state/certs';
@@ -30,6 +31,7 @@ export function seedWorld(): World {
   seedCerts(world);
   seedFreight(world);
   seedFleets(world);
+  seedMotorcadeMembers(world);
   seedWallet(world);
   seedMisc(world);
   seedMessages(world);

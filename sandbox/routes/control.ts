@@ -6,6 +6,8 @@ import { type Fault, faultProblem } from '../faults';
 import { lastSms, liftSendLimit } from '../state/auth';
 import type { VersionInfo } from '../world';
 import { registerWorldControls } from './controlWorld';
+import { registerDeclarationControls } from './declarations';
+import { registerMotorcadeOrderControls } from './motorcadeOrders';
 import { openSession } from './session';
 import { registerVendorAuthControls } from './vendorAuth';
 import { registerVendorPayControls } from './vendorPay';
@@ -28,7 +30,9 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
   // The WeChat and Apple stand-ins' own scripts (sign-in and pay).
   registerVendorAuthControls(app, ctx);
   registerWorldControls(app, ctx);
+  registerMotorcadeOrderControls(app, ctx);
   registerVendorPayControls(app, ctx);
+  registerDeclarationControls(app, ctx);
 
   app.post(`${C}reset`, async () => {
     ctx.reset();

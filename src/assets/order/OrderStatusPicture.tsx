@@ -26,6 +26,8 @@ const pictures: Record<string, { text: string; tint: string; symbol: Symbol }> =
   captainrequestscancellation: { text: '车队长申请取消', tint: RED, symbol: 'clock' },
   ownerrequestscancellation: { text: '货主申请取消', tint: RED, symbol: 'clock' },
   driverrequestcancellation: { text: '司机申请取消', tint: RED, symbol: 'clock' },
+  // the fleet order list's finished orders
+  completed: { text: '已完成', tint: GREEN, symbol: 'check' },
 };
 
 const symbols: Record<Symbol, string> = {

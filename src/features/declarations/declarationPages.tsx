@@ -1,16 +1,16 @@
-// Openers of the expense declaration pages of one fleet.
+// Openers of the expense declaration pages of one fleet. Each page loads with its route.
+
+import { lazyPage } from '../../app/lazyPage';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
+import type { DeclarationKind } from './declarationPageKinds';
 
-export type DeclarationKind = 'OilCost' | 'Repair' | 'Other' | 'Materiel';
+export type { DeclarationKind } from './declarationPageKinds';
 
-const TITLES: Record<DeclarationKind, string> = {
-  OilCost: '油费申报',
-  Repair: '维修申报',
-  Other: '其他申报',
-  Materiel: '物料申领',
-};
+const DeclarationPage = lazyPage(() => import('./DeclarationPage'));
 
 /** One of the four declaration pages, for the fleet `motorcadeId`; it closes with no result. */
-export const openDeclaration = (kind: DeclarationKind, _args: { motorcadeId: number }) =>
-  appNavigator.push<void>({ name: kind, render: () => <PlaceholderPage title={TITLES[kind]} /> });
+export const openDeclaration = (kind: DeclarationKind, args: { motorcadeId: number }) =>
+  appNavigator.push<void>({
+    name: kind,
+    render: () => <DeclarationPage kind={kind} motorcadeId={args.motorcadeId} />,
+  });

@@ -1,14 +1,42 @@
-// Openers of the fleet pages: the fleet list, the invitations and the detail of an order a fleet
-// captain assigned.
+// Openers of the fleet pages: the fleet list, the invitations, the page of one fleet and the detail
+// of an order a fleet captain assigned. Each page loads with its route.
+import { lazy } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
 
-export const openMyMotorcade = () =>
-  appNavigator.push({ name: 'myMotorcade', render: () => <PlaceholderPage title="我的车队" /> });
-
+const MyMotorcade = lazy(() => import('./MyMotorcade'));
+const MotorcadeInvitation = lazy(() => import('./MotorcadeInvitation'));
+const MyMotorcadeDetail = lazy(() => import('./MyMotorcadeDetail'));
+/** The invitations ("车队邀请"); it closes with no result. */
 export const openMotorcadeInvitation = () =>
-  appNavigator.push({ name: 'motorcadeInvitation', render: () => <PlaceholderPage title="车队邀请" /> });
+  appNavigator.push<void>({ name: 'motorcadeInvitation', render: () => <MotorcadeInvitation /> });
 
-/** The detail page of an order a fleet captain assigned. */
-export const openMotocadeOrderDetail = (_args: { orderId: number }) =>
-  appNavigator.push({ name: 'MotocadeOrderDetail', render: () => <PlaceholderPage title="车队订单详情" /> });
+/** The page of one fleet; it closes with no result. */
+export const openMyMotorcadeDetail = (args: { motorcadeId: number }) =>
+  appNavigator.push<void>({
+    name: 'myMotorcadeDetail',
+    render: () => <MyMotorcadeDetail motorcadeId={args.motorcadeId} />,
+  });
+
+/** The driver's fleets ("我的车队"); it closes with no result. */
+export const openMyMotorcade = () =>
+  appNavigator.push<void>({
+    name: 'myMotorcade',
+    render: () => (
+      <MyMotorcade
+        openDetail={(motorcadeId) => openMyMotorcadeDetail({ motorcadeId })}
+        openInvitation={openMotorcadeInvitation}
+      />
+    ),
+  });
+
+const MotocadeOrderDetail = lazy(() => import('./orders/MotocadeOrderDetail'));
+
+/**
+ * The detail page of an order a fleet captain assigned. It closes without a result; `onChanged`
+ * hears of each change made on it, so the fleet order list can show it when the driver comes back.
+ */
+export const openMotocadeOrderDetail = (args: { orderId: number; onChanged?: () => void }) =>
+  appNavigator.push<void>({
+    name: 'MotocadeOrderDetail',
+    render: () => <MotocadeOrderDetail orderId={args.orderId} onChanged={args.onChanged} />,
+  });

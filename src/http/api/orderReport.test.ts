@@ -23,7 +23,25 @@ describe('expense declarations', () => {
         motorcadeId: 9,
         reportId: 44,
       },
-      '{"orderId":2,"project":"换胎","reportAmount":"1250","reportType":2,"reportPicUrl":"u","motorcadeId":9,"reportId":44}',
+      '{"orderId":2,"project":"换胎","reportAmount":"1250","reportId":44,"reportPicUrl":"u","reportType":2,"motorcadeId":9}',
+    ],
+    [
+      'fuel, edited',
+      {
+        reportType: 1,
+        orderId: 2,
+        quantity: '12.',
+        reportAmount: '0.5',
+        reportPicUrl: 'u',
+        motorcadeId: 9,
+        reportId: 45,
+      },
+      '{"orderId":2,"quantity":"1200","reportAmount":"50","reportId":45,"reportPicUrl":"u","reportType":1,"motorcadeId":9}',
+    ],
+    [
+      'materiel, edited: the order goes as null',
+      { reportType: 5, materialName: '篷布', materialRemark: ' ', motorcadeId: 9, reportId: 46 },
+      '{"orderId":null,"materialName":"篷布","materialRemark":" ","reportId":46,"reportType":5,"motorcadeId":9}',
     ],
     [
       'urea',

@@ -1,7 +1,6 @@
 // Operations of the "/flows/orderReport/" family: the fleet expense declarations.
 import { OilCostDeclarationRecordModelT } from '../../model/oilCostDeclarationRecordModel';
 import { HttpUtil } from '../HttpUtil';
-import { given } from './body';
 import { multipart, type Picture } from './form';
 import { hundredths } from './hundredths';
 import { done, inT, query, text, write } from './operation';
@@ -18,11 +17,15 @@ export const selectOrderReportList = query(
     HttpUtil.post(`${P}selectOrderReportList`, { page: p.page, size: p.size, reportType: p.reportType }),
 );
 
-/** Quantities (litres) and amounts (yuan) are given as typed. `reportId` is given when a stored report is edited. */
+/**
+ * Quantities (litres) and amounts (yuan) are given as typed. `reportId` is given when a stored report
+ * is edited: the record cards send it, with the keys in their own order.
+ */
 export type OrderReportParams = { reportId?: number | null } & (
   | {
       reportType: 1 | 3 | 4;
-      orderId: number;
+      /** null only for an edited report that has none. */
+      orderId: number | null;
       quantity: string;
       reportAmount: string;
       reportPicUrl: string;
@@ -30,48 +33,48 @@ export type OrderReportParams = { reportId?: number | null } & (
     }
   | {
       reportType: 2;
-      orderId: number;
+      orderId: number | null;
       project: string;
       reportAmount: string;
       reportPicUrl: string;
       motorcadeId: number;
     }
-  | { reportType: 5; materialName: string; materialRemark: string; motorcadeId: number }
+  | {
+      reportType: 5;
+      /** Sent (null when the report has none) only with an edit. */
+      orderId?: number | null;
+      materialName: string;
+      materialRemark: string;
+      motorcadeId: number;
+    }
 );
 
-function reportBody(p: OrderReportParams) {
-  switch (p.reportType) {
-    case 5:
-      return {
-        materialName: p.materialName,
-        materialRemark: p.materialRemark,
-        reportType: 5,
-        motorcadeId: p.motorcadeId,
-      };
-    case 2:
-      return {
-        orderId: p.orderId,
-        project: p.project,
-        reportAmount: hundredths(p.reportAmount),
-        reportType: 2,
-        reportPicUrl: p.reportPicUrl,
-        motorcadeId: p.motorcadeId,
-      };
-    default:
-      return {
-        orderId: p.orderId,
-        quantity: hundredths(p.quantity),
-        reportAmount: hundredths(p.reportAmount),
-        reportType: p.reportType,
-        reportPicUrl: p.reportPicUrl,
-        motorcadeId: p.motorcadeId,
-      };
-  }
+// Keys of a declaration in their order: as the forms file a new one, and as the record cards send an
+// edited one, with the report's id after the amounts.
+const NEW_KEYS = {
+  quantity: ['orderId', 'quantity', 'reportAmount', 'reportType', 'reportPicUrl', 'motorcadeId'],
+  project: ['orderId', 'project', 'reportAmount', 'reportType', 'reportPicUrl', 'motorcadeId'],
+  materiel: ['materialName', 'materialRemark', 'reportType', 'motorcadeId'],
+} as const;
+const EDIT_KEYS = {
+  quantity: ['orderId', 'quantity', 'reportAmount', 'reportId', 'reportPicUrl', 'reportType', 'motorcadeId'],
+  project: ['orderId', 'project', 'reportAmount', 'reportId', 'reportPicUrl', 'reportType', 'motorcadeId'],
+  materiel: ['orderId', 'materialName', 'materialRemark', 'reportId', 'reportType', 'motorcadeId'],
+} as const;
+
+function reportBody(p: OrderReportParams): Record<string, unknown> {
+  const edited = p.reportId !== undefined && p.reportId !== null;
+  const shape = p.reportType === 5 ? 'materiel' : p.reportType === 2 ? 'project' : 'quantity';
+  // Typed yuan and litres go as hundredths; an edited report without an order names none.
+  const values: Record<string, unknown> = { ...p, orderId: p.orderId ?? null };
+  if (p.reportType !== 5) values.reportAmount = hundredths(p.reportAmount);
+  if (p.reportType !== 5 && p.reportType !== 2) values.quantity = hundredths(p.quantity);
+  return Object.fromEntries((edited ? EDIT_KEYS : NEW_KEYS)[shape].map((k) => [k, values[k]]));
 }
 
 /** Files a new declaration or edits a stored one. */
 export const orderReportData = write(done, (p: OrderReportParams) =>
-  HttpUtil.post(`${P}reportedData`, { ...reportBody(p), ...given('reportId', p.reportId) }),
+  HttpUtil.post(`${P}reportedData`, reportBody(p)),
 );
 
 /** Withdraws a report under review. */

@@ -1,4 +1,173 @@
-// The fleet page's "我的订单" tab: the orders the fleet captain assigned to the driver.
+// The fleet page's "我的订单" tab: the orders the fleet's captain assigned to the driver, under four
+// status tabs, ten at a time, each card with the controls its status allows. A change made here or
+// on an order's detail brings page 1 of the current tab back.
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useRoute } from '../../../app/navigator/RouteContext';
+import { h, r, sp, w } from '../../../app/screen';
+import { emptyPictures } from '../../../assets/empty/emptyPictures';
+import { RefreshWidget, type RefreshWidgetHandle } from '../../../components/RefreshWidget/RefreshWidget';
+import { ListFooter } from '../../../components/usePagedList/ListFooter';
+import { type PageOf, usePagedList } from '../../../components/usePagedList/usePagedList';
+import { selectMotorcadeOrderList } from '../../../http/api';
+import type { MotorcadeOrderModelRecord } from '../../../model/motorcadeOrderModel';
+import { openMotocadeOrderDetail } from '../fleetPages';
+import styles from './MotocadeOrder.module.css';
+import { type CardControl, MotocadeOrderCard } from './MotocadeOrderCard';
+import { ORDER_TABS } from './motocadeOrderParts';
+import { type FleetActionOrder, useMotorcadeOrderActions } from './motorcadeOrderActions';
+import { usePageFix } from './usePageFix';
+
+const PAGE_SIZE = 10;
+
+interface ListHandle {
+  /** Page 1 again under the refresh indicator; nothing new while a refresh runs. */
+  show(): Promise<void>;
+  /** Page 1 again without the indicator. */
+  refresh(): Promise<void>;
+}
+
+const actionOrder = (o: MotorcadeOrderModelRecord): FleetActionOrder => ({
+  orderId: o.orderId,
+  status: o.status,
+  freightUnitType: o.freightUnitType,
+  loading: { lat: o.loadingLat ?? 0, lon: o.loadingLon ?? 0 },
+});
+
+/** The list of one tab; the tab row mounts a fresh one for another tab, so no late answer of the old tab lands. */
+function FleetOrderList({
+  motorcadeId,
+  status,
+  onOpen,
+  onControl,
+  ref,
+}: {
+  motorcadeId: number;
+  status: readonly number[];
+  onOpen: (o: MotorcadeOrderModelRecord) => void;
+  onControl: (c: CardControl, o: MotorcadeOrderModelRecord) => void;
+  ref?: Ref<ListHandle>;
+}) {
+  const refresher = useRef<RefreshWidgetHandle>(null);
+  const fetchPage = useCallback(
+    async (page: number, size: number): Promise<PageOf<MotorcadeOrderModelRecord>> => {
+      const { t } = await selectMotorcadeOrderList({ motorcadeId, page, size, status });
+      return { rows: t?.records ?? [], total: t?.total, pages: t?.pages };
+    },
+    [motorcadeId, status],
+  );
+  const list = usePagedList(fetchPage, PAGE_SIZE);
+  const { refresh } = list;
+
+  useImperativeHandle(ref, () => ({ refresh, show: () => refresher.current?.show() ?? Promise.resolve() }), [
+    refresh,
+  ]);
+
+  useEffect(() => {
+    // After the first paint, so the indicator has its list to play over.
+    const timer = setTimeout(() => void refresher.current?.show());
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <RefreshWidget
+      ref={refresher}
+      isEmpty={list.items.length === 0}
+      emptyImage={emptyPictures.noOrder}
+      onRefresh={refresh}
+      onScroll={list.onScroll}
+    >
+      {list.items.map((o, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
+        <MotocadeOrderCard key={i} order={o} onOpen={onOpen} onControl={onControl} />
+      ))}
+      <ListFooter text={list.footerText} />
+    </RefreshWidget>
+  );
+}
+
 export default function MotocadeOrder({ motorcadeId }: { motorcadeId: number }) {
-  return <div data-motorcade-id={motorcadeId}>我的订单</div>;
+  const { signal } = useRoute();
+  const [tab, setTab] = useState(0);
+  const list = useRef<ListHandle>(null);
+  const fix = usePageFix(signal);
+
+  const actions = useMotorcadeOrderActions({
+    kind: 'list',
+    fix: fix.current,
+    renew: () => void list.current?.show(),
+    restart: () => void list.current?.show(),
+  });
+
+  const onOpen = useCallback(
+    async (o: MotorcadeOrderModelRecord) => {
+      if (o.orderId === undefined) return;
+      let changed = false;
+      await openMotocadeOrderDetail({
+        orderId: o.orderId,
+        onChanged: () => {
+          changed = true;
+        },
+      });
+      // The detail closes without a result; what it changed shows here all the same.
+      if (changed && !signal.aborted) void list.current?.refresh();
+    },
+    [signal],
+  );
+
+  const onControl = useCallback(
+    (c: CardControl, o: MotorcadeOrderModelRecord) => {
+      const order = actionOrder(o);
+      switch (c) {
+        case 'accept':
+          return actions.handleConsentReceiveOrder(order, 1);
+        case 'refuse':
+          return actions.handleConsentReceiveOrder(order, 2);
+        case 'applyCancel':
+          return actions.handleApplyForCancelOrder(order);
+        case 'withdrawCancel':
+          return actions.handleCancelForCancelOrder(order);
+        case 'operation':
+          return actions.operation(order);
+        case 'address':
+          return actions.viewAddressDetail(o);
+      }
+    },
+    [actions],
+  );
+
+  const choose = (i: number) => {
+    if (i === tab) void list.current?.show();
+    else setTab(i);
+  };
+
+  return (
+    <div className={styles.page} data-page="MotocadeOrder">
+      <div className={styles.tabs} role="tablist" style={{ padding: `${h(20)} 0 ${h(8)}` }}>
+        {ORDER_TABS.map((t, i) => (
+          <button
+            type="button"
+            role="tab"
+            key={t.label}
+            aria-selected={i === tab}
+            className={styles.tab}
+            style={{ fontSize: sp(28), gap: h(8) }}
+            onClick={() => choose(i)}
+          >
+            {t.label}
+            <span className={styles.tabBar} style={{ width: w(60), height: h(4) }} />
+          </button>
+        ))}
+      </div>
+      <div className={styles.list} style={{ paddingBottom: r(8) }}>
+        <FleetOrderList
+          key={tab}
+          ref={list}
+          motorcadeId={motorcadeId}
+          status={ORDER_TABS[tab].status}
+          onOpen={onOpen}
+          onControl={onControl}
+        />
+      </div>
+    </div>
+  );
 }

@@ -1,5 +1,6 @@
 // Openers of the order detail page of one of the driver's orders, and of the pages it opens itself:
-// a contract or settlement sheet, and the shipper's profile.
+// a contract or settlement sheet, and the shipper's profile; the quantity sheet and the pictures
+// that the fleet order detail shares.
 import { lazy } from 'react';
 import { appNavigator } from '../../../app/navigator/Navigator';
 
@@ -18,3 +19,7 @@ export const openViewUserContract = (t: string) =>
   appNavigator.push<boolean>({ name: 'ViewUserContract', render: () => <ViewUserContract t={t} /> });
 
 export { openPersonalProfile } from '../../profile/profilePages';
+/** The quantity correction sheet. */
+export { openEditActualWeight } from './EditActualWeight';
+/** The detail's own pictures: progress steps, the guarantee shield, the service headset. */
+export { GuaranteePicture, ServicePicture, StepPicture } from './OrderDetailPictures';

@@ -10,20 +10,11 @@ import type {
   OrderDetailPageT,
 } from '../../../model/orderDetailPage';
 import { handleCarStr, handleVolume, handleWeight } from '../../../utils/tools';
-import {
-  depositTypeMap,
-  followCarList,
-  followCarTypeList,
-  freightUnitTypeMap,
-  lookup,
-  orderStatusOf,
-  settleTypeMap,
-} from '../../../utils/type';
+import { followCarText, regionText, twoDecimals, unitLabel } from '../../../utils/tools/orderTexts';
+import { depositTypeMap, lookup, orderStatusOf, settleTypeMap } from '../../../utils/type';
 import { statusButtonText } from '../actions/orderActions';
 
-/** A count of hundredths (fen, hundredths of a unit) in whole units with exactly two decimals. */
-export const twoDecimals = (hundredths: Decimal.Value): string =>
-  new Decimal(hundredths).div(100).toFixed(2, Decimal.ROUND_HALF_UP);
+export { followCarText, regionText, twoDecimals, unitLabel };
 
 export const STEP_LABELS = ['待装货', '运输中', '待收款', '待评价'] as const;
 
@@ -101,15 +92,6 @@ export function loadingTimeText(
   return `${startDate} ${startTime} - ${endDate} ${finish.format(TIME)}`;
 }
 
-const entry = (list: readonly string[], i: number | undefined): string =>
-  i !== undefined && Number.isInteger(i) && i >= 0 && i < list.length ? list[i] : '';
-
-/** "不跟车", or "1人跟车，他人 13800000000". */
-export function followCarText(o: Pick<OrderDetailPageT, 'followCar' | 'followCarType' | 'followCarPhone'>) {
-  if (!o.followCar) return followCarList[0];
-  return `${entry(followCarList, o.followCar)}，${entry(followCarTypeList, o.followCarType)} ${o.followCarPhone ?? ''}`;
-}
-
 /** "6.8米 冷藏车 国六". */
 export const vehicleText = (o: Pick<OrderDetailPageT, 'length' | 'car' | 'discharge'>): string =>
   `${handleCarStr(o.length)} ${handleCarStr(o.car)} ${handleCarStr(o.discharge)}`;
@@ -125,15 +107,6 @@ export const goodsText = (o: OrderDetailPageT): string =>
   ]
     .filter((part) => part !== '')
     .join(', ');
-
-/** The first line of an address row; the city is left out where it repeats the province. */
-export function regionText(a: OrderDetailPageAddressList): string {
-  const province = a.province ?? '';
-  const district = a.district ?? '';
-  return province === a.city ? `${province} ${district}` : `${province} ${a.city ?? ''} ${district}`;
-}
-
-export const unitLabel = (code: number | undefined): string => lookup(freightUnitTypeMap, code) ?? '';
 
 export interface CostLine {
   label: string;

@@ -1,0 +1,57 @@
+// What the declaration forms share: the white cards with their labelled rows, today's date, the
+// submit bar, and the declaration's write, acted on only while the form is still shown.
+import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
+import { h, r, sp, w } from '../../app/screen';
+import { MainButton } from '../../components/SecondaryPage/MainButton';
+import { useWrite } from '../../components/useWrite';
+import type { orderReportData } from '../../http/api';
+import styles from './DeclarationForm.module.css';
+import { useMounted } from './useMounted';
+
+/** Today as "2024-05-08"; the form shows it and never sends it. */
+export const today = () => dayjs().format('YYYY-MM-DD');
+
+export function FormRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className={styles.row} style={{ gap: w(12), padding: `${h(18)} 0`, fontSize: sp(28) }}>
+      <span className={styles.label}>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+export function FormCard({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className={styles.card} style={{ borderRadius: r(16), padding: `${h(24)} ${w(28)}` }}>
+      <h2 className={styles.cardTitle} style={{ fontSize: sp(30), marginBottom: h(12) }}>
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+/** Runs a declaration's write; the answer is acted on only while the form is still shown. */
+export function useFormSubmit() {
+  const write = useWrite();
+  const mounted = useMounted();
+  return async (request: () => ReturnType<typeof orderReportData>) => {
+    const done = await write.run(request, { loading: '提交中...', failure: '提交失败' });
+    return done !== undefined && mounted.current;
+  };
+}
+
+/** The form's list of cards over its "提交" bar. */
+export function DeclarationForm({ children, onSubmit }: { children: ReactNode; onSubmit: () => void }) {
+  return (
+    <div className={styles.form}>
+      <div className={`vq-no-overscroll ${styles.list}`} style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}>
+        {children}
+      </div>
+      <div className={styles.foot} style={{ padding: `${h(20)} ${w(32)} ${h(40)}` }}>
+        <MainButton onClick={onSubmit}>提交</MainButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+// The receipt photo of a declaration: the picture-source sheet, then the upload at once under
+// "上传中", the stored picture's address from the answer and "上传成功". A refused or failed upload
+// keeps the photo there was.
+import { useRef } from 'react';
+import { overlay } from '../../app/overlay';
+import { uploadPic } from '../../components/UploadPic/uploadPic';
+import { useWrite } from '../../components/useWrite';
+import { uploadOrderReportedPic } from '../../http/api';
+import type { PictureFile } from '../../platform/picker';
+import { releasePicture } from '../../platform/picker/releasePicture';
+import { useMounted } from './useMounted';
+
+export function useReportPhoto(side: 1 | 2, onUploaded: (url: string) => void) {
+  const write = useWrite();
+  const mounted = useMounted();
+  const apply = useRef(onUploaded);
+  apply.current = onUploaded;
+
+  const upload = async (file: PictureFile) => {
+    try {
+      const answer = await write.run(() => uploadOrderReportedPic({ file, side }), {
+        loading: '上传中',
+        failure: '上传失败',
+        // An answer without a picture address stored nothing the declaration could name.
+        done: (a) => typeof a.t === 'string' && a.t !== '',
+      });
+      if (!answer || !mounted.current) return;
+      apply.current(answer.t as string);
+      overlay.toast('上传成功');
+    } finally {
+      releasePicture(file);
+    }
+  };
+
+  /** Opens the sheet; `readOnly` offers at most "查看大图" (when there is a photo) and "取消". */
+  const open = (url: string, readOnly = false) =>
+    uploadPic((file) => void upload(file), url !== '', [url], readOnly);
+
+  return { open };
+}

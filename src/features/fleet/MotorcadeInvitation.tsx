@@ -1,0 +1,108 @@
+// "车队邀请": the invitations fleet captains sent to the driver, each to accept or refuse after a
+// confirmation; the list reloads from page 1 once an answer is recorded.
+import { useCallback, useEffect, useRef } from 'react';
+import { appNavigator } from '../../app/navigator/Navigator';
+import { overlay } from '../../app/overlay';
+import { r, sp, w } from '../../app/screen';
+import { DialogBox } from '../../components/ConfirmDialog/showConfirm';
+import { type PageOf, usePagedList } from '../../components/usePagedList/usePagedList';
+import { useWrite } from '../../components/useWrite';
+import { acceptMotorcadeInvitation, selectMotorcadeInvitation } from '../../http/api';
+import type { MotorcadeInvitationModelRecord } from '../../model/motorcadeInvitationModel';
+import { FleetAvatar, FleetFrame, type FleetListHandle, FleetPagedList } from './FleetParts';
+import styles from './MotorcadeInvitation.module.css';
+
+export const PAGE_SIZE = 20;
+const BLUE = '#1890FF';
+
+/** An answer without its page of invitations changes nothing, like a failed request. */
+export class NoInvitationPage extends Error {}
+
+const WORD = { 1: '接受', 2: '拒绝' } as const;
+
+export default function MotorcadeInvitation() {
+  const write = useWrite();
+  const lister = useRef<FleetListHandle>(null);
+  // Whatever the overlay still shows of this page (an answer's toast) goes with it.
+  useEffect(() => () => overlay.dismiss(), []);
+
+  const fetchPage = useCallback(
+    async (page: number, size: number): Promise<PageOf<MotorcadeInvitationModelRecord>> => {
+      const { t } = await selectMotorcadeInvitation({ page, size });
+      if (!t) throw new NoInvitationPage();
+      return { rows: t.records ?? [], total: t.total ?? undefined, pages: t.pages ?? undefined };
+    },
+    [],
+  );
+  const list = usePagedList(fetchPage, PAGE_SIZE);
+
+  const answer = async (row: MotorcadeInvitationModelRecord, status: 1 | 2, close: () => void) => {
+    const { invitationId, motorcadeId } = row;
+    if (invitationId === undefined || motorcadeId === undefined) return;
+    const done = await write.run(() => acceptMotorcadeInvitation({ invitationId, motorcadeId, status }), {
+      loading: `${WORD[status]}中...`,
+      failure: `${WORD[status]}失败`,
+      // Recorded only when the server says so: anything but true keeps the dialog for another try.
+      done: (a) => a.t === true,
+    });
+    if (!done) return;
+    void lister.current?.refresh();
+    overlay.toast(`${WORD[status]}成功`);
+    close();
+  };
+
+  const handleAcceptMotorcadeInvitation = (row: MotorcadeInvitationModelRecord, status: 1 | 2) => {
+    const dialog = appNavigator.showDialog({
+      name: 'motorcadeInvitationConfirm',
+      barrierDismissible: false,
+      render: (ctx) => (
+        <DialogBox
+          message={`是否${WORD[status]}加入该车队`}
+          buttons={[
+            { text: '取消', onClick: () => ctx.pop() },
+            {
+              text: '确定',
+              main: true,
+              color: BLUE,
+              onClick: () => void answer(row, status, () => appNavigator.removeRoute(dialog.handle)),
+            },
+          ]}
+        />
+      ),
+    });
+  };
+
+  return (
+    <FleetFrame title="车队邀请">
+      <FleetPagedList
+        ref={lister}
+        list={list}
+        itemKey={(v, i) => `${v.invitationId}-${i}`}
+        renderItem={(v) => (
+          <div
+            className={styles.card}
+            style={{ padding: `${r(24)} ${w(24)}`, borderRadius: r(16), gap: w(16) }}
+          >
+            <FleetAvatar url={v.motorcadeAvatarUrl} />
+            <span className={styles.name} style={{ fontSize: sp(28) }}>
+              {v.motorcadeName ?? ''}
+            </span>
+            <span className={styles.buttons} style={{ gap: w(16) }}>
+              {([1, 2] as const).map((status) => (
+                <button
+                  key={status}
+                  type="button"
+                  className={status === 1 ? styles.accept : styles.refuse}
+                  style={{ fontSize: sp(26), padding: `${r(12)} ${w(26)}`, borderRadius: r(8) }}
+                  onClick={() => handleAcceptMotorcadeInvitation(v, status)}
+                >
+                  {WORD[status]}
+                </button>
+              ))}
+            </span>
+          </div>
+        )}
+      />
+    </FleetFrame>
+  );
+}

@@ -1,0 +1,103 @@
+// "我的车队": the fleets the driver belongs to, a red dot on each fleet with news for him, and the
+// way to his pending invitations with their count.
+import { RightOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '../../app/navigator/RouteContext';
+import { h, r, sp, w } from '../../app/screen';
+import { DriverIcon } from '../../assets/fleet/FleetPictures';
+import { MainButton } from '../../components/SecondaryPage/MainButton';
+import { type PageOf, usePagedList } from '../../components/usePagedList/usePagedList';
+import {
+  selectMotorcadeNum,
+  selectMyMotorcade,
+  selectNewOrderAndUnreadReportByMotorcade,
+} from '../../http/api';
+import type { MotorcadeMarkT } from '../../model/fleetMarks';
+import type { MyMotorcadeModelRecord } from '../../model/myMotorcadeModel';
+import { FleetAvatar, FleetFrame, FleetPagedList, RedDot } from './FleetParts';
+import { isPoint } from './fleetTexts';
+import styles from './MyMotorcade.module.css';
+
+export const PAGE_SIZE = 20;
+
+/** An answer without its page of fleets changes nothing, like a failed request. */
+export class NoFleetPage extends Error {}
+
+export interface MyMotorcadeProps {
+  openDetail: (motorcadeId: number) => Promise<unknown>;
+  openInvitation: () => Promise<unknown>;
+}
+
+export default function MyMotorcade({ openDetail, openInvitation }: MyMotorcadeProps) {
+  const { signal } = useRoute();
+  const [invitationCount, setInvitationCount] = useState(0);
+  const [marks, setMarks] = useState<readonly MotorcadeMarkT[]>([]);
+  // The marks of the latest fleet page asked win; an older answer that comes late is dropped.
+  const marksAsked = useRef(0);
+
+  const handleSelectNewOrderAndUnreadReportByMotorcade = useCallback(async () => {
+    const seq = ++marksAsked.current;
+    const { t } = await selectNewOrderAndUnreadReportByMotorcade();
+    if (!signal.aborted && seq === marksAsked.current) setMarks(t);
+  }, [signal]);
+
+  const fetchPage = useCallback(
+    async (page: number, size: number): Promise<PageOf<MyMotorcadeModelRecord>> => {
+      const { t } = await selectMyMotorcade({ page, size });
+      if (!t) throw new NoFleetPage();
+      // Every page of fleets is followed by fresh marks; their failure has been told and costs the list nothing.
+      void handleSelectNewOrderAndUnreadReportByMotorcade().catch(() => {});
+      return { rows: t.records ?? [], total: t.total ?? undefined, pages: t.pages ?? undefined };
+    },
+    [handleSelectNewOrderAndUnreadReportByMotorcade],
+  );
+  const list = usePagedList(fetchPage, PAGE_SIZE);
+
+  useEffect(() => {
+    // The count is read once, when the page opens; a failure leaves it at 0.
+    selectMotorcadeNum()
+      .then(({ t }) => {
+        if (!signal.aborted) setInvitationCount(t.invitationMotorcadeCount);
+      })
+      .catch(() => {});
+  }, [signal]);
+
+  return (
+    <FleetFrame
+      title="我的车队"
+      footer={
+        <div className={styles.foot} style={{ padding: `${h(20)} ${w(32)} ${h(40)}` }}>
+          <MainButton onClick={() => void openInvitation()}>车队加入申请({invitationCount})</MainButton>
+        </div>
+      }
+    >
+      <FleetPagedList
+        list={list}
+        itemKey={(f, i) => `${f.motorcadeId}-${i}`}
+        renderItem={(f) => (
+          <button
+            type="button"
+            className={styles.card}
+            style={{ padding: `${h(28)} ${w(28)}`, borderRadius: r(16), gap: w(24) }}
+            onClick={() => {
+              if (f.motorcadeId !== undefined) void openDetail(f.motorcadeId);
+            }}
+          >
+            <FleetAvatar url={f.motorcadeAvatarUrl} />
+            <span className={styles.texts} style={{ gap: h(12) }}>
+              <span className={styles.name} style={{ fontSize: sp(30) }}>
+                {f.motorcadeName ?? ''}
+              </span>
+              <span className={styles.drivers} style={{ fontSize: sp(24), gap: w(8) }}>
+                <DriverIcon style={{ width: w(28), height: w(28) }} />
+                司机数：{f.driverNum ?? 0}
+              </span>
+            </span>
+            <RightOutline color="#8c8c8c" fontSize={sp(28)} />
+            {f.motorcadeId !== undefined && isPoint(marks, f.motorcadeId) && <RedDot label="有新消息" />}
+          </button>
+        )}
+      />
+    </FleetFrame>
+  );
+}

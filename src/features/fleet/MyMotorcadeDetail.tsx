@@ -1,0 +1,110 @@
+// The page of one fleet: its members, the orders its captain assigned to the driver and the
+// declaration tiles, one tab at a time. A tab is made the first time it shows and then kept, so
+// coming back to it shows what it held; the hidden ones are inert.
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute } from '../../app/navigator/RouteContext';
+import { h, r, sp, w } from '../../app/screen';
+import { readOrderReport, selectNewOrderAndUnreadReport } from '../../http/api';
+import { FleetFrame, RedDot } from './FleetParts';
+import { isOne } from './fleetTexts';
+import MotorcadeMember from './MotorcadeMember';
+import styles from './MyMotorcadeDetail.module.css';
+import OtherDeclaration from './OtherDeclaration';
+
+const MotocadeOrder = lazy(() => import('./orders/MotocadeOrder'));
+
+export const TABS = ['车队人员', '我的订单', '其他申报'] as const;
+const ORDERS = 1;
+const DECLARATIONS = 2;
+
+export default function MyMotorcadeDetail({ motorcadeId }: { motorcadeId: number }) {
+  const { signal } = useRoute();
+  const [current, setCurrent] = useState(0);
+  const [shown, setShown] = useState<readonly boolean[]>([true, false, false]);
+  const [hasOrder, setHasOrder] = useState(false);
+  const [hasReport, setHasReport] = useState(false);
+  const reportRead = useRef<{ unread: boolean; marking: boolean }>({ unread: false, marking: false });
+
+  useEffect(() => {
+    // Once, when the page opens; a failure leaves both dots off and the tabs as they are.
+    selectNewOrderAndUnreadReport(motorcadeId)
+      .then(({ t }) => {
+        if (signal.aborted) return;
+        setHasOrder(isOne(t?.hasOrder));
+        setHasReport(isOne(t?.hasReport));
+        reportRead.current.unread = isOne(t?.hasReport);
+      })
+      .catch(() => {});
+  }, [motorcadeId, signal]);
+
+  const show = useCallback((index: number) => {
+    setCurrent(index);
+    setShown((s) => s.map((v, i) => v || i === index));
+  }, []);
+
+  const changeTabs = async (index: number) => {
+    if (index === current) return;
+    const mark = reportRead.current;
+    if (index === DECLARATIONS && mark.unread) {
+      // One mark request at a time: a second tap while it runs waits for the same answer.
+      if (mark.marking) return;
+      mark.marking = true;
+      try {
+        await readOrderReport(motorcadeId);
+      } catch {
+        // Told by the client; the dot stays, so another tap asks again.
+        return;
+      } finally {
+        mark.marking = false;
+      }
+      if (signal.aborted) return;
+      mark.unread = false;
+      setHasReport(false);
+    }
+    show(index);
+  };
+
+  const dots = [false, hasOrder, hasReport];
+  return (
+    <FleetFrame title={TABS[current]}>
+      <div className={styles.bar} role="tablist" style={{ margin: `${h(8)} ${w(24)} ${h(16)}`, gap: w(12) }}>
+        {TABS.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={i === current}
+            className={styles.tab}
+            style={{ fontSize: sp(28), padding: `${r(14)} 0`, borderRadius: r(40) }}
+            onClick={() => void changeTabs(i)}
+          >
+            <span className={styles.label}>
+              {label}
+              {dots[i] && <RedDot label={i === ORDERS ? '有新订单' : '有未读申报'} />}
+            </span>
+          </button>
+        ))}
+      </div>
+      {TABS.map((label, i) =>
+        shown[i] ? (
+          <div
+            key={label}
+            role="tabpanel"
+            aria-label={label}
+            className={styles.pane}
+            hidden={i !== current}
+            inert={i !== current}
+          >
+            {i === 0 && <MotorcadeMember motorcadeId={motorcadeId} />}
+            {i === ORDERS && (
+              <Suspense fallback={null}>
+                <MotocadeOrder motorcadeId={motorcadeId} />
+              </Suspense>
+            )}
+            {i === DECLARATIONS && <OtherDeclaration motorcadeId={motorcadeId} />}
+          </div>
+        ) : null,
+      )}
+    </FleetFrame>
+  );
+}
