@@ -1,6 +1,6 @@
 // Style sheets that cannot leak from one feature into another, checked on every `npm run lint`:
-// - every sheet under src/features is a CSS Module (its classes are local to it);
-// - no class name is defined in the sheets of two features;
+// - every sheet under src/features is a CSS Module: the classes it defines are local to it (the build
+//   names them after the sheet), so no class name is defined in the sheets of two features;
 // - a selector that reaches a class of the kit, the app or antd-mobile (`:global(...)`) also names a
 //   class of its own sheet or its own route (`[data-route="..."]`), so it changes only its own page.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -31,38 +31,30 @@ export function classesOf(selector) {
   return { own: [...own.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((m) => m[1]), globals };
 }
 
-/** The faults of the feature sheets `sheets` ({ path, feature, css }), each naming its file. */
+/** The faults of the feature sheets `sheets` ({ path, css }), each naming its file. */
 export function styleFaults(sheets) {
   const faults = [];
-  const definedBy = new Map();
-  for (const { path, feature, css } of sheets) {
+  for (const { path, css } of sheets) {
     if (!path.endsWith('.module.css')) {
       faults.push(`${path}: a feature's style sheet is a CSS Module (*.module.css)`);
       continue;
     }
     for (const sel of selectors(css)) {
       const { own, globals } = classesOf(sel);
-      for (const name of own) {
-        if (!definedBy.has(name)) definedBy.set(name, new Map());
-        if (!definedBy.get(name).has(feature)) definedBy.get(name).set(feature, path);
-      }
       if (globals.length > 0 && own.length === 0 && !/\[data-route=/.test(sel))
         faults.push(`${path}: "${sel}" reaches ${globals.join(', ')} without a class or route of its own`);
     }
   }
-  for (const [name, features] of definedBy)
-    if (features.size > 1) faults.push(`.${name} is defined in ${[...features.values()].join(' and ')}`);
   return faults;
 }
 
-/** The style sheets under `root/src/features`, with the feature each belongs to. */
+/** The style sheets under `root/src/features`. */
 export function featureSheets(root) {
   const base = join(root, 'src', 'features');
   return readdirSync(base, { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith('.css'))
     .map((name) => ({
       path: relative(root, join(base, name)).split(sep).join('/'),
-      feature: name.split(sep)[0],
       css: readFileSync(join(base, name), 'utf8'),
     }));
 }

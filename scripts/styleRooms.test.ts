@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain ES module without types
 import { styleFaults } from './styleRooms.mjs';
 
-const sheet = (path: string, css: string) => ({ path, feature: path.split('/')[2], css });
+const sheet = (path: string, css: string) => ({ path, css });
 
 describe('the style rooms check', () => {
-  it('passes local classes, kit classes reached from an own class or route, and keyframes', () => {
+  it('passes local classes (one name in two features is two classes), kit classes reached from an own class or route, and keyframes', () => {
     const faults = styleFaults([
       sheet(
         'src/features/orders/tab/orderTab.module.css',
@@ -26,15 +26,7 @@ describe('the style rooms check', () => {
 
   it.each([
     [
-      'a class defined in two features',
-      [
-        sheet('src/features/orders/tab/orderTab.module.css', '.vq-order-card { overflow: hidden }'),
-        sheet('src/features/grab/orderParts.module.css', '.vq-info, .vq-order-card h2 { margin: 0 }'),
-      ],
-      '.vq-order-card is defined in src/features/orders/tab/orderTab.module.css and src/features/grab/orderParts.module.css',
-    ],
-    [
-      'a global sheet in a feature',
+      'a global sheet in a feature, whose classes reach every page',
       [sheet('src/features/home/home.css', '.vq-home { display: flex }')],
       "src/features/home/home.css: a feature's style sheet is a CSS Module (*.module.css)",
     ],
