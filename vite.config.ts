@@ -104,6 +104,9 @@ export default defineConfig(({ mode }) => {
       cssTarget: ['chrome64', 'safari15'],
       assetsInlineLimit: 4096,
     },
+    // A class of a `*.module.css` sheet is local to it; its built name keeps the class name in front,
+    // so a journey can still find an element by the name the sheet gives it.
+    css: { modules: { generateScopedName: '[local]--[hash:base64:5]' } },
     server: { host: '127.0.0.1' },
   };
 });

@@ -146,7 +146,9 @@ test('first WeChat sign-in of an account without a phone: bind, "成功授权", 
   const phone = '13700001111';
   await sheet.getByPlaceholder('请输入手机号码').fill(phone);
   // Both fields stand as high, and the countdown does not push the code field.
-  const heights = await sheet.locator('.vq-bind-input').evaluateAll((els) => els.map((e) => e.clientHeight));
+  const heights = await sheet
+    .locator('[class*="vq-bind-input--"]')
+    .evaluateAll((els) => els.map((e) => e.clientHeight));
   expect(heights[0]).toBeGreaterThan(40);
   expect(heights[1]).toBe(heights[0]);
   const codeField = sheet.getByPlaceholder('请输入验证码');

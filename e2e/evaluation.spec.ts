@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, type SandboxControl, test } from './support/app';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
-const cards = (page: Page) => page.locator('.vq-evaluation-card');
+const cards = (page: Page) => page.locator('[class*="vq-evaluation-card--"]');
 
 /** What the sandbox answers the driver for `path`, read with his token. */
 async function answerOf(page: Page, token: unknown, path: string, body: unknown) {
@@ -19,7 +19,7 @@ async function openCentre(page: Page, sandbox: SandboxControl) {
   const user = await sandbox.session(1001);
   await openApp(page, { agreed: true, user });
   await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
-  await page.locator('.vq-mine-card').getByRole('button', { name: '评价管理' }).click();
+  await page.locator('[class*="vq-mine-card--"]').getByRole('button', { name: '评价管理' }).click();
   await expect(page.locator('.vq-page-header-title', { hasText: '评价管理' })).toBeVisible();
   return user;
 }
@@ -84,7 +84,7 @@ test('evaluating a pending order: a tag is asked for, the tags go in list order,
   await page.getByRole('tab', { name: '待评价' }).click();
   await expect(cards(page)).toHaveCount(before);
   const first = cards(page).first();
-  const route = await first.locator('.vq-evaluation-route').textContent();
+  const route = await first.locator('[class*="vq-evaluation-route--"]').textContent();
   await first.getByRole('button', { name: '评价' }).click();
 
   await expect(page.getByRole('button', { name: tags[0].dictEvaluationName })).toBeVisible();
@@ -118,6 +118,6 @@ test('evaluating a pending order: a tag is asked for, the tags go in list order,
 
   // The published tab now holds it.
   await page.getByRole('tab', { name: '发表评价' }).click();
-  await expect(cards(page).first().locator('.vq-evaluation-route')).toHaveText(route ?? '');
+  await expect(cards(page).first().locator('[class*="vq-evaluation-route--"]')).toHaveText(route ?? '');
   await expect(cards(page).first().getByText(tags[0].dictEvaluationName)).toBeVisible();
 });

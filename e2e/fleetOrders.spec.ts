@@ -47,7 +47,7 @@ async function openFleetOrders(page: Page, sandbox: SandboxControl) {
 async function openAssigned(page: Page, sandbox: SandboxControl, orderId: number, status = 15) {
   await sandbox.post('/__sandbox/fleetOrder/assign', { orderId, status });
   await openApp(page, { agreed: true, user: await sandbox.session(1001) });
-  await expect(page.locator('.vq-goods-card').first()).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[class*="vq-goods-card--"]').first()).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: /^待办/ }).click();
   const backlog = page.getByRole('dialog', { name: '待办' });
   await backlog.getByRole('button', { name: '去查看' }).first().click();

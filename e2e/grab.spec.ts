@@ -37,11 +37,11 @@ async function openSignedIn(
 
 /** The `nth` goods card of the home tab that shows `goods` (newest first). */
 const card = (page: Page, goods: string, nth = 0) =>
-  page.locator('[data-route="layout"] .vq-goods-card').filter({ hasText: goods }).nth(nth);
+  page.locator('[data-route="layout"] [class*="vq-goods-card--"]').filter({ hasText: goods }).nth(nth);
 
 /** Pages down the goods list until a card of `goods` shows (five cards come at a time). */
 async function scrollToCard(page: Page, goods: string) {
-  const cards = page.locator('[data-route="layout"] .vq-goods-card');
+  const cards = page.locator('[data-route="layout"] [class*="vq-goods-card--"]');
   for (let i = 0; i < 10 && (await card(page, goods).count()) === 0; i++) {
     await cards.last().scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);
@@ -69,7 +69,7 @@ test('a fixed-price single order with a deposit: order page, confirmation, passw
   // The newest 钢材 card is the overdue copy; the one below it is order 9001.
   const goods = card(page, '钢材', 1);
   await expect(goods.getByText(/约[\d.]+km装货/)).toBeVisible();
-  await expect(goods.locator('.vq-goods-net')).toContainText('3276.00');
+  await expect(goods.locator('[class*="vq-goods-net--"]')).toContainText('3276.00');
   await goods.click();
   const order = page.locator('[data-route="electrometerOrder"]');
   await expect(order.getByText('订单详情')).toBeVisible();

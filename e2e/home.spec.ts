@@ -11,7 +11,7 @@ test('the pre-grab check refuses an uncertified driver, an unsigned agreement an
 }) => {
   // Not certified: the checklist, each missing row with its button.
   await openApp(page, { agreed: true, user: await sandbox.session(1003) });
-  const cards = page.locator('.vq-goods-card');
+  const cards = page.locator('[class*="vq-goods-card--"]');
   await expect(cards.first()).toBeVisible({ timeout: 8000 });
   await cards.first().click();
   const checklist = page.getByRole('dialog', { name: '提示' });
@@ -55,7 +55,7 @@ test('the pre-grab check refuses an uncertified driver, an unsigned agreement an
 
 test('the goods card shows distance, net freight and the remaining share', async ({ page, sandbox }) => {
   await openApp(page, { agreed: true, user: await sandbox.session(1001) });
-  const cards = page.locator('.vq-goods-card');
+  const cards = page.locator('[class*="vq-goods-card--"]');
   await expect(cards.first()).toBeVisible({ timeout: 8000 });
   // The position came with the first fix; the refresh carries it and the cards show the distance.
   await expect
@@ -77,7 +77,7 @@ test('the position channel reports "LOCATION" every 5 s while the tab lives, and
 }) => {
   test.setTimeout(60_000);
   await openApp(page, { agreed: true, user: await sandbox.session(1001) });
-  await expect(page.locator('.vq-goods-card').first()).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[class*="vq-goods-card--"]').first()).toBeVisible({ timeout: 8000 });
   const frames = async () =>
     (await sandbox.get<{ at: number; text: string }[]>('/__sandbox/socket?driverId=1001')).map((f) => ({
       at: f.at,
@@ -111,7 +111,7 @@ test('a shared order code on the clipboard: offered on coming back, opened throu
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation']);
   await openApp(page, { agreed: true, user: await sandbox.session(1001) });
-  await expect(page.locator('.vq-goods-card').first()).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[class*="vq-goods-card--"]').first()).toBeVisible({ timeout: 8000 });
   const setVisibility = (state: 'visible' | 'hidden') =>
     page.evaluate((s) => {
       Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
@@ -147,7 +147,7 @@ test('the to-do list from the hourglass: its cards, a transfer refused, an item 
   sandbox,
 }) => {
   await openApp(page, { agreed: true, user: await sandbox.session(1001) });
-  await expect(page.locator('.vq-goods-card').first()).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('[class*="vq-goods-card--"]').first()).toBeVisible({ timeout: 8000 });
   await page.getByRole('button', { name: /^待办/ }).click();
   const backlog = page.getByRole('dialog', { name: '待办' });
   await expect(backlog.getByText('是否同意接取承运人139****4321的转单')).toBeVisible();
@@ -225,10 +225,10 @@ test('a long route runs through its line on the home card, and a card shows a pr
   sandbox,
 }) => {
   await openApp(page, { agreed: true, user: await sandbox.session(1001) });
-  const card = page.locator('.vq-goods-card').filter({ hasText: '上海市浦东新区' }).first();
+  const card = page.locator('[class*="vq-goods-card--"]').filter({ hasText: '上海市浦东新区' }).first();
   await card.scrollIntoViewIfNeeded();
   await expect(card).toBeInViewport({ timeout: 8000 });
-  const route = card.locator('.vq-goods-route-text');
+  const route = card.locator('[class*="vq-goods-route-text--"]');
   // Longer than its line, the route moves left until its end has shown.
   const overflow = await route.evaluate((el) => el.scrollWidth - (el.parentElement?.clientWidth ?? 0));
   expect(overflow).toBeGreaterThan(0);
@@ -239,7 +239,7 @@ test('a long route runs through its line on the home card, and a card shows a pr
     .toBeLessThan(-overflow + 2);
 
   // A finger down on the card (not yet lifted): its pressed colour shows before anything opens.
-  const box = (await card.locator('.vq-goods-line').first().boundingBox())!;
+  const box = (await card.locator('[class*="vq-goods-line--"]').first().boundingBox())!;
   const white = await card.evaluate((el) => getComputedStyle(el).backgroundColor);
   await pressing(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, async () => {
     await expect

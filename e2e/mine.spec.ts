@@ -16,12 +16,12 @@ async function openMine(page: Page, sandbox: SandboxControl, before?: () => Prom
   return user;
 }
 
-const mineCard = (page: Page) => page.locator('.vq-mine-card');
+const mineCard = (page: Page) => page.locator('[class*="vq-mine-card--"]');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 
 async function openSettings(page: Page) {
   await mineCard(page).getByRole('button', { name: '设置' }).click();
-  await expect(page.locator('.vq-mine')).toHaveAttribute('data-drawer', 'open');
+  await expect(page.locator('[class*="vq-mine--"]')).toHaveAttribute('data-drawer', 'open');
 }
 
 /** What the sandbox answers the driver for `path`, read with his token. */
@@ -61,7 +61,9 @@ test("the Mine tab shows the driver's values from the sandbox, loaded in order",
     ['待评价', counts.waitEvaluateNum],
   ];
   for (const [label, n] of shortcuts)
-    await expect(card.getByRole('button', { name: label }).locator('.vq-mine-dot')).toHaveCount(n ? 1 : 0);
+    await expect(card.getByRole('button', { name: label }).locator('[class*="vq-mine-dot--"]')).toHaveCount(
+      n ? 1 : 0,
+    );
   await page.screenshot({ path: '/tmp/mine-tab.png' });
 
   const reads = (await sandbox.journal())
@@ -97,15 +99,15 @@ test('the drawer opens by the icon or a swipe left and closes by its back button
   await page.waitForTimeout(100);
   await page.screenshot({ path: '/tmp/mine-drawer.png' });
   await expect(page.getByRole('button', { name: '通知中心' })).toBeVisible();
-  await page.locator('.vq-setting').getByRole('button', { name: '返回' }).click();
-  await expect(page.locator('.vq-mine')).toHaveAttribute('data-drawer', 'closed');
+  await page.locator('[class*="vq-setting--"]').getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('[class*="vq-mine--"]')).toHaveAttribute('data-drawer', 'closed');
 
   // A thumb's swipes over the card's and the settings' lists, a little aslant as a thumb goes.
   await swipe(page, { x: 320, y: 500 }, { x: 180, y: 530 });
-  await expect(page.locator('.vq-mine')).toHaveAttribute('data-drawer', 'open');
+  await expect(page.locator('[class*="vq-mine--"]')).toHaveAttribute('data-drawer', 'open');
   await expect(page.getByRole('button', { name: '通知中心' })).toBeInViewport();
   await swipe(page, { x: 120, y: 400 }, { x: 320, y: 420 });
-  await expect(page.locator('.vq-mine')).toHaveAttribute('data-drawer', 'closed');
+  await expect(page.locator('[class*="vq-mine--"]')).toHaveAttribute('data-drawer', 'closed');
 });
 
 /** The font size of a text of the Mine card, in CSS pixels. */
@@ -180,8 +182,8 @@ test('clear cache: "清除中...", "缓存清除成功", then nothing left to cl
 
   const clear = page.getByRole('button', { name: '清除缓存(2.93K)' });
   await expect(clear).toBeVisible();
-  await expect(page.locator('.vq-cache-figure')).toContainText('2.93K');
-  await expect(page.locator('.vq-cache-figure')).toContainText('可释放空间');
+  await expect(page.locator('[class*="vq-cache-figure--"]')).toContainText('2.93K');
+  await expect(page.locator('[class*="vq-cache-figure--"]')).toContainText('可释放空间');
   await page.screenshot({ path: '/tmp/mine-cache.png' });
   await clear.click();
   await expect(toast(page, '缓存清除成功')).toBeVisible();

@@ -13,7 +13,7 @@ const PNG = Buffer.from(
 );
 
 /** The detail page; the orders tab stays mounted below it with buttons of the same names. */
-const detail = (page: Page) => page.locator('.vq-od');
+const detail = (page: Page) => page.locator('[class*="vq-od--"]');
 
 async function openDetail(
   page: Page,
@@ -44,7 +44,7 @@ async function loadOrder(request: APIRequestContext, token: string) {
   expect((await res.json()).t).toBe(true);
 }
 
-const banner = (page: Page) => page.locator('.vq-od-distance');
+const banner = (page: Page) => page.locator('[class*="vq-od-distance--"]');
 
 test('the detail: costs and distance, a cancellation asked for and withdrawn, the contract not yet drawn up', async ({
   page,
@@ -81,7 +81,7 @@ test('the detail: costs and distance, a cancellation asked for and withdrawn, th
   expect(paths.concat((await sandbox.journal()).map((e) => e.path))).toContain(
     '/flow/flows/customer/contact/selectContractInfo/0',
   );
-  await page.locator('.vq-od-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.locator('[class*="vq-od-list--"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.screenshot({ path: '/tmp/orderDetail-bottom.png' });
 });
 
@@ -94,7 +94,7 @@ test('the detail: a photo tile offers the viewer and the camera, the loaded quan
   await loadOrder(request, String(user.token));
   await openDetail(page, sandbox, '运输中', user);
   await expect(detail(page).getByText('12.50吨')).toBeVisible();
-  await page.locator('.vq-od-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.locator('[class*="vq-od-list--"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.screenshot({ path: '/tmp/orderDetail-reports.png' });
 
   await detail(page).getByRole('button', { name: '发货图片1' }).click();

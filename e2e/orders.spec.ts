@@ -25,7 +25,7 @@ async function openOrders(page: Page, sandbox: SandboxControl) {
   await openApp(page, { agreed: true, user: await sandbox.session(1001) });
   await expect(page.getByRole('tab', { name: '订单' })).toBeVisible({ timeout: 8000 });
   await page.getByRole('tab', { name: '订单' }).click();
-  await expect(page.locator('.vq-order-card').first()).toBeVisible();
+  await expect(page.locator('[class*="vq-order-card--"]').first()).toBeVisible();
 }
 
 /** Turns column `column` of the open wheel picker to `name`, through the wheel's own accessible steps. */
@@ -66,7 +66,7 @@ async function pickCity(page: Page, cell: string, province: string, city: string
 
 const cardNumbers = (page: Page) =>
   page
-    .locator('.vq-order-card')
+    .locator('[class*="vq-order-card--"]')
     .getByText(/^订单编号：/)
     .allTextContents();
 
@@ -110,8 +110,8 @@ test('the tab lists the orders under its header; a city filter sends its city, "
   await expect(page.getByRole('button', { name: '装货城市 宁波市' })).toBeVisible();
   await expect.poll(async () => (await listBodies(sandbox, from)).at(-1)?.loadingCity).toBe('宁波市');
   expect((await listBodies(sandbox, from)).at(-1)).toMatchObject({ page: 1, unloadingCity: null });
-  await expect(page.locator('.vq-order-card').first()).toBeVisible();
-  for (const route of await page.locator('.vq-order-card-route').allTextContents())
+  await expect(page.locator('[class*="vq-order-card--"]').first()).toBeVisible();
+  for (const route of await page.locator('[class*="vq-order-card-route--"]').allTextContents())
     expect(route.startsWith('宁波市')).toBe(true);
 
   // Back to 全国: no loading city again.
@@ -145,11 +145,13 @@ test('the five status tabs list their orders; the Mine shortcut opens "运输中
   // From the Mine tab: its "运输中" shortcut.
   await page.getByRole('tab', { name: '我的' }).click();
   const from = (await sandbox.journal()).length;
-  await page.locator('.vq-mine-card').getByRole('button', { name: '运输中' }).click();
+  await page.locator('[class*="vq-mine-card--"]').getByRole('button', { name: '运输中' }).click();
   await expect(page.getByRole('tab', { name: '运输中' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('.vq-order-card').first()).toBeVisible();
+  await expect(page.locator('[class*="vq-order-card--"]').first()).toBeVisible();
   expect((await listBodies(sandbox, from))[0]).toMatchObject({ status: [2] });
-  await expect(page.locator('.vq-order-card').getByRole('button', { name: '已卸货' }).first()).toBeVisible();
+  await expect(
+    page.locator('[class*="vq-order-card--"]').getByRole('button', { name: '已卸货' }).first(),
+  ).toBeVisible();
   const numbers = await cardNumbers(page);
   expect(numbers.length).toBeGreaterThan(0);
 });
@@ -167,7 +169,7 @@ test('a failed load offers "点击刷新"; the detail closes without reloading t
   await expect(retry).toBeVisible();
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await retry.click();
-  await expect(page.locator('.vq-order-card').first()).toBeVisible();
+  await expect(page.locator('[class*="vq-order-card--"]').first()).toBeVisible();
 
   const from = (await sandbox.journal()).length;
   const [first] = await cardNumbers(page);
@@ -175,7 +177,7 @@ test('a failed load offers "点击刷新"; the detail closes without reloading t
   await expect(page.getByText('订单详情').first()).toBeVisible();
   await page.getByRole('button', { name: '返回' }).first().click();
   await expect(page.getByRole('tab', { name: '全部' })).toBeVisible();
-  await expect(page.locator('.vq-order-card').first()).toBeVisible();
+  await expect(page.locator('[class*="vq-order-card--"]').first()).toBeVisible();
   expect(await listBodies(sandbox, from)).toEqual([]);
 });
 
@@ -194,7 +196,7 @@ test('the date drawer applies a range, resets and clears it', async ({ page, san
   for (const name of ['今天', '昨天', '本月', '近3个月', '近6个月', '今年', `${year - 1}年`, `${year - 2}年`])
     await expect(drawer.getByRole('button', { name, exact: true })).toBeVisible();
   await drawer.getByRole('button', { name: '今年' }).click();
-  await expect(drawer.locator('.vq-order-screen-dot')).toBeVisible();
+  await expect(drawer.locator('[class*="vq-order-screen-dot--"]')).toBeVisible();
   await page.screenshot({ path: '/tmp/orders-drawer.png' });
   let from = (await sandbox.journal()).length;
   await drawer.getByRole('button', { name: '确定' }).click();
@@ -212,7 +214,7 @@ test('the date drawer applies a range, resets and clears it', async ({ page, san
   await page.getByRole('button', { name: '今年' }).click();
   await expect(drawer.getByRole('button', { name: '今年' })).toHaveAttribute('aria-pressed', 'true');
   await drawer.getByRole('button', { name: '重置' }).click();
-  await expect(drawer.locator('.vq-order-screen-dot')).toHaveCount(0);
+  await expect(drawer.locator('[class*="vq-order-screen-dot--"]')).toHaveCount(0);
   await page.mouse.click(20, 400);
   await expect(drawer).toBeHidden();
   await expect(page.getByRole('button', { name: '今年' })).toBeVisible();
@@ -251,7 +253,7 @@ test('from loading to evaluation', async ({ page, sandbox }) => {
   const { orderNo } = await read(`driver/selectOrderInfoById/${ORDER_ID}`);
   await openApp(page, { agreed: true, user });
   await page.getByRole('tab', { name: '订单' }).click();
-  const card = page.locator('.vq-order-card').filter({ hasText: `订单编号：${orderNo}` });
+  const card = page.locator('[class*="vq-order-card--"]').filter({ hasText: `订单编号：${orderNo}` });
   const toast = (text: string) => page.locator('.adm-toast-main').getByText(text);
   const upload = async (button: string, title: string, quantity: string) => {
     await scrollToRow(page, card);

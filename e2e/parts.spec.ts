@@ -9,8 +9,8 @@ test('home list: refresh by pull, pages to the end', async ({ page, sandbox }) =
   const user = await sandbox.session(1001);
   await openApp(page, { agreed: true, user });
 
-  const list = page.locator('[data-route="layout"] .vq-home');
-  const cards = list.locator('.vq-goods-card');
+  const list = page.locator('[data-route="layout"] [class*="vq-home--"]');
+  const cards = list.locator('[class*="vq-goods-card--"]');
   await expect(cards.first()).toBeVisible({ timeout: 8000 });
   const pageRequests = async () =>
     (await sandbox.journal())
@@ -124,9 +124,13 @@ test('grab confirmation: the keypad sheet round-cornered right above its pay pan
 }) => {
   await openApp(page, { agreed: true, user: await sandbox.session(1001) });
   // The newest 钢材 card is the overdue copy; the one below it is order 9001 with a deposit.
-  await page.locator('[data-route="layout"] .vq-goods-card').filter({ hasText: '钢材' }).nth(1).click({
-    timeout: 8000,
-  });
+  await page
+    .locator('[data-route="layout"] [class*="vq-goods-card--"]')
+    .filter({ hasText: '钢材' })
+    .nth(1)
+    .click({
+      timeout: 8000,
+    });
   await page.locator('[data-route="electrometerOrder"]').getByRole('button', { name: '立即抢单' }).click();
   const confirm = page.locator('[data-route="payOrder"]');
   await confirm.getByRole('checkbox', { name: '同意协议' }).click();

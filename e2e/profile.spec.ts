@@ -37,7 +37,7 @@ test('a certified driver signs the transport agreement from the pre-grab check',
 }) => {
   await sandbox.seed({ userAuth: { driverId: 1001, patch: { driverAgreement: 0 } } });
   await openAs(page, sandbox);
-  const cards = page.locator('.vq-goods-card');
+  const cards = page.locator('[class*="vq-goods-card--"]');
   await expect(cards.first()).toBeVisible({ timeout: 8000 });
   await cards.first().click();
   await page
@@ -173,7 +173,7 @@ test('a new avatar from the gallery: the stored user changes only in "avatarUrl"
   expect(Object.keys(stored)).toEqual(Object.keys(user));
 
   await page.getByRole('button', { name: '返回' }).click();
-  const avatar = page.locator('.vq-mine-avatar img');
+  const avatar = page.locator('[class*="vq-mine-avatar--"] img');
   await expect(avatar).toHaveAttribute('src', stored.avatarUrl);
   await expect(avatar).toBeVisible();
   await shoot(page, 'mine-new-avatar');
@@ -187,12 +187,12 @@ test("an order page's shipper card: the shipper's goods and evaluations, a goods
   await page.getByText('订单', { exact: true }).last().click();
   await page.getByRole('tab', { name: '待装货' }).click();
   await page.getByText('订单编号：VQ202405080007').click();
-  await page.locator('.vq-od-shipper').click();
+  await page.locator('[class*="vq-od-shipper--"]').click();
 
   const profile = page.locator('[class*="_page_"]').filter({ hasText: '个人简介' });
   await expect(profile.getByText('发货数')).toBeVisible();
   await expect(profile.getByText('宁*********')).toBeVisible();
-  const goods = profile.locator('.vq-goods-card');
+  const goods = profile.locator('[class*="vq-goods-card--"]');
   await expect(goods.first()).toBeInViewport();
   const asked = await sent(sandbox, '/driver/selectForwarderInfo');
   expect(asked.map((e) => e.body)).toEqual([{ forwarderId: 30011, page: 1, size: 10 }]);

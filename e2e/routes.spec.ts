@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, readStore, type SandboxControl, test } from './support/app';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
-const cards = (page: Page) => page.locator('.vq-route-card');
+const cards = (page: Page) => page.locator('[class*="vq-route-card--"]');
 
 async function openDistribution(page: Page, sandbox: SandboxControl, driverId: number) {
   const user = await sandbox.session(driverId);

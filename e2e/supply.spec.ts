@@ -14,7 +14,7 @@ const supply = (page: Page) => page.locator('[data-route="SupplyGood"]');
 async function openSupplyGood(page: Page) {
   await page.getByRole('button', { name: '今日货源' }).click();
   await expect(supply(page).getByText('当天货源')).toBeVisible();
-  await expect(supply(page).locator('.vq-goods-card').first()).toBeVisible();
+  await expect(supply(page).locator('[class*="vq-goods-card--"]').first()).toBeVisible();
 }
 
 const goodsQueries = async (sandbox: SandboxControl): Promise<JournalEntry[]> =>
@@ -56,14 +56,14 @@ test('goods of the day: paging to the end, the address dialog, a card through th
   await openSignedIn(page, sandbox);
   const before = (await goodsQueries(sandbox)).length;
   await openSupplyGood(page);
-  const bar = supply(page).locator('.vq-supply-bar');
+  const bar = supply(page).locator('[class*="vq-supply-bar--"]');
   await expect(bar).toContainText('全国');
   await expect(bar).toContainText('货源品质');
 
   // The first load waits for the position fix and sends no filter.
   const first = await nthGoodsQuery(sandbox, before + 1);
   expect(first).toEqual(openingQuery());
-  const cards = supply(page).locator('.vq-goods-card');
+  const cards = supply(page).locator('[class*="vq-goods-card--"]');
   await expect(cards).toHaveCount(5);
   await expect(cards.first()).toContainText('信誉：');
   await expect(supply(page).getByText('加载中...')).toBeVisible();
@@ -110,9 +110,9 @@ test('goods of the day: the filter drawer and the quality wheel reach the query'
   const drawer = page.getByRole('dialog', { name: '常用筛选' });
   // Three chips to a row, the third still inside the drawer.
   const firstRow = await drawer
-    .locator('.vq-screen-chips')
+    .locator('[class*="vq-screen-chips--"]')
     .first()
-    .locator('.vq-screen-chip')
+    .locator('[class*="vq-screen-chip--"]')
     .evaluateAll((chips) => {
       const tops = chips.map((c) => c.getBoundingClientRect().top);
       const box = chips[0].parentElement!.getBoundingClientRect();
@@ -162,7 +162,7 @@ test('goods of the day: the filter drawer and the quality wheel reach the query'
   await expect(sheet.getByRole('option', { name: '信用四星以上' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: '/tmp/supply-quality.png' });
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(supply(page).locator('.vq-supply-bar')).toContainText('信用四..');
+  await expect(supply(page).locator('[class*="vq-supply-bar--"]')).toContainText('信用四..');
   const quality = await nthGoodsQuery(sandbox, count + 2);
   expect(quality).toMatchObject({ page: 1, type: 3, lengthIdList: [23] });
 
@@ -191,7 +191,7 @@ test('route goods: the cards of a saved route to the end of the list', async ({ 
   await routeCard.click();
   const line = page.locator('[data-route="LineSupply"]');
   await expect(line.getByText('路线货源')).toBeVisible();
-  const cards = line.locator('.vq-goods-card');
+  const cards = line.locator('[class*="vq-goods-card--"]');
   await expect(cards).toHaveCount(3);
   await expect(cards.first()).toContainText('北仑区');
   await expect(cards.first()).toContainText('信誉:');

@@ -109,7 +109,7 @@ test('the shell with its goods cards and the certification checklist at 1.25 tim
   const shell: Sizes[] = [];
   for (const large of [false, true]) {
     await openIn(page, large, { agreed: true, user });
-    const cards = page.locator('.vq-goods-card');
+    const cards = page.locator('[class*="vq-goods-card--"]');
     await expect(cards.first()).toBeVisible({ timeout: 8000 });
     shell.push(await measure(page, '[data-route="layout"] .vq-tab-header, [data-route="layout"] .vq-tabbar'));
     await cards.first().click();

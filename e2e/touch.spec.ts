@@ -24,7 +24,7 @@ test('the header icons, "地址详情" and the card buttons take a tap within 44
   sandbox,
 }) => {
   await openApp(page, { agreed: true, user: await sandbox.session(1001) });
-  const card = page.locator('.vq-goods-card').first();
+  const card = page.locator('[class*="vq-goods-card--"]').first();
   await expect(card).toBeInViewport({ timeout: 8000 });
   const small: Locator[] = [
     page.locator('.vq-tab-header-icon').first(),
@@ -43,7 +43,7 @@ test('the header icons, "地址详情" and the card buttons take a tap within 44
 
   await openApp(page, { agreed: true, user: await sandbox.session(1001) });
   await page.getByRole('tab', { name: '订单' }).click();
-  const button = page.locator('.vq-order-card-button').first();
+  const button = page.locator('[class*="vq-order-card-button--"]').first();
   await expect(button).toBeInViewport({ timeout: 8000 });
   expect(await corners(button)).toEqual([true, true, true, true]);
 });

@@ -55,7 +55,7 @@ test('top up 12.5 by Alipay: cancelled, then paid', async ({ page, sandbox }) =>
   await page.getByRole('button', { name: '充值明细' }).click();
   const records = page.locator('[data-route="rechargeDetail"]');
   await expect(records.getByText('+12.50').first()).toBeVisible();
-  await expect(records.locator('.vq-money-card').first()).toContainText('充值12.50元');
+  await expect(records.locator('[class*="vq-money-card--"]').first()).toContainText('充值12.50元');
 });
 
 test('top up a package by WeChat Pay', async ({ page, sandbox }) => {

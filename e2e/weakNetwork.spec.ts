@@ -38,7 +38,7 @@ test('a 12-megapixel gallery photo reaches "上传成功" at 500 kbit/s up, scal
   const photo = await drawPhoto(page, 4000, 3000);
   await page.getByRole('tab', { name: '订单' }).click();
   await page.getByRole('tab', { name: '待装货' }).click();
-  const card = page.locator('.vq-order-card').filter({ hasText: `订单编号：${orderNo}` });
+  const card = page.locator('[class*="vq-order-card--"]').filter({ hasText: `订单编号：${orderNo}` });
   await card.getByRole('button', { name: '已装货' }).click();
   const dialog = page.getByRole('dialog', { name: '上传装货照' });
   await dialog.getByRole('textbox').fill('32.5');
@@ -115,7 +115,7 @@ test('during a slow upload the cover lets taps through: the driver leaves the or
   await page.getByRole('tab', { name: '订单' }).click();
   await page.getByRole('tab', { name: '待装货' }).click();
   await page.getByText(`订单编号：${ORDER_NO}`).click();
-  const detail = page.locator('.vq-od');
+  const detail = page.locator('[class*="vq-od--"]');
   await expect(detail.getByText('订单详情')).toBeVisible();
   await detail.getByRole('button', { name: '已装货' }).click();
   const dialog = page.getByRole('dialog', { name: '上传装货照' });
@@ -160,7 +160,7 @@ test('with three photos the loading dialog shows its "点击上传" tile whole',
   await page.getByRole('tab', { name: '订单' }).click();
   await page.getByRole('tab', { name: '待装货' }).click();
   await page
-    .locator('.vq-order-card')
+    .locator('[class*="vq-order-card--"]')
     .filter({ hasText: `订单编号：${ORDER_NO}` })
     .getByRole('button', { name: '已装货' })
     .click();
@@ -169,7 +169,7 @@ test('with three photos the loading dialog shows its "点击上传" tile whole',
     await addFromGallery(page, dialog, `IMG_${i}.jpg`, photo, i);
   }
   const [grid, tile] = await Promise.all([
-    dialog.locator('.vq-upload-goods-grid').boundingBox(),
+    dialog.locator('[class*="vq-upload-goods-grid--"]').boundingBox(),
     dialog.getByRole('button', { name: '点击上传' }).boundingBox(),
   ]);
   expect(tile!.y + tile!.height).toBeLessThanOrEqual(grid!.y + grid!.height + 0.5);

@@ -36,7 +36,7 @@ export async function homeListWithPosition(page: Page, sandbox: SandboxControl, 
       { timeout: 12_000 },
     )
     .toBe(true);
-  const refresh = page.locator('[data-route="layout"] .vq-home .vq-refresh');
+  const refresh = page.locator('[data-route="layout"] [class*="vq-home--"] .vq-refresh');
   const box = (await refresh.boundingBox())!;
   await pull(page, box.x + box.width / 2, box.y + 20, box.y + 20 + box.height * 0.2);
   await expect.poll(async () => (await firstPages()).at(-1)?.lat, { timeout: 8000 }).toBeTruthy();

@@ -4,6 +4,7 @@
 import { memo } from 'react';
 import { r, sp, w } from '../../app/screen';
 import { RatingStar } from '../../assets/home/HomePictures';
+import { hitArea } from '../../components/HitArea/hitArea';
 // From their own files rather than the tools' index, which would bring the picture upload into the
 // home tab's first paint.
 import { encryptUserName } from '../../utils/tools/encryptPhone';
@@ -11,6 +12,7 @@ import { handleCarStr, handleVolume, handleWeight } from '../../utils/tools/hand
 import { viewOrderAddressDetail } from '../../utils/tools/viewOrderAddressDetail';
 import { freightTypeMap, lookup } from '../../utils/type';
 import { Portrait } from '../Portrait/Portrait';
+import styles from './goodsCard.module.css';
 import {
   createTimeText,
   distanceText,
@@ -21,12 +23,10 @@ import {
   starRow,
   tradeText,
 } from './goodsCardText';
-import './goodsCard.css';
-import { hitArea } from '../../components/HitArea/hitArea';
 
 export function StarRow({ value, size = 22 }: { value: number | null | undefined; size?: number }) {
   return (
-    <span className="vq-star-row" role="img" aria-label={`${value ?? 0}星`}>
+    <span className={styles['vq-star-row']} role="img" aria-label={`${value ?? 0}星`}>
       {starRow(value).map((kind, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: five fixed places
         <RatingStar key={i} kind={kind} style={{ width: w(size), height: w(size) }} />
@@ -39,7 +39,7 @@ function Tag({ text, color }: { text: string; color: string }) {
   if (!text) return null;
   return (
     <span
-      className="vq-goods-tag"
+      className={styles['vq-goods-tag']}
       style={{ color, borderColor: color, fontSize: sp(20), padding: `0 ${r(8)}`, borderRadius: r(6) }}
     >
       {text}
@@ -91,7 +91,7 @@ function GoodsCardView<G extends GoodsOffer>({
     // The card is one tap target (a button cannot hold the address button, which keeps its own tap).
     // biome-ignore lint/a11y/useSemanticElements: a button cannot hold the address button
     <div
-      className="vq-goods-card"
+      className={styles['vq-goods-card']}
       role="button"
       tabIndex={0}
       style={{ margin: offer?.margin ?? `${r(20)} ${r(24)}`, padding: r(24), borderRadius: r(16) }}
@@ -113,21 +113,23 @@ function GoodsCardView<G extends GoodsOffer>({
     >
       {net && (
         <div
-          className="vq-goods-net"
+          className={styles['vq-goods-net']}
           style={{ padding: `${r(10)} ${r(20)}`, borderRadius: `${r(16)} 0 0 ${r(16)}` }}
         >
           <div style={{ fontSize: sp(20) }}>净得运费</div>
           <div style={{ fontSize: sp(28), fontWeight: 700 }}>{net}</div>
         </div>
       )}
-      <div className="vq-goods-top">
-        <div className="vq-goods-left">
-          <div className="vq-goods-route" style={{ fontSize: sp(32) }}>
-            <span className="vq-goods-route-text vq-goods-route-run">{handleAddressStr(g.addressList)}</span>
+      <div className={styles['vq-goods-top']}>
+        <div className={styles['vq-goods-left']}>
+          <div className={styles['vq-goods-route']} style={{ fontSize: sp(32) }}>
+            <span className={`${styles['vq-goods-route-text']} ${styles['vq-goods-route-run']}`}>
+              {handleAddressStr(g.addressList)}
+            </span>
           </div>
           <button
             type="button"
-            className={`vq-goods-address ${hitArea}`}
+            className={`${styles['vq-goods-address']} ${hitArea}`}
             style={{
               fontSize: sp(20),
               padding: `${r(4)} ${r(14)}`,
@@ -141,17 +143,17 @@ function GoodsCardView<G extends GoodsOffer>({
           >
             地址详情
           </button>
-          <div className="vq-goods-tags" style={{ gap: r(10) }}>
+          <div className={styles['vq-goods-tags']} style={{ gap: r(10) }}>
             <Tag text={handleCarStr(g.length)} color={offer ? '#FAAD14' : '#FFA940'} />
             <Tag text={handleCarStr(g.car)} color="#1890FF" />
             <Tag text={handleCarStr(g.discharge)} color="#BA45F1" />
             <Tag text={lookup(freightTypeMap, g.freightType) ?? ''} color="#00CC66" />
           </div>
         </div>
-        <div className="vq-goods-right" style={{ fontSize: sp(22), paddingTop: net ? r(96) : 0 }}>
+        <div className={styles['vq-goods-right']} style={{ fontSize: sp(22), paddingTop: net ? r(96) : 0 }}>
           {distance && (
             <>
-              <span className="vq-goods-icon" aria-hidden>
+              <span className={styles['vq-goods-icon']} aria-hidden>
                 ◉
               </span>
               {distance}
@@ -159,43 +161,43 @@ function GoodsCardView<G extends GoodsOffer>({
           )}
         </div>
       </div>
-      <div className="vq-goods-line" style={{ fontSize: sp(24), marginTop: r(12) }}>
-        <span className="vq-goods-icon" aria-hidden>
+      <div className={styles['vq-goods-line']} style={{ fontSize: sp(24), marginTop: r(12) }}>
+        <span className={styles['vq-goods-icon']} aria-hidden>
           ◷
         </span>
         {createTimeText(g.createTime)}
       </div>
-      <div className="vq-goods-line" style={{ fontSize: sp(24), marginTop: r(8) }}>
-        <span className="vq-goods-icon" aria-hidden>
+      <div className={styles['vq-goods-line']} style={{ fontSize: sp(24), marginTop: r(8) }}>
+        <span className={styles['vq-goods-icon']} aria-hidden>
           ▣
         </span>
         {goodsLine}
       </div>
       {g.demandType !== 1 && (
-        <div className="vq-goods-remaining" style={{ fontSize: sp(24), marginTop: r(8) }}>
+        <div className={styles['vq-goods-remaining']} style={{ fontSize: sp(24), marginTop: r(8) }}>
           {remainingText(g)}
         </div>
       )}
-      <div className="vq-goods-shipper" style={{ marginTop: r(16), gap: r(16) }}>
+      <div className={styles['vq-goods-shipper']} style={{ marginTop: r(16), gap: r(16) }}>
         {withShipper ? (
           <>
             <Portrait url={typeof g.avatarUrl === 'string' ? g.avatarUrl : ''} size={64} />
-            <div className="vq-goods-shipper-lines" style={{ fontSize: sp(22) }}>
+            <div className={styles['vq-goods-shipper-lines']} style={{ fontSize: sp(22) }}>
               <div style={{ fontSize: sp(26), color: '#262626' }}>
                 {encryptUserName(g.forwarderName ?? '')}
               </div>
-              <div className="vq-goods-credit">
+              <div className={styles['vq-goods-credit']}>
                 {offer?.credit ?? '信誉:'}
                 <StarRow value={g.starNum} />
               </div>
-              <div className="vq-goods-trade">{tradeText(g.transactionNum, g.goodReputation)}</div>
+              <div className={styles['vq-goods-trade']}>{tradeText(g.transactionNum, g.goodReputation)}</div>
             </div>
           </>
         ) : (
-          <div className="vq-goods-shipper-lines" />
+          <div className={styles['vq-goods-shipper-lines']} />
         )}
         <span
-          className="vq-goods-grab"
+          className={styles['vq-goods-grab']}
           style={{ fontSize: sp(24), padding: `${r(10)} ${r(28)}`, borderRadius: r(30) }}
         >
           去抢单

@@ -19,8 +19,8 @@ import { RegUtil } from '../../utils/reg/RegUtil';
 import { encryptPhone } from '../../utils/tools/encryptPhone';
 import { protMap } from '../../utils/type/protMap';
 import { AgreementTick } from './AgreementTick';
+import styles from './accountCancellation.module.css';
 import { CancelReasonSheet } from './CancelReasonSheet';
-import './accountCancellation.css';
 
 export const CANCEL_REASONS = ['这是多余的账户', '修改手机号', '其他原因'] as const;
 
@@ -96,12 +96,12 @@ export default function AccountCancellation() {
   };
 
   const item = (text: string) => (
-    <div className="vq-cancel-item" style={{ fontSize: sp(28) }}>
+    <div className={styles['vq-cancel-item']} style={{ fontSize: sp(28) }}>
       {text}
     </div>
   );
   const note = (text: string) => (
-    <div className="vq-cancel-note" style={{ fontSize: sp(24) }}>
+    <div className={styles['vq-cancel-note']} style={{ fontSize: sp(24) }}>
       {text}
     </div>
   );
@@ -109,7 +109,7 @@ export default function AccountCancellation() {
   return (
     <SecondaryPage title="账户注销" footer={<MainButton onClick={handleNext}>下一步</MainButton>}>
       <div
-        className="vq-cancel-warning"
+        className={styles['vq-cancel-warning']}
         style={{ padding: `${h(28)} ${w(32)}`, borderRadius: r(16), gap: w(20) }}
       >
         <ExclamationCircleOutline fontSize={sp(44)} />
@@ -119,10 +119,10 @@ export default function AccountCancellation() {
         </div>
       </div>
       <div
-        className="vq-card vq-cancel-card"
+        className={`vq-card ${styles['vq-cancel-card']}`}
         style={{ padding: `${h(32)} ${w(32)}`, borderRadius: r(16), gap: h(14) }}
       >
-        <div className="vq-cancel-heading" style={{ fontSize: sp(30) }}>
+        <div className={styles['vq-cancel-heading']} style={{ fontSize: sp(30) }}>
           注销后，以下信息将会清空且无法找回
         </div>
         {item('1.身份、驾驶证、行驶证等信息')}
@@ -132,13 +132,13 @@ export default function AccountCancellation() {
         {note('注销后，您账户的优惠券，积分及其他虚拟资产将视为您自动放弃')}
         {item('4.交易记录')}
       </div>
-      <div className="vq-cancel-notice" style={{ fontSize: sp(24), marginTop: h(20), gap: w(10) }}>
+      <div className={styles['vq-cancel-notice']} style={{ fontSize: sp(24), marginTop: h(20), gap: w(10) }}>
         <AgreementTick label="同意注销须知" checked={agreed} onToggle={() => setAgreed((v) => !v)} />
         <span>
           我已阅读并同意
           <button
             type="button"
-            className="vq-cancel-link"
+            className={styles['vq-cancel-link']}
             onClick={() => void openAgreement(protMap.deregister)}
           >
             《Velquor数字化货运监管系统账户注销须知》

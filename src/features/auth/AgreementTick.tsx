@@ -1,8 +1,8 @@
 // The round tick of an agreement row: brand blue with a white "✓" when ticked, an empty ring when
 // not, so an unticked box never reads as ticked.
 import { sp } from '../../app/screen';
-import './agreementTick.css';
 import { hitArea } from '../../components/HitArea/hitArea';
+import styles from './agreementTick.module.css';
 
 export function AgreementTick({
   checked,
@@ -20,7 +20,7 @@ export function AgreementTick({
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
-      className={`vq-tick${checked ? ' vq-tick-on' : ''} ${hitArea}`}
+      className={`${styles['vq-tick']}${checked ? ` ${styles['vq-tick-on']}` : ''} ${hitArea}`}
       style={{ width: sp(30), height: sp(30), fontSize: sp(20) }}
       onClick={onToggle}
     >

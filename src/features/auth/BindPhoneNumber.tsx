@@ -12,7 +12,7 @@ import { useWrite } from '../../components/useWrite';
 import { bindingPhone, sendBindingPhoneCode, sendBindingPhoneCodeNoToken } from '../../http/api';
 import { keyboard } from '../../platform/keyboard';
 import { RegUtil } from '../../utils/reg/RegUtil';
-import './bindPhoneNumber.css';
+import styles from './bindPhoneNumber.module.css';
 
 export type BindPhoneCallback =
   | { noToken: true; callback: (bound: { code: string; phone: string }) => void | Promise<void> }
@@ -80,7 +80,7 @@ export function BindPhoneNumber(props: BindPhoneCallback) {
   };
 
   const field = (name: 'phone' | 'code') => ({
-    className: `vq-bind-input${focused === name ? ' vq-bind-input-focused' : ''}`,
+    className: `${styles['vq-bind-input']}${focused === name ? ` ${styles['vq-bind-input-focused']}` : ''}`,
     style: { height: h(88), borderRadius: r(12), padding: `0 ${r(24)}`, '--font-size': sp(28) },
     onFocus: () => setFocused(name),
     onBlur: () => setFocused((f) => (f === name ? null : f)),
@@ -88,11 +88,11 @@ export function BindPhoneNumber(props: BindPhoneCallback) {
 
   return (
     <div
-      className="vq-bind"
+      className={styles['vq-bind']}
       // The keyboard's height goes below the content at once, without a transition.
       style={{ padding: `${r(40)} ${r(32)} calc(${r(48)} + ${keyboardHeight}px)`, gap: r(28) }}
     >
-      <div className="vq-bind-title" style={{ fontSize: sp(34) }}>
+      <div className={styles['vq-bind-title']} style={{ fontSize: sp(34) }}>
         绑定手机号
       </div>
       <Input
@@ -106,7 +106,7 @@ export function BindPhoneNumber(props: BindPhoneCallback) {
         value={phone}
         onChange={setPhone}
       />
-      <div className="vq-bind-row" style={{ gap: r(20) }}>
+      <div className={styles['vq-bind-row']} style={{ gap: r(20) }}>
         <Input
           {...field('code')}
           ref={codeRef}
@@ -118,7 +118,7 @@ export function BindPhoneNumber(props: BindPhoneCallback) {
         />
         <button
           type="button"
-          className={`vq-bind-code${countdown.running ? ' vq-bind-code-counting' : ''}`}
+          className={`${styles['vq-bind-code']}${countdown.running ? ` ${styles['vq-bind-code-counting']}` : ''}`}
           style={{ fontSize: sp(26), height: h(88), borderRadius: r(12) }}
           onClick={handleSendBindingPhoneCode}
         >

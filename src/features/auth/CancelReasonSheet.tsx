@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import { color } from '../../utils/color';
 import { AgreementTick } from './AgreementTick';
+import styles from './accountCancellation.module.css';
 
 export function CancelReasonSheet({
   reasons,
@@ -23,10 +24,10 @@ export function CancelReasonSheet({
   };
   return (
     <div
-      className="vq-reason-sheet"
+      className={styles['vq-reason-sheet']}
       style={{ padding: `${h(40)} ${w(32)} ${h(48)}`, borderRadius: `${r(24)} ${r(24)} 0 0` }}
     >
-      <div className="vq-reason-title" style={{ fontSize: sp(32), marginBottom: h(20) }}>
+      <div className={styles['vq-reason-title']} style={{ fontSize: sp(32), marginBottom: h(20) }}>
         请选择注销原因
       </div>
       {reasons.map((reason, i) => (
@@ -34,7 +35,7 @@ export function CancelReasonSheet({
         // biome-ignore lint/a11y/useKeyWithClickEvents: the row's tick is the keyboard's way to choose
         <div
           key={reason}
-          className={`vq-reason-row${i === chosen ? ' vq-reason-row-on' : ''}`}
+          className={`${styles['vq-reason-row']}${i === chosen ? ` ${styles['vq-reason-row-on']}` : ''}`}
           style={{ fontSize: sp(30), padding: `${h(28)} 0` }}
           onClick={() => choose(i)}
         >
@@ -44,7 +45,7 @@ export function CancelReasonSheet({
       ))}
       <button
         type="button"
-        className="vq-reason-submit"
+        className={styles['vq-reason-submit']}
         style={{
           fontSize: sp(32),
           height: h(92),

@@ -29,11 +29,11 @@ import { protMap } from '../../utils/type/protMap';
 import { AgreementTick } from './AgreementTick';
 import { openBindPhoneSheet } from './authPages';
 import { completeSignIn, SIGN_IN_FAILURE } from './completeSignIn';
+import styles from './login.module.css';
 import { CODE_LOGIN, loginProblem, outsideSignIns, PASSWORD_LOGIN, type PhoneLoginType } from './loginRules';
 import { RememberedList } from './RememberedList';
 import { type RememberedAccount, readRememberedAccounts } from './rememberedAccounts';
 import { createThirdPartySignIn } from './thirdPartySignIn';
-import './login.css';
 
 export default function Login() {
   const route = useRoute();
@@ -157,29 +157,29 @@ export default function Login() {
   };
 
   const link = (text: string, keyword: string) => (
-    <button type="button" className="vq-link" onClick={() => void openAgreement(keyword)}>
+    <button type="button" className={styles['vq-link']} onClick={() => void openAgreement(keyword)}>
       {text}
     </button>
   );
   const inputStyle = { '--font-size': sp(30), height: h(96) };
 
   return (
-    <div className="vq-login" ref={pageRef} onPointerDown={onBackground}>
+    <div className={styles['vq-login']} ref={pageRef} onPointerDown={onBackground}>
       <button
         type="button"
-        className="vq-login-service"
+        className={styles['vq-login-service']}
         style={{ fontSize: sp(24), right: r(32), gap: r(6) }}
         onClick={() => void showServicesPhone()}
       >
         <ServiceIcon style={{ width: sp(40) }} />
         客服中心
       </button>
-      <div className="vq-login-body" style={{ padding: `${h(200)} ${w(64)} 0` }}>
+      <div className={styles['vq-login-body']} style={{ padding: `${h(200)} ${w(64)} 0` }}>
         <AppLogo style={{ width: w(150), borderRadius: r(30) }} />
-        <div className="vq-login-title" style={{ fontSize: sp(40), margin: `${h(24)} 0 ${h(60)}` }}>
+        <div className={styles['vq-login-title']} style={{ fontSize: sp(40), margin: `${h(24)} 0 ${h(60)}` }}>
           Velquor司机版
         </div>
-        <div className="vq-login-field" ref={phoneBoxRef} style={{ marginBottom: h(24) }}>
+        <div className={styles['vq-login-field']} ref={phoneBoxRef} style={{ marginBottom: h(24) }}>
           <Input
             ref={phoneRef}
             type="tel"
@@ -194,13 +194,18 @@ export default function Login() {
             }}
           />
           {loginType === PASSWORD_LOGIN && (
-            <button type="button" className="vq-login-arrow" aria-label="已保存的账号" onClick={toggleList}>
+            <button
+              type="button"
+              className={styles['vq-login-arrow']}
+              aria-label="已保存的账号"
+              onClick={toggleList}
+            >
               {listOpen ? <UpOutline fontSize={sp(32)} /> : <DownOutline fontSize={sp(32)} />}
             </button>
           )}
         </div>
         {loginType === PASSWORD_LOGIN ? (
-          <div className="vq-login-field" style={{ marginBottom: h(60) }}>
+          <div className={styles['vq-login-field']} style={{ marginBottom: h(60) }}>
             <Input
               type="password"
               inputMode="tel"
@@ -212,7 +217,7 @@ export default function Login() {
             />
           </div>
         ) : (
-          <div className="vq-login-field" style={{ marginBottom: h(60) }}>
+          <div className={styles['vq-login-field']} style={{ marginBottom: h(60) }}>
             <Input
               ref={codeRef}
               inputMode="numeric"
@@ -225,7 +230,7 @@ export default function Login() {
             />
             <button
               type="button"
-              className={`vq-login-code${phoneValid && !sms.countdown.running ? ' vq-login-code-ready' : ''}`}
+              className={`${styles['vq-login-code']}${phoneValid && !sms.countdown.running ? ` ${styles['vq-login-code-ready']}` : ''}`}
               style={{ fontSize: sp(28) }}
               onClick={() => void sms.send(phone)}
             >
@@ -239,13 +244,16 @@ export default function Login() {
         >
           登录
         </MainButton>
-        <div className="vq-login-caption" style={{ fontSize: sp(24), margin: `${h(60)} 0 ${h(32)}` }}>
+        <div
+          className={styles['vq-login-caption']}
+          style={{ fontSize: sp(24), margin: `${h(60)} 0 ${h(32)}` }}
+        >
           ———— 其他方式登录 ————
         </div>
-        <div className="vq-login-icons" style={{ gap: w(80) }}>
+        <div className={styles['vq-login-icons']} style={{ gap: w(80) }}>
           <button
             type="button"
-            className="vq-login-icon"
+            className={styles['vq-login-icon']}
             style={{ fontSize: sp(24) }}
             onClick={() => setLoginType((t) => (t === CODE_LOGIN ? PASSWORD_LOGIN : CODE_LOGIN))}
           >
@@ -253,7 +261,12 @@ export default function Login() {
             {loginType === PASSWORD_LOGIN ? '验证码登录' : '密码登录'}
           </button>
           {icons.wechat && (
-            <button type="button" className="vq-login-icon" style={{ fontSize: sp(24) }} onClick={weChat}>
+            <button
+              type="button"
+              className={styles['vq-login-icon']}
+              style={{ fontSize: sp(24) }}
+              onClick={weChat}
+            >
               <WeChatIcon style={{ width: w(80) }} />
               微信登录
             </button>
@@ -261,7 +274,7 @@ export default function Login() {
           {icons.apple && (
             <button
               type="button"
-              className="vq-login-icon"
+              className={styles['vq-login-icon']}
               style={{ fontSize: sp(24) }}
               onClick={() => void handleAppleLogin()}
             >
@@ -270,8 +283,11 @@ export default function Login() {
             </button>
           )}
         </div>
-        <div className="vq-login-agreements" style={{ fontSize: sp(22), marginTop: h(40), gap: h(16) }}>
-          <div className="vq-login-agreement">
+        <div
+          className={styles['vq-login-agreements']}
+          style={{ fontSize: sp(22), marginTop: h(40), gap: h(16) }}
+        >
+          <div className={styles['vq-login-agreement']}>
             <AgreementTick
               label="同意用户协议"
               checked={agreedTerms}
@@ -287,7 +303,7 @@ export default function Login() {
               {link('《用户授权协议》', protMap.UPN)}
             </span>
           </div>
-          <div className="vq-login-agreement">
+          <div className={styles['vq-login-agreement']}>
             <AgreementTick
               label="同意第三方合作清单"
               checked={agreedPartners}

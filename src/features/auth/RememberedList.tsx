@@ -5,6 +5,7 @@ import { h, r, sp, w } from '../../app/screen';
 import { Empty } from '../../components/Empty/Empty';
 import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
 import { encryptPhone } from '../../utils/tools/encryptPhone';
+import styles from './login.module.css';
 import type { RememberedAccount } from './rememberedAccounts';
 
 export function RememberedList({
@@ -17,7 +18,11 @@ export function RememberedList({
   onPick: (a: RememberedAccount) => void;
 }) {
   return (
-    <EUMNoScrollBehavior className="vq-remembered" role="listbox" style={{ ...style, borderRadius: r(16) }}>
+    <EUMNoScrollBehavior
+      className={styles['vq-remembered']}
+      role="listbox"
+      style={{ ...style, borderRadius: r(16) }}
+    >
       {accounts.length === 0
         ? Empty.good()
         : accounts.map((a, i) => (
@@ -27,7 +32,7 @@ export function RememberedList({
               type="button"
               role="option"
               aria-selected={false}
-              className="vq-remembered-row"
+              className={styles['vq-remembered-row']}
               style={{ fontSize: sp(28), padding: `${h(24)} ${w(28)}`, gap: w(16) }}
               onClick={() => onPick(a)}
             >

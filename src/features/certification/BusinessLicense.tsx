@@ -10,8 +10,8 @@ import type { PictureFile } from '../../platform/picker';
 import { CertCard, CertificationFrame } from './CertificationFrame';
 import { CertPhotoSlot } from './CertPhotoSlot';
 import { CertTextRows, emptyTexts, type TextRow, withRecognised } from './CertTextRows';
+import styles from './certification.module.css';
 import { useCertification } from './useCertification';
-import './certification.css';
 
 export const PERMIT_NOTICE =
   '您当前正在上传的证件为道路运输经营许可证，请确认无误再上传，上传道路运输证会被驳回';
@@ -91,7 +91,7 @@ export default function BusinessLicense() {
     <CertificationFrame title="经营许可证认证" page={page} onSubmit={submit}>
       <CertCard heading="上传道路运输经营许可证">
         <CertPhotoSlot caption="点击上传道路运输证" url={url} height={h(190)} onClick={openSlot} />
-        <div className="vq-cert-notice" style={{ fontSize: sp(22) }}>
+        <div className={styles['vq-cert-notice']} style={{ fontSize: sp(22) }}>
           {PERMIT_NOTICE}
         </div>
         <CertTextRows

@@ -4,6 +4,7 @@ import { Image } from 'antd-mobile';
 import { PictureWrongOutline, UploadOutline } from 'antd-mobile-icons';
 import { h, r, sp, w } from '../../app/screen';
 import { CertSlotPicture, type CertSlotPictureKind } from '../../assets/mine/CertSlotPictures';
+import styles from './certification.module.css';
 
 export function CertPhotoSlot({
   caption,
@@ -24,7 +25,7 @@ export function CertPhotoSlot({
   return (
     <button
       type="button"
-      className="vq-cert-slot"
+      className={styles['vq-cert-slot']}
       style={{ width, height, borderRadius: r(8) }}
       onClick={onClick}
       aria-label={caption}
@@ -40,7 +41,7 @@ export function CertPhotoSlot({
       ) : (
         <CertSlotPicture kind={empty} style={fill} />
       )}
-      <span className="vq-cert-slot-veil" style={{ gap: r(8), fontSize: sp(24) }}>
+      <span className={styles['vq-cert-slot-veil']} style={{ gap: r(8), fontSize: sp(24) }}>
         <UploadOutline fontSize={sp(40)} color="#fff" />
         {caption}
       </span>
@@ -52,7 +53,7 @@ export function CertPhotoSlot({
 export function RequiredLabel({ text }: { text: string }) {
   return (
     <>
-      <span className="vq-cert-required">*</span>
+      <span className={styles['vq-cert-required']}>*</span>
       {text}
     </>
   );

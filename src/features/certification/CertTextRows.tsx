@@ -1,6 +1,7 @@
 // The labelled text inputs of a certification page, one row per field of its table.
 import { Input } from 'antd-mobile';
 import { h, r, sp, w } from '../../app/screen';
+import styles from './certification.module.css';
 
 export interface TextRow<K extends string> {
   label: string;
@@ -22,12 +23,12 @@ export function CertTextRows<K extends string>({
   labelWidth?: string;
 }) {
   return (
-    <div className="vq-cert-rows" style={{ display: 'flex', flexDirection: 'column', gap: h(20) }}>
+    <div className={styles['vq-cert-rows']} style={{ display: 'flex', flexDirection: 'column', gap: h(20) }}>
       {rows.map((row) => (
         <label key={row.key} style={{ display: 'flex', alignItems: 'center', gap: w(12), fontSize: sp(26) }}>
           <span style={{ width: labelWidth, flex: 'none', color: '#262626' }}>{row.label}</span>
           <span
-            className="vq-cert-field"
+            className={styles['vq-cert-field']}
             style={{ flex: 1, borderRadius: r(8), padding: `${h(12)} ${w(16)}` }}
           >
             <Input

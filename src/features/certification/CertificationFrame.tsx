@@ -4,6 +4,7 @@ import type { PointerEvent, ReactNode } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { CertSubmitButton } from './CertSubmitButton';
+import styles from './certification.module.css';
 import type { StoredCert } from './useCertification';
 
 export function CertificationFrame({
@@ -33,11 +34,11 @@ export function CertificationFrame({
 export function CertCard({ heading, children }: { heading?: string; children: ReactNode }) {
   return (
     <div
-      className="vq-card vq-cert-card"
+      className={`vq-card ${styles['vq-cert-card']}`}
       style={{ borderRadius: r(16), padding: `${h(32)} ${w(32)}`, gap: h(28) }}
     >
       {heading && (
-        <div className="vq-cert-heading" style={{ fontSize: sp(30) }}>
+        <div className={styles['vq-cert-heading']} style={{ fontSize: sp(30) }}>
           {heading}
         </div>
       )}

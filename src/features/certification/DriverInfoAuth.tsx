@@ -27,9 +27,9 @@ import { RegUtil } from '../../utils/reg/RegUtil';
 import { PERMIT_NOTICE } from './BusinessLicense';
 import { CertCard, KeyboardAway } from './CertificationFrame';
 import { CertPhotoSlot, RequiredLabel } from './CertPhotoSlot';
+import styles from './certification.module.css';
 import { openDropDischarge } from './DropDischarge';
 import { certifiableDischarges, chosenDischarge, storedDischargeIndex } from './emissionStandard';
-import './certification.css';
 
 type UrlKey =
   | 'frontIdCardUrl'
@@ -167,7 +167,7 @@ function ValidityPicker({ ctx, start }: { ctx: RouteContext<Date>; start: Date }
 
 const section = (title: string, children: ReactNode) => (
   <>
-    <div className="vq-cert-heading" style={{ fontSize: sp(30), padding: `0 ${w(8)}` }}>
+    <div className={styles['vq-cert-heading']} style={{ fontSize: sp(30), padding: `0 ${w(8)}` }}>
       {title}
     </div>
     <CertCard>{children}</CertCard>
@@ -287,11 +287,11 @@ export default function DriverInfoAuth() {
     <button
       type="button"
       aria-label={label}
-      className="vq-cert-choice vq-cert-field"
+      className={`${styles['vq-cert-choice']} ${styles['vq-cert-field']}`}
       style={{ borderRadius: r(8), padding: `${h(16)} ${w(16)}`, fontSize: sp(26) }}
       onClick={onClick}
     >
-      <span className={text ? undefined : 'vq-cert-choice-empty'}>{text || empty}</span>
+      <span className={text ? undefined : styles['vq-cert-choice-empty']}>{text || empty}</span>
       <DownOutline color="#8c8c8c" />
     </button>
   );
@@ -302,13 +302,13 @@ export default function DriverInfoAuth() {
         {section(
           '上传身份证（必填）',
           <>
-            <div className="vq-cert-rows">
+            <div className={styles['vq-cert-rows']}>
               <FormRow label={<RequiredLabel text="姓名" />}>{input('personName', '请输入姓名')}</FormRow>
               <FormRow label={<RequiredLabel text="身份证号" />}>
                 {input('cardNumber', '请输入身份证号')}
               </FormRow>
             </div>
-            <div className="vq-cert-heading" style={{ fontSize: sp(28) }}>
+            <div className={styles['vq-cert-heading']} style={{ fontSize: sp(28) }}>
               上传身份证（必填）
             </div>
             {tile('frontIdCardUrl')}
@@ -326,21 +326,21 @@ export default function DriverInfoAuth() {
         {section(
           '上传行驶证（必填）',
           <>
-            <div className="vq-cert-pair">
+            <div className={styles['vq-cert-pair']}>
               {tile('homePageDrivingLicenseUrl', half)}
               {tile('subPageDrivingLicenseUrl', half)}
             </div>
-            <div className="vq-cert-pair" style={{ alignItems: 'center' }}>
+            <div className={styles['vq-cert-pair']} style={{ alignItems: 'center' }}>
               <div style={{ width: half }}>
                 <div style={{ fontSize: sp(28) }}>上传副页背面</div>
-                <div className="vq-cert-hint" style={{ fontSize: sp(22), marginTop: h(8) }}>
+                <div className={styles['vq-cert-hint']} style={{ fontSize: sp(22), marginTop: h(8) }}>
                   点击上传行驶证副页背面可检测行驶证有效期
                 </div>
               </div>
               {tile('reverseSubPageDrivingLicenseUrl', half)}
             </div>
             <div
-              className="vq-cert-rows"
+              className={styles['vq-cert-rows']}
               style={{ display: 'flex', alignItems: 'center', gap: w(12), fontSize: sp(26) }}
             >
               <span style={{ flex: 'none' }}>车辆排放：</span>
@@ -350,7 +350,7 @@ export default function DriverInfoAuth() {
         )}
         {section(
           '上传车辆照片（必填）',
-          <div className="vq-cert-pair">
+          <div className={styles['vq-cert-pair']}>
             {tile('carHeadUrl', half)}
             {tile('personCarUrl', half)}
           </div>,
@@ -359,10 +359,10 @@ export default function DriverInfoAuth() {
           '上传道路运输经营许可证（必填）',
           <>
             {tile('businessLicenseUrl')}
-            <div className="vq-cert-notice" style={{ fontSize: sp(22) }}>
+            <div className={styles['vq-cert-notice']} style={{ fontSize: sp(22) }}>
               {PERMIT_NOTICE}
             </div>
-            <div className="vq-cert-rows">
+            <div className={styles['vq-cert-rows']}>
               <FormRow label="经营许可证号">{input('businessLicenseNumber', '请输入经营许可证号')}</FormRow>
               <FormRow label="业户名称">{input('ownerName', '请输入业户名称')}</FormRow>
               <FormRow label="有效期至">

@@ -16,7 +16,7 @@ import { CertCard, CertificationFrame } from './CertificationFrame';
 import { CertPhotoSlot } from './CertPhotoSlot';
 import { CertTextRows, emptyTexts, type TextRow, withRecognised } from './CertTextRows';
 import { useCertification } from './useCertification';
-import './certification.css';
+import './certification.module.css';
 
 export const LICENCE_ROWS = [
   { label: '姓名：', placeholder: '请输入姓名', key: 'name' },

@@ -17,10 +17,10 @@ import type { PictureFile } from '../../platform/picker';
 import { CertCard, CertificationFrame } from './CertificationFrame';
 import { CertPhotoSlot } from './CertPhotoSlot';
 import { CertTextRows, emptyTexts, type TextRow, withRecognised } from './CertTextRows';
+import styles from './certification.module.css';
 import { openDropDischarge } from './DropDischarge';
 import { certifiableDischarges, chosenDischarge, storedDischargeIndex } from './emissionStandard';
 import { useCertification } from './useCertification';
-import './certification.css';
 
 export const PERMIT_ROWS = [
   { label: '地址：', placeholder: '请输入地址', key: 'address' },
@@ -229,37 +229,37 @@ export default function DrivingPermit() {
   return (
     <CertificationFrame title="行驶证认证" page={page} onSubmit={submit}>
       <CertCard heading="上传车辆照片（必填）">
-        <div className="vq-cert-pair">
+        <div className={styles['vq-cert-pair']}>
           {tile(CAR_HEAD)}
           {tile(PERSON_CAR)}
         </div>
       </CertCard>
       <CertCard heading="上传行驶证（必填）">
-        <div className="vq-cert-pair">
+        <div className={styles['vq-cert-pair']}>
           {tile(MAIN_PAGE)}
           {tile(SECONDARY_PAGE)}
         </div>
-        <div className="vq-cert-pair" style={{ alignItems: 'center' }}>
+        <div className={styles['vq-cert-pair']} style={{ alignItems: 'center' }}>
           <div style={{ width: pairWidth }}>
             <div style={{ fontSize: sp(28), color: '#262626' }}>上传副页背面</div>
-            <div className="vq-cert-hint" style={{ fontSize: sp(22), marginTop: h(8) }}>
+            <div className={styles['vq-cert-hint']} style={{ fontSize: sp(22), marginTop: h(8) }}>
               点击上传行驶证副页背面可检测行驶证有效期
             </div>
           </div>
           {tile(SECONDARY_BACK)}
         </div>
         <div
-          className="vq-cert-rows"
+          className={styles['vq-cert-rows']}
           style={{ display: 'flex', alignItems: 'center', gap: w(12), fontSize: sp(26) }}
         >
           <span style={{ width: '20vw', flex: 'none', color: '#262626' }}>车辆排放：</span>
           <button
             type="button"
-            className="vq-cert-choice vq-cert-field"
+            className={`${styles['vq-cert-choice']} ${styles['vq-cert-field']}`}
             style={{ borderRadius: r(8), padding: `${h(16)} ${w(16)}`, fontSize: sp(26) }}
             onClick={() => void selectCarDischarge()}
           >
-            <span className={chosen === undefined ? 'vq-cert-choice-empty' : undefined}>
+            <span className={chosen === undefined ? styles['vq-cert-choice-empty'] : undefined}>
               {chosen ?? '请选择排放标准'}
             </span>
             <DownOutline color="#8c8c8c" />

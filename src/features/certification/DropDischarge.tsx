@@ -8,7 +8,7 @@ import { appNavigator } from '../../app/navigator/Navigator';
 import { h, r, sp, w } from '../../app/screen';
 import type { Common } from '../../model/type';
 import { color } from '../../utils/color';
-import './certification.css';
+import styles from './certification.module.css';
 
 const SHEET_HEIGHT = 600;
 const HEADER_HEIGHT = 100;
@@ -32,17 +32,25 @@ export function DropDischarge({
   const column = rows.map((row, i) => ({ value: String(i), label: row.dictName ?? '' }));
   return (
     <div
-      className="vq-drop-discharge"
+      className={styles['vq-drop-discharge']}
       style={{ height: h(SHEET_HEIGHT), borderRadius: `${r(20)} ${r(20)} 0 0` }}
     >
-      <div className="vq-drop-discharge-head" style={{ height: h(HEADER_HEIGHT), padding: `0 ${w(32)}` }}>
-        <button type="button" aria-label="返回" className="vq-drop-discharge-back" onClick={onClose}>
+      <div
+        className={styles['vq-drop-discharge-head']}
+        style={{ height: h(HEADER_HEIGHT), padding: `0 ${w(32)}` }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          className={styles['vq-drop-discharge-back']}
+          onClick={onClose}
+        >
           <LeftOutline fontSize={sp(34)} color="#262626" />
         </button>
         <h2 style={{ fontSize: sp(32), color: '#262626', margin: 0, fontWeight: 500 }}>车辆排放</h2>
         <button
           type="button"
-          className="vq-drop-discharge-ok"
+          className={styles['vq-drop-discharge-ok']}
           style={{
             width: w(100),
             height: h(48),

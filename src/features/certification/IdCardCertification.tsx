@@ -14,8 +14,8 @@ import { RegUtil } from '../../utils/reg/RegUtil';
 import { CertCard, CertificationFrame } from './CertificationFrame';
 import { CertPhotoSlot, RequiredLabel } from './CertPhotoSlot';
 import { auditEntry } from './CertSubmitButton';
+import styles from './certification.module.css';
 import { useCertification } from './useCertification';
-import './certification.css';
 
 type UrlKey = 'frontIdCardUrl' | 'reverseIdCardUrl' | 'portraitUrl';
 type Recognised = Omit<UploadIdentityT, 'picUrl' | 'personName' | 'cardNumber'>;
@@ -164,10 +164,10 @@ export default function IdCardCertification() {
   return (
     <CertificationFrame title="身份证认证" page={page} onSubmit={submit}>
       <CertCard>
-        <div className="vq-cert-status" style={{ fontSize: sp(28) }}>
+        <div className={styles['vq-cert-status']} style={{ fontSize: sp(28) }}>
           当前状态：{auditEntry(page.cert.audit).status}
         </div>
-        <div className="vq-cert-heading" style={{ fontSize: sp(30) }}>
+        <div className={styles['vq-cert-heading']} style={{ fontSize: sp(30) }}>
           上传身份证（必填）
         </div>
         {SLOTS.map((slot) => (
@@ -179,7 +179,7 @@ export default function IdCardCertification() {
             onClick={() => openSlot(slot)}
           />
         ))}
-        <div className="vq-cert-rows">
+        <div className={styles['vq-cert-rows']}>
           <FormRow label={<RequiredLabel text="姓名" />}>
             <Input
               placeholder="请输入姓名"

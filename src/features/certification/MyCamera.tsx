@@ -27,7 +27,7 @@ import {
 import type { PictureFile } from '../../platform/picker';
 import { releasePicture } from '../../platform/picker/releasePicture';
 import { color } from '../../utils/color';
-import './myCamera.css';
+import styles from './myCamera.module.css';
 
 export interface MyCameraArgs {
   cameras: readonly CameraDescription[];
@@ -226,16 +226,16 @@ export default function MyCamera() {
   const round = { width: w(120), height: w(120), borderRadius: '50%' };
 
   return (
-    <section className="vq-camera" aria-label="拍照">
+    <section className={styles['vq-camera']} aria-label="拍照">
       <div
-        className="vq-camera-preview"
+        className={styles['vq-camera-preview']}
         ref={previewHost}
         style={{ visibility: ready ? 'visible' : 'hidden' }}
         onClick={ctrlExposure}
         aria-hidden="true"
       />
       <div
-        className="vq-camera-top"
+        className={styles['vq-camera-top']}
         style={{ left: w(32), top: `calc(env(safe-area-inset-top) + ${r(26)})`, gap: w(28) }}
       >
         {FLASH_BUTTONS.map(({ mode, label, Icon }) => (
@@ -244,7 +244,7 @@ export default function MyCamera() {
             type="button"
             aria-label={label}
             aria-pressed={flashMode === mode}
-            className="vq-camera-icon-button"
+            className={styles['vq-camera-icon-button']}
             onClick={() => onFlash(mode)}
           >
             <Icon size={sp(44)} color={flashMode === mode ? AMBER : WHITE} />
@@ -265,16 +265,16 @@ export default function MyCamera() {
           }))}
           onAction={(a) => onPreset(a.key as ResolutionPreset)}
         >
-          <button type="button" aria-label="分辨率" className="vq-camera-icon-button">
+          <button type="button" aria-label="分辨率" className={styles['vq-camera-icon-button']}>
             <HdIcon size={sp(44)} color={WHITE} />
           </button>
         </Popover.Menu>
       </div>
 
       {exposureShown && (
-        <div className="vq-camera-exposure" style={{ right: w(24), top: '33%', gap: r(16) }}>
+        <div className={styles['vq-camera-exposure']} style={{ right: w(24), top: '33%', gap: r(16) }}>
           <SunIcon size={sp(40)} color={WHITE} />
-          <div className="vq-camera-exposure-slider" style={{ height: r(360), width: r(60) }}>
+          <div className={styles['vq-camera-exposure-slider']} style={{ height: r(360), width: r(60) }}>
             <Slider
               min={exposure.min}
               max={exposure.max}
@@ -295,15 +295,18 @@ export default function MyCamera() {
       )}
 
       {isIdCard && (
-        <div className="vq-camera-guide" style={{ left: w(32), top: `calc(50% - ${w(400)})`, gap: r(20) }}>
+        <div
+          className={styles['vq-camera-guide']}
+          style={{ left: w(32), top: `calc(50% - ${w(400)})`, gap: r(20) }}
+        >
           <span
-            className="vq-camera-hint"
+            className={styles['vq-camera-hint']}
             style={{ fontSize: sp(26), padding: `${r(8)} ${r(20)}`, borderRadius: r(30) }}
           >
             请将证件照置于框内
           </span>
           <div
-            className="vq-camera-frame"
+            className={styles['vq-camera-frame']}
             data-testid="camera-card-frame"
             style={{
               width: w(700),
@@ -318,17 +321,17 @@ export default function MyCamera() {
       )}
       {isPortrait && (
         <div
-          className="vq-camera-guide"
+          className={styles['vq-camera-guide']}
           style={{ left: w(32), top: `calc(50% - (${diameter}) / 1.3)`, gap: r(20) }}
         >
           <span
-            className="vq-camera-hint"
+            className={styles['vq-camera-hint']}
             style={{ fontSize: sp(26), padding: `${r(8)} ${r(20)}`, borderRadius: r(30) }}
           >
             请将人脸置于框内
           </span>
           <div
-            className="vq-camera-frame"
+            className={styles['vq-camera-frame']}
             data-testid="camera-face-circle"
             style={{
               width: diameter,
@@ -342,8 +345,8 @@ export default function MyCamera() {
         </div>
       )}
 
-      <div className="vq-camera-bottom" style={{ padding: `0 ${w(40)} ${r(60)}`, gap: r(16) }}>
-        <div className="vq-camera-zoom" style={{ gap: w(16) }}>
+      <div className={styles['vq-camera-bottom']} style={{ padding: `0 ${w(40)} ${r(60)}`, gap: r(16) }}>
+        <div className={styles['vq-camera-zoom']} style={{ gap: w(16) }}>
           <FocusIcon size={sp(40)} color={WHITE} />
           <Slider
             min={zoom.min}
@@ -360,11 +363,11 @@ export default function MyCamera() {
           />
         </div>
         <span style={{ fontSize: sp(26) }}>{oneDecimal(zoom.current)}</span>
-        <div className="vq-camera-actions">
+        <div className={styles['vq-camera-actions']}>
           <button
             type="button"
             aria-label="切换摄像头"
-            className="vq-camera-round"
+            className={styles['vq-camera-round']}
             style={round}
             onClick={onSwitch}
           >
@@ -377,14 +380,14 @@ export default function MyCamera() {
           <button
             type="button"
             aria-label="拍摄"
-            className="vq-camera-shutter"
+            className={styles['vq-camera-shutter']}
             style={{ width: w(150), height: w(150), border: `${w(12)} solid ${taking ? color.red : WHITE}` }}
             onClick={() => void onShutter()}
           />
           <button
             type="button"
             aria-label="关闭"
-            className="vq-camera-round"
+            className={styles['vq-camera-round']}
             style={round}
             onClick={() => route.pop()}
           >
@@ -394,18 +397,21 @@ export default function MyCamera() {
       </div>
 
       {picture && (
-        <div className="vq-camera-review" style={{ padding: `${r(80)} ${w(32)} ${r(60)}`, gap: r(48) }}>
+        <div
+          className={styles['vq-camera-review']}
+          style={{ padding: `${r(80)} ${w(32)} ${r(60)}`, gap: r(48) }}
+        >
           <img
             src={picture.path}
             alt="拍摄的照片"
-            className="vq-camera-review-picture"
+            className={styles['vq-camera-review-picture']}
             style={{ borderRadius: r(24) }}
           />
-          <div className="vq-camera-actions">
+          <div className={styles['vq-camera-actions']}>
             <button
               type="button"
               aria-label="重拍"
-              className="vq-camera-round"
+              className={styles['vq-camera-round']}
               style={{ ...round, background: '#fde2e4' }}
               onClick={onDiscard}
             >
@@ -414,7 +420,7 @@ export default function MyCamera() {
             <button
               type="button"
               aria-label="使用照片"
-              className="vq-camera-round"
+              className={styles['vq-camera-round']}
               style={{ ...round, background: '#dcecff' }}
               onClick={onConfirm}
             >

@@ -14,6 +14,7 @@ import { saveDriverRoute, selectCar, selectCarLength, updateDriverRoute } from '
 import type { RoutesT } from '../../model/routes';
 import type { Common } from '../../model/type';
 import { color } from '../../utils/color';
+import styles from './addLine.module.css';
 import { openRegionPicker } from './regions/regionPickerPages';
 import {
   emptySide,
@@ -27,7 +28,6 @@ import {
   selectTag,
   verify,
 } from './routeForm';
-import './addLine.css';
 
 const SIDES = {
   loading: { badge: '装', tint: color.blud, word: '装货地' },
@@ -52,24 +52,24 @@ function SideCard({
     // biome-ignore lint/a11y/noStaticElementInteractions: the card's side button is the keyboard's way in
     // biome-ignore lint/a11y/useKeyWithClickEvents: the card's side button is the keyboard's way in
     <div
-      className="vq-card vq-addline-card"
+      className={`vq-card ${styles['vq-addline-card']}`}
       style={{ padding: `${h(32)} ${w(32)}`, borderRadius: r(16), gap: h(24) }}
       onClick={onOpen}
     >
-      <button type="button" className="vq-addline-side" style={{ fontSize: sp(30), gap: w(16) }}>
+      <button type="button" className={styles['vq-addline-side']} style={{ fontSize: sp(30), gap: w(16) }}>
         <span
-          className="vq-addline-badge"
+          className={styles['vq-addline-badge']}
           style={{ background: tint, width: w(48), height: w(48), fontSize: sp(26) }}
         >
           {badge}
         </span>
         <span>请添加{word}</span>
-        <span className="vq-addline-hint" style={{ fontSize: sp(26) }}>
+        <span className={styles['vq-addline-hint']} style={{ fontSize: sp(26) }}>
           （最多{REGION_LIMIT}个）
         </span>
         {hasRoom(side) && (
           <AddCircleOutline
-            className="vq-addline-add"
+            className={styles['vq-addline-add']}
             aria-label={`添加${word}`}
             color={color.blud}
             fontSize={sp(44)}
@@ -77,13 +77,13 @@ function SideCard({
         )}
       </button>
       {side.names.length > 0 && (
-        <div className="vq-addline-chips" style={{ gap: w(16) }}>
+        <div className={styles['vq-addline-chips']} style={{ gap: w(16) }}>
           {side.names.map((name, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its position; names may repeat
               key={i}
               type="button"
-              className="vq-addline-chip"
+              className={styles['vq-addline-chip']}
               aria-label={`移除${name}`}
               style={{ fontSize: sp(26), padding: `${h(8)} ${w(16)}`, borderRadius: r(8), gap: w(8) }}
               onClick={(e) => {
@@ -91,7 +91,7 @@ function SideCard({
                 onRemove(i);
               }}
             >
-              <span className="vq-addline-chip-name">{name}</span>
+              <span className={styles['vq-addline-chip-name']}>{name}</span>
               <CloseOutline color="#999" fontSize={sp(24)} />
             </button>
           ))}
@@ -114,13 +114,16 @@ function VehicleChips({
 }) {
   return (
     <section aria-label={title}>
-      <div className="vq-addline-chips-title" style={{ fontSize: sp(28), margin: `${h(24)} 0 ${h(16)}` }}>
+      <div
+        className={styles['vq-addline-chips-title']}
+        style={{ fontSize: sp(28), margin: `${h(24)} 0 ${h(16)}` }}
+      >
         {title}
-        <span className="vq-addline-hint" style={{ fontSize: sp(24) }}>
+        <span className={styles['vq-addline-hint']} style={{ fontSize: sp(24) }}>
           （可多选）
         </span>
       </div>
-      <div className="vq-addline-tags" style={{ gap: `${h(20)} ${w(20)}` }}>
+      <div className={styles['vq-addline-tags']} style={{ gap: `${h(20)} ${w(20)}` }}>
         {rows.map((row, i) => {
           const on = chosen.some((c) => c.dictId === row.dictId);
           return (
@@ -128,7 +131,9 @@ function VehicleChips({
               key={row.dictId ?? `i${i}`}
               type="button"
               aria-pressed={on}
-              className={on ? 'vq-addline-tag vq-addline-tag-on' : 'vq-addline-tag'}
+              className={
+                on ? `${styles['vq-addline-tag']} ${styles['vq-addline-tag-on']}` : styles['vq-addline-tag']
+              }
               style={{
                 minWidth: w(187.5),
                 fontSize: sp(26),
@@ -236,12 +241,12 @@ export default function AddLine({ route: saved }: { route?: RoutesT }) {
         className="vq-card vq-addline-vehicle"
         style={{ padding: `${h(32)} ${w(32)}`, borderRadius: r(16) }}
       >
-        <div className="vq-addline-vehicle-head" style={{ fontSize: sp(30), gap: w(16) }}>
+        <div className={styles['vq-addline-vehicle-head']} style={{ fontSize: sp(30), gap: w(16) }}>
           <TruckOutline color={color.blud} fontSize={sp(40)} />
-          <span className="vq-addline-vehicle-title">车长车型</span>
+          <span className={styles['vq-addline-vehicle-title']}>车长车型</span>
           <button
             type="button"
-            className="vq-addline-toggle"
+            className={styles['vq-addline-toggle']}
             style={{ fontSize: sp(26) }}
             onClick={() => setExpanded((e) => !e)}
           >

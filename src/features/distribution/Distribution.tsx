@@ -15,10 +15,10 @@ import { useWrite } from '../../components/useWrite';
 import { deleteDriverRoute, selectDriverRouteList } from '../../http/api';
 import type { RoutesT } from '../../model/routes';
 import { color } from '../../utils/color';
+import styles from './distribution.module.css';
 import { openAddLine, openBacklog, openLineSupply, openMessageCenter } from './distributionPages';
 import { RouteCard } from './RouteCard';
 import { useSwipeGuide } from './useSwipeGuide';
-import './distribution.css';
 
 /** Most saved routes: the add button goes at this many. */
 export const MAX_ROUTES = 10;
@@ -108,7 +108,7 @@ export default function Distribution() {
   const retry = page.retry;
 
   return (
-    <div className="vq-distribution">
+    <div className={styles['vq-distribution']}>
       <TabHeader
         title="配货大厅"
         counts={agenda.counts}
@@ -116,28 +116,31 @@ export default function Distribution() {
         onHourglass={() => void openBacklog()}
       />
       <EUMNoScrollBehavior
-        className="vq-distribution-list"
+        className={styles['vq-distribution-list']}
         style={{ padding: `${h(12)} ${w(32)} ${h(40)}`, gap: h(24) }}
         onScroll={() => openSwipe.current?.close()}
       >
-        <h2 className="vq-distribution-title" style={{ fontSize: sp(32) }}>
+        <h2 className={styles['vq-distribution-title']} style={{ fontSize: sp(32) }}>
           常用路线 {held}/{MAX_ROUTES}
         </h2>
         {routes === null ? (
           failed ? (
-            <div className="vq-distribution-failed" style={{ fontSize: sp(28), gap: h(24), padding: h(60) }}>
+            <div
+              className={styles['vq-distribution-failed']}
+              style={{ fontSize: sp(28), gap: h(24), padding: h(60) }}
+            >
               加载失败
               <Button color="primary" size="small" onClick={retry}>
                 点击刷新
               </Button>
             </div>
           ) : (
-            <div className="vq-distribution-spin" style={{ padding: h(60) }}>
+            <div className={styles['vq-distribution-spin']} style={{ padding: h(60) }}>
               <SpinLoading color="primary" style={{ '--size': w(52) }} />
             </div>
           )
         ) : routes.length === 0 ? (
-          <div className="vq-distribution-empty" style={{ fontSize: sp(28), gap: h(24) }}>
+          <div className={styles['vq-distribution-empty']} style={{ fontSize: sp(28), gap: h(24) }}>
             <img src={emptyPictures.noRoute} alt="" style={{ width: w(480), height: w(480) }} />
             目前还没添加路线呢~赶紧添加一条吧！
           </div>

@@ -7,13 +7,14 @@ import { h, r, sp, w } from '../../app/screen';
 import type { RoutesT } from '../../model/routes';
 import { color } from '../../utils/color';
 import { handleCarStr } from '../../utils/tools';
+import styles from './distribution.module.css';
 import { formateRouteName } from './routeForm';
 import { SwipeGuide } from './SwipeGuide';
 
 function ActionText({ icon, text }: { icon: React.ReactNode; text: string }) {
   // The two actions share half the card's width.
   return (
-    <span className="vq-route-action" style={{ width: w(171), fontSize: sp(26), gap: h(6) }}>
+    <span className={styles['vq-route-action']} style={{ width: w(171), fontSize: sp(26), gap: h(6) }}>
       {icon}
       {text}
     </span>
@@ -42,10 +43,10 @@ export function RouteCard({
   onPointerUp: (e: PointerEvent) => void;
 }) {
   return (
-    <div className="vq-route-card" onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
+    <div className={styles['vq-route-card']} onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
       <SwipeAction
         ref={swipeRef}
-        className="vq-route-swipe"
+        className={styles['vq-route-swipe']}
         style={{ borderRadius: r(16) }}
         onActionsReveal={onReveal}
         rightActions={[
@@ -65,14 +66,14 @@ export function RouteCard({
       >
         <button
           type="button"
-          className="vq-route-body"
+          className={styles['vq-route-body']}
           style={{ padding: `${h(36)} ${w(120)} ${h(36)} ${w(32)}`, minHeight: w(200), gap: h(16) }}
           onClick={onOpen}
         >
-          <span className="vq-route-title" style={{ fontSize: sp(32) }}>
+          <span className={styles['vq-route-title']} style={{ fontSize: sp(32) }}>
             {formateRouteName(route)}
           </span>
-          <span className="vq-route-vehicles" style={{ fontSize: sp(26) }}>
+          <span className={styles['vq-route-vehicles']} style={{ fontSize: sp(26) }}>
             {handleCarStr(route.length)} | {handleCarStr(route.car)}
           </span>
           {showGuide && <SwipeGuide />}

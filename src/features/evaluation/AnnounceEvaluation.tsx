@@ -7,6 +7,7 @@ import { selectPublishEvaluationList } from '../../http/api';
 import type { AnnounceEvaluationRecord } from '../../model/announceEvaluation';
 import { EvaluationCard, TagChips } from './EvaluationCard';
 import { EvaluationList, useEvaluationList } from './EvaluationList';
+import styles from './evaluation.module.css';
 import { handleEvaluationStr } from './evaluationContent';
 import { nickNameText } from './evaluationTexts';
 
@@ -20,14 +21,14 @@ async function publishedPage(page: number, size: number): Promise<PageOf<Announc
 export default function AnnounceEvaluation() {
   const list = useEvaluationList(useCallback(publishedPage, []));
   return (
-    <div className="vq-evaluation-tab">
+    <div className={styles['vq-evaluation-tab']}>
       <EvaluationList
         list={list}
         renderItem={(e) => (
           <EvaluationCard order={e} radius={16} star={e.evaluationStar}>
-            <div className="vq-announce-shipper" style={{ gap: w(20) }}>
+            <div className={styles['vq-announce-shipper']} style={{ gap: w(20) }}>
               <Portrait url={e.avatarUrl} size={70} />
-              <div className="vq-announce-lines" style={{ gap: r(10) }}>
+              <div className={styles['vq-announce-lines']} style={{ gap: r(10) }}>
                 <div style={{ fontSize: sp(26), color: '#262626' }}>{nickNameText(e.nickName)}</div>
                 <TagChips tags={handleEvaluationStr(e.evaluationContent)} />
               </div>

@@ -7,9 +7,9 @@ import { useRoute } from '../../app/navigator/RouteContext';
 import { h, sp, w } from '../../app/screen';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
 import AnnounceEvaluation from './AnnounceEvaluation';
+import styles from './evaluation.module.css';
 import ReceiveEvaluation from './ReceiveEvaluation';
 import WaitEvaluation from './WaitEvaluation';
-import './evaluation.css';
 
 const TABS = [
   { title: '收到评价', Page: ReceiveEvaluation },
@@ -22,10 +22,10 @@ export default function Evaluation() {
   const [index, setIndex] = useState(0);
   const { Page } = TABS[index];
   return (
-    <div className="vq-evaluation">
+    <div className={styles['vq-evaluation']}>
       <PageHeader title="评价管理" onBack={() => route.pop()} />
       <Tabs
-        className="vq-evaluation-tabs"
+        className={styles['vq-evaluation-tabs']}
         activeKey={String(index)}
         activeLineMode="fixed"
         onChange={(key) => setIndex(Number(key))}

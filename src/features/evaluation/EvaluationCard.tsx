@@ -6,8 +6,8 @@ import { r, sp, w } from '../../app/screen';
 import { EvaluationLevelPicture } from '../../assets/mine/EvaluationLevelPicture';
 import { handleCarStr, handleVolume, handleWeight } from '../../utils/tools';
 import { evaluationStarLevelMap, lookup } from '../../utils/type';
+import styles from './evaluationCard.module.css';
 import { goodsLineText, routeText } from './evaluationTexts';
-import './evaluationCard.css';
 
 export const ORANGE = '#FAAD14';
 export const BLUE = '#1890FF';
@@ -31,7 +31,7 @@ export function Chip({ text, color }: { text: string; color: string }) {
   if (!text) return null;
   return (
     <span
-      className="vq-evaluation-chip"
+      className={styles['vq-evaluation-chip']}
       style={{ color, borderColor: color, fontSize: sp(22), padding: `0 ${r(10)}`, borderRadius: r(4) }}
     >
       {text}
@@ -42,7 +42,7 @@ export function Chip({ text, color }: { text: string; color: string }) {
 /** The blue chips of an evaluation's tags, wrapping onto further lines. */
 export function TagChips({ tags }: { tags: readonly string[] }) {
   return (
-    <div className="vq-evaluation-chips" style={{ gap: `${r(10)} ${r(16)}` }}>
+    <div className={styles['vq-evaluation-chips']} style={{ gap: `${r(10)} ${r(16)}` }}>
       {tags.map((t, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a tag may be named twice
         <Chip key={i} text={t} color={BLUE} />
@@ -66,7 +66,7 @@ export function EvaluationCard({
   const level = star === undefined ? undefined : lookup(evaluationStarLevelMap, star);
   return (
     <article
-      className="vq-evaluation-card"
+      className={styles['vq-evaluation-card']}
       style={{ margin: `${r(20)} ${r(24)} 0`, padding: r(28), borderRadius: r(radius), gap: r(14) }}
     >
       {level && (
@@ -75,15 +75,18 @@ export function EvaluationCard({
           style={{ position: 'absolute', top: r(20), right: r(20), width: w(96), height: w(96) }}
         />
       )}
-      <div className="vq-evaluation-route" style={{ fontSize: sp(30), paddingRight: level ? w(110) : 0 }}>
+      <div
+        className={styles['vq-evaluation-route']}
+        style={{ fontSize: sp(30), paddingRight: level ? w(110) : 0 }}
+      >
         {routeText(o)}
       </div>
-      <div className="vq-evaluation-chips" style={{ gap: r(16) }}>
+      <div className={styles['vq-evaluation-chips']} style={{ gap: r(16) }}>
         <Chip text={handleCarStr(o.length)} color={ORANGE} />
         <Chip text={handleCarStr(o.car)} color={BLUE} />
       </div>
-      <div className="vq-evaluation-goods" style={{ fontSize: sp(24), gap: r(8) }}>
-        <span className="vq-evaluation-goods-icon" aria-hidden>
+      <div className={styles['vq-evaluation-goods']} style={{ fontSize: sp(24), gap: r(8) }}>
+        <span className={styles['vq-evaluation-goods-icon']} aria-hidden>
           ▣
         </span>
         {goodsLineText(

@@ -6,6 +6,7 @@ import { emptyPictures } from '../../assets/empty/emptyPictures';
 import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
 import { ListFooter } from '../../components/usePagedList/ListFooter';
 import { type FetchPage, type PagedList, usePagedList } from '../../components/usePagedList/usePagedList';
+import styles from './evaluationCard.module.css';
 
 export const PAGE_SIZE = 10;
 
@@ -40,7 +41,7 @@ export function EvaluationList<T>({
       onRefresh={list.refresh}
       onScroll={list.onScroll}
     >
-      <div className="vq-evaluation-rows">
+      <div className={styles['vq-evaluation-rows']}>
         {list.items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
           <div key={i}>{renderItem(item)}</div>

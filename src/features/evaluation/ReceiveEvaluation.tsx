@@ -7,9 +7,11 @@ import { selectReceiveEvaluationList } from '../../http/api';
 import type { ReceiveEvaluationRecord } from '../../model/receiveEvaluation';
 import { BLUE, EvaluationCard, ORANGE, TagChips } from './EvaluationCard';
 import { EvaluationList, useEvaluationList } from './EvaluationList';
+import evaluationStyles from './evaluation.module.css';
+import evaluationCardStyles from './evaluationCard.module.css';
 import { handleEvaluationStr } from './evaluationContent';
 import { barShare } from './evaluationTexts';
-import './receiveEvaluation.css';
+import styles from './receiveEvaluation.module.css';
 
 export interface Summary {
   goodReputation: number;
@@ -26,11 +28,11 @@ export class NoEvaluationList extends Error {}
 
 function Bar({ label, count, color }: { label: string; count: number; color: string }) {
   return (
-    <div className="vq-receive-bar-row" style={{ fontSize: sp(24), gap: w(20) }}>
+    <div className={styles['vq-receive-bar-row']} style={{ fontSize: sp(24), gap: w(20) }}>
       <span>{label}</span>
       {/* biome-ignore lint/a11y/useSemanticElements: a drawn bar of the app's own colours */}
       <span
-        className="vq-receive-bar"
+        className={styles['vq-receive-bar']}
         role="meter"
         aria-label={label}
         aria-valuenow={count}
@@ -39,11 +41,11 @@ function Bar({ label, count, color }: { label: string; count: number; color: str
         style={{ width: w(BAR_UNITS), height: w(10), borderRadius: w(5) }}
       >
         <span
-          className="vq-receive-bar-fill"
+          className={styles['vq-receive-bar-fill']}
           style={{ width: w(BAR_UNITS * barShare(count)), background: color, borderRadius: w(5) }}
         />
       </span>
-      <span className="vq-receive-count">{count}</span>
+      <span className={styles['vq-receive-count']}>{count}</span>
     </div>
   );
 }
@@ -83,23 +85,23 @@ export default function ReceiveEvaluation() {
   const list = useEvaluationList(fetchPage);
 
   return (
-    <div className="vq-evaluation-tab">
+    <div className={evaluationStyles['vq-evaluation-tab']}>
       <section
-        className="vq-receive-summary"
+        className={styles['vq-receive-summary']}
         aria-label="好评率"
         style={{ margin: `${r(20)} ${r(24)} 0`, padding: `${h(32)} ${w(24)}`, borderRadius: r(16) }}
       >
-        <div className="vq-receive-rate">
+        <div className={styles['vq-receive-rate']}>
           <div
-            className="vq-receive-ring"
+            className={styles['vq-receive-ring']}
             style={{ width: w(132), height: w(132), fontSize: sp(32), borderWidth: w(8) }}
           >
             {summary.goodReputation}%
           </div>
           <div style={{ fontSize: sp(24), marginTop: h(12), color: '#595959' }}>好评率</div>
         </div>
-        <div className="vq-receive-divider" style={{ margin: `0 ${w(24)}` }} />
-        <div className="vq-receive-bars" style={{ gap: h(16) }}>
+        <div className={styles['vq-receive-divider']} style={{ margin: `0 ${w(24)}` }} />
+        <div className={styles['vq-receive-bars']} style={{ gap: h(16) }}>
           <Bar label="好评" count={summary.goodsNum} color={BLUE} />
           <Bar label="一般" count={summary.ordinaryNum} color={ORANGE} />
           <Bar label="差评" count={summary.badNum} color="#FF4D4F" />
@@ -109,7 +111,7 @@ export default function ReceiveEvaluation() {
         list={list}
         renderItem={(e) => (
           <EvaluationCard order={e} radius={16} star={e.evaluationStar}>
-            <div className="vq-evaluation-caption" style={{ fontSize: sp(24) }}>
+            <div className={evaluationCardStyles['vq-evaluation-caption']} style={{ fontSize: sp(24) }}>
               评价内容
             </div>
             <TagChips tags={handleEvaluationStr(e.evaluationContent)} />

@@ -13,7 +13,7 @@ import { useWrite } from '../../components/useWrite';
 import { evaluationOrder, selectEvaluationByType } from '../../http/api';
 import { chosenTags, evaluationContentText } from './evaluationContent';
 import type { ToEvaluateArgs } from './evaluationPages';
-import './toEvaluate.css';
+import styles from './toEvaluate.module.css';
 
 /** The levels in their order; the value is what "evaluationStar" carries. */
 const LEVELS: readonly { value: number; icon: SatisfactionKind; label: string }[] = [
@@ -78,7 +78,7 @@ export default function ToEvaluate({ orderId, receiveUserId, onDone }: ToEvaluat
           <MainButton onClick={() => void handleEvaluationOrder()}>确定</MainButton>
         ) : (
           // Until the tags have come, the place of the button shows that they are on their way.
-          <div className="vq-to-evaluate-wait" style={{ height: h(80), borderRadius: r(40) }}>
+          <div className={styles['vq-to-evaluate-wait']} style={{ height: h(80), borderRadius: r(40) }}>
             <DotLoading color="white" />
           </div>
         )
@@ -86,12 +86,12 @@ export default function ToEvaluate({ orderId, receiveUserId, onDone }: ToEvaluat
     >
       <section className="vq-card" style={card} aria-label="好评度">
         <h2 style={title}>好评度</h2>
-        <div className="vq-to-evaluate-levels">
+        <div className={styles['vq-to-evaluate-levels']}>
           {LEVELS.map((l) => (
             <button
               key={l.value}
               type="button"
-              className="vq-to-evaluate-level"
+              className={styles['vq-to-evaluate-level']}
               aria-pressed={level === l.value}
               style={{ fontSize: sp(26), gap: h(12) }}
               onClick={() => setLevel(l.value)}
@@ -104,13 +104,13 @@ export default function ToEvaluate({ orderId, receiveUserId, onDone }: ToEvaluat
       </section>
       <section className="vq-card" style={card} aria-label="评价内容（可多选）">
         <h2 style={title}>评价内容（可多选）</h2>
-        <div className="vq-to-evaluate-tags" style={{ gap: `${h(20)} ${w(20)}` }}>
+        <div className={styles['vq-to-evaluate-tags']} style={{ gap: `${h(20)} ${w(20)}` }}>
           {(tags ?? []).map((t, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: the tag list is fixed once loaded
               key={i}
               type="button"
-              className="vq-to-evaluate-tag"
+              className={styles['vq-to-evaluate-tag']}
               aria-pressed={chosen.has(i)}
               style={{ fontSize: sp(26), padding: `${h(12)} ${w(28)}`, borderRadius: r(8) }}
               onClick={() => toggle(i)}

@@ -8,6 +8,7 @@ import type { OrderListRecord } from '../../model/orderList';
 import { encryptUserName } from '../../utils/tools';
 import { EvaluationCard } from './EvaluationCard';
 import { EvaluationList, useEvaluationList } from './EvaluationList';
+import styles from './evaluation.module.css';
 import { openToEvaluate } from './evaluationPages';
 
 /** Cancelled by the shipper, cancelled by the driver, awaiting evaluation. */
@@ -28,18 +29,18 @@ export default function WaitEvaluation() {
     void openToEvaluate({ orderId: o.orderId, receiveUserId: o.forwarderId, onDone: () => void reload() });
   };
   return (
-    <div className="vq-evaluation-tab">
+    <div className={styles['vq-evaluation-tab']}>
       <EvaluationList
         list={list}
         renderItem={(o) => (
           <EvaluationCard order={o} radius={7}>
-            <div className="vq-wait-foot">
-              <span className="vq-wait-shipper" style={{ fontSize: sp(26) }}>
+            <div className={styles['vq-wait-foot']}>
+              <span className={styles['vq-wait-shipper']} style={{ fontSize: sp(26) }}>
                 货主 {encryptUserName(o.forwarderName ?? '')}
               </span>
               <button
                 type="button"
-                className="vq-wait-evaluate"
+                className={styles['vq-wait-evaluate']}
                 disabled={o.orderId == null || o.forwarderId == null}
                 style={{ fontSize: sp(26), padding: `${r(10)} ${w(36)}`, borderRadius: r(4) }}
                 onClick={() => evaluate(o)}

@@ -26,7 +26,8 @@ import {
 import { InfoRow, NoticeBox, TitledCard } from './orderParts';
 import PayBatchOrder from './PayBatchOrder';
 import type { OrderDetailView } from './useOrderDetail';
-import './orderPages.css';
+import './orderPages.module.css';
+import orderPartsStyles from './orderParts.module.css';
 
 export interface ElectrometerBatchOrderArgs {
   demandId: number | string;
@@ -87,7 +88,7 @@ function Filled({
         <NoticeBox>{CHECK_GOODS_TEXT}</NoticeBox>
       </TitledCard>
       <section
-        className="vq-card vq-order-card"
+        className={`vq-card ${orderPartsStyles['vq-titled-card']}`}
         style={{ padding: `${h(20)} ${w(32)}`, borderRadius: r(16) }}
       >
         <InfoRow label="总运费">

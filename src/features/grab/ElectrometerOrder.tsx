@@ -20,10 +20,11 @@ import {
   OrderDetailFrame,
   OrderTail,
 } from './orderPageParts';
+import styles from './orderPages.module.css';
 import { InfoRow, NoticeBox, TitledCard } from './orderParts';
+import orderPartsStyles from './orderParts.module.css';
 import PayOrder from './PayOrder';
 import type { OrderDetailView } from './useOrderDetail';
-import './orderPages.css';
 
 export interface ElectrometerOrderArgs {
   orderId: number | string;
@@ -68,13 +69,13 @@ function Filled({ view, args }: { view: OrderDetailView; args: ElectrometerOrder
         <NoticeBox>{CHECK_GOODS_TEXT}</NoticeBox>
       </TitledCard>
       <section
-        className="vq-card vq-order-card"
+        className={`vq-card ${orderPartsStyles['vq-titled-card']}`}
         style={{ padding: `${h(28)} ${w(32)}`, borderRadius: r(16) }}
       >
         {o.freightType !== 2 && (
           <>
             <h2 style={{ fontSize: sp(30), margin: 0 }}>预估净得运费</h2>
-            <div className="vq-order-net" style={{ fontSize: sp(48) }}>
+            <div className={styles['vq-order-net']} style={{ fontSize: sp(48) }}>
               ￥{net}
             </div>
           </>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { h, sp, w } from '../../app/screen';
 import { openAgreement } from '../../components/ProtocolPopup/ProtocolPopup';
 import { protMap } from '../../utils/type';
-import './grabConfirm.css';
+import styles from './grabConfirm.module.css';
 
 const DOCUMENTS = [
   ['《货物运输协议》', protMap.carriage],
@@ -14,7 +14,7 @@ const DOCUMENTS = [
 export function GrabAgreementRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
   return (
     <div
-      className="vq-grab-agreement"
+      className={styles['vq-grab-agreement']}
       style={{ fontSize: sp(24), padding: `${h(16)} ${w(8)}`, gap: w(12), marginTop: h(4) }}
     >
       {/* biome-ignore lint/a11y/useSemanticElements: the tick is drawn, a native box cannot take its look */}
@@ -23,7 +23,7 @@ export function GrabAgreementRow({ agreed, onToggle }: { agreed: boolean; onTogg
         role="checkbox"
         aria-checked={agreed}
         aria-label="同意协议"
-        className={`vq-grab-tick${agreed ? ' vq-grab-tick-on' : ''}`}
+        className={`${styles['vq-grab-tick']}${agreed ? ` ${styles['vq-grab-tick-on']}` : ''}`}
         style={{ width: sp(30), height: sp(30), fontSize: sp(20) }}
         onClick={onToggle}
       >
@@ -35,7 +35,7 @@ export function GrabAgreementRow({ agreed, onToggle }: { agreed: boolean; onTogg
           <button
             key={keyword}
             type="button"
-            className="vq-grab-link"
+            className={styles['vq-grab-link']}
             onClick={() => void openAgreement(keyword)}
           >
             {text}
@@ -57,7 +57,7 @@ export function GrabInfoCard({
 }) {
   return (
     <section
-      className="vq-card vq-grab-card"
+      className={`vq-card ${styles['vq-grab-card']}`}
       style={{ fontSize: sp(26), padding: `${h(24)} ${w(32)}`, gap: h(12) }}
     >
       <div>
@@ -75,9 +75,9 @@ export function GrabInfoCard({
 /** One row of the price card. */
 export function PriceRow({ label, children }: { label: ReactNode; children: ReactNode }) {
   return (
-    <div className="vq-grab-price-row" style={{ fontSize: sp(28), padding: `${h(22)} 0` }}>
+    <div className={styles['vq-grab-price-row']} style={{ fontSize: sp(28), padding: `${h(22)} 0` }}>
       <span>{label}</span>
-      <span className="vq-grab-price-value">{children}</span>
+      <span className={styles['vq-grab-price-value']}>{children}</span>
     </div>
   );
 }

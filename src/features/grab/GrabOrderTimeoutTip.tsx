@@ -5,7 +5,7 @@ import { appNavigator } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { h, r, sp, w } from '../../app/screen';
 import { color } from '../../utils/color';
-import './grabOrderTimeoutTip.css';
+import styles from './grabOrderTimeoutTip.module.css';
 
 export function GrabOrderTimeoutTip({
   onConfirm,
@@ -18,14 +18,14 @@ export function GrabOrderTimeoutTip({
 }) {
   const route = useRoute();
   const row = (label: string, value: string, tint: string) => (
-    <div className="vq-timeout-row" style={{ gap: w(12), padding: `${h(10)} 0` }}>
-      <span className="vq-timeout-label">{label}</span>
+    <div className={styles['vq-timeout-row']} style={{ gap: w(12), padding: `${h(10)} 0` }}>
+      <span className={styles['vq-timeout-label']}>{label}</span>
       <span style={{ color: tint }}>{value}</span>
     </div>
   );
   return (
     <div
-      className="vq-timeout-tip"
+      className={styles['vq-timeout-tip']}
       style={{ width: w(600), borderRadius: r(24), padding: `${h(36)} ${w(32)}` }}
     >
       <h2 style={{ fontSize: sp(36), margin: 0 }}>温馨提示</h2>
@@ -33,17 +33,17 @@ export function GrabOrderTimeoutTip({
         请谨慎确认是否满足货主要求，否则存在取消风险
       </p>
       <div
-        className="vq-timeout-box"
+        className={styles['vq-timeout-box']}
         style={{ fontSize: sp(26), borderRadius: r(12), padding: `${h(12)} ${w(20)}` }}
       >
         {row('车货信息:', '该货源已超过最晚装货时间，请联系货主后抢单', '#FA8C16')}
         {row('距离信息:', `约${routeDistance}公里`, '#FA8C16')}
         {row('货主备注:', note, '#8c8c8c')}
       </div>
-      <div className="vq-timeout-buttons" style={{ gap: w(24), marginTop: h(32) }}>
+      <div className={styles['vq-timeout-buttons']} style={{ gap: w(24), marginTop: h(32) }}>
         <button
           type="button"
-          className="vq-timeout-back"
+          className={styles['vq-timeout-back']}
           style={{ fontSize: sp(30), height: h(84), borderRadius: r(42) }}
           onClick={() => route.pop()}
         >
@@ -51,7 +51,7 @@ export function GrabOrderTimeoutTip({
         </button>
         <button
           type="button"
-          className="vq-timeout-go"
+          className={styles['vq-timeout-go']}
           style={{ fontSize: sp(30), height: h(84), borderRadius: r(42) }}
           onClick={onConfirm}
         >

@@ -9,7 +9,7 @@ import { yuan } from '../../utils/money';
 import { estimateText, unitLabel } from '../../utils/orderTexts';
 import { nextQuantityText, quantityRefusal } from './loadQuantity';
 import '../../components/ConfirmDialog/confirmDialog.css';
-import './loadQuantityDialog.css';
+import styles from './loadQuantityDialog.module.css';
 
 /** What the order page keeps of the dialog between openings. */
 export interface QuantityMemory {
@@ -51,7 +51,7 @@ export function LoadQuantityDialog(p: LoadQuantityProps) {
   };
 
   const row = (label: string, value: ReactNode, tint?: string) => (
-    <div className="vq-quantity-row" style={{ padding: `${h(16)} 0` }}>
+    <div className={styles['vq-quantity-row']} style={{ padding: `${h(16)} 0` }}>
       <span>{label}</span>
       <span style={{ color: tint }}>{value}</span>
     </div>
@@ -61,7 +61,7 @@ export function LoadQuantityDialog(p: LoadQuantityProps) {
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the panel outside the field puts the keyboard away
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the panel outside the field puts the keyboard away
     <div
-      className="vq-quantity"
+      className={styles['vq-quantity']}
       style={{ width: '90vw', borderRadius: r(16), fontSize: sp(28) }}
       onClick={(e) => {
         if (e.target !== field.current) field.current?.blur();
@@ -70,9 +70,9 @@ export function LoadQuantityDialog(p: LoadQuantityProps) {
       <div style={{ padding: `${h(32)} ${w(32)} ${h(16)}` }}>
         <h2 style={{ fontSize: sp(34), margin: `0 0 ${h(16)}`, textAlign: 'center' }}>装货数量</h2>
         {row('当前剩余货物：', `${yuan(p.surplusWeight)}${unit}`, '#FA8C16')}
-        <div className="vq-quantity-row" style={{ padding: `${h(16)} 0` }}>
+        <div className={styles['vq-quantity-row']} style={{ padding: `${h(16)} 0` }}>
           <span>我要拉货：</span>
-          <span className="vq-quantity-input">
+          <span className={styles['vq-quantity-input']}>
             <input
               ref={field}
               aria-label="我要拉货"

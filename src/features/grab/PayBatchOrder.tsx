@@ -8,6 +8,7 @@ import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { grabPayBatchOrder } from '../../http/api';
 import { unitLabel } from '../../utils/orderTexts';
 import { GrabAgreementRow, GrabInfoCard, PriceRow } from './GrabAgreementRow';
+import styles from './grabConfirm.module.css';
 import { FreeFee } from './orderParts';
 import { useGrabPayment } from './useGrabPayment';
 
@@ -51,7 +52,7 @@ export default function PayBatchOrder(a: PayBatchOrderArgs) {
 
   return (
     <SecondaryPage title="订单确认" footer={<MainButton onClick={pay}>立即抢单</MainButton>}>
-      <section className="vq-card vq-grab-card" style={{ padding: `0 ${w(32)}` }}>
+      <section className={`vq-card ${styles['vq-grab-card']}`} style={{ padding: `0 ${w(32)}` }}>
         <PriceRow label="货物重量">
           {a.weight}
           {unitLabel(a.freightUnitType)}

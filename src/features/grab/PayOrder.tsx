@@ -12,6 +12,7 @@ import { MyNumberTextInputFormatter } from '../../utils/MyNumberTextInputFormatt
 import { yuan } from '../../utils/money';
 import { depositLabel, unitLabel } from '../../utils/orderTexts';
 import { GrabAgreementRow, GrabInfoCard, PriceRow } from './GrabAgreementRow';
+import styles from './grabConfirm.module.css';
 import { FreeFee } from './orderParts';
 import { useGrabPayment } from './useGrabPayment';
 
@@ -72,7 +73,7 @@ export default function PayOrder(a: PayOrderArgs) {
       title="订单确认"
       footer={<MainButton onClick={pay}>仍需支付{yuan(a.deposit)}元</MainButton>}
     >
-      <section className="vq-card vq-grab-card" style={{ padding: `0 ${w(32)}` }}>
+      <section className={`vq-card ${styles['vq-grab-card']}`} style={{ padding: `0 ${w(32)}` }}>
         <PriceRow
           label={
             <>
@@ -86,7 +87,7 @@ export default function PayOrder(a: PayOrderArgs) {
           {negotiated ? (
             <>
               <input
-                className="vq-grab-freight"
+                className={styles['vq-grab-freight']}
                 aria-label="总运费"
                 inputMode="decimal"
                 placeholder="必填，请输入运费"

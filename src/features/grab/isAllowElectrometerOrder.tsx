@@ -10,7 +10,7 @@ import { store } from '../../platform/storage';
 import { openBindPhoneSheet } from '../auth/authPages';
 import { type CertificationKey, openCertificationPage } from '../certification/certificationPages';
 import { openSignAgreement } from '../profile/profilePages';
-import './preGrabCheck.css';
+import styles from './preGrabCheck.module.css';
 
 /** Above 450 hundredths of a tonne (4.5 t); the upper weight decides unless it is 0. */
 export function isHeavyGoods(
@@ -139,14 +139,18 @@ function showChecklist(rows: ChecklistRow[]) {
     name: 'certificationChecklist',
     render: (ctx) => (
       <div
-        className="vq-checklist"
+        className={styles['vq-checklist']}
         style={{ width: w(550), borderRadius: r(16), padding: `${r(36)} ${r(32)}` }}
       >
-        <h2 className="vq-checklist-title" style={{ fontSize: sp(34), marginBottom: r(24) }}>
+        <h2 className={styles['vq-checklist-title']} style={{ fontSize: sp(34), marginBottom: r(24) }}>
           提示
         </h2>
         {rows.map((row) => (
-          <div key={row.key} className="vq-checklist-row" style={{ gap: r(16), padding: `${r(16)} 0` }}>
+          <div
+            key={row.key}
+            className={styles['vq-checklist-row']}
+            style={{ gap: r(16), padding: `${r(16)} 0` }}
+          >
             <StatusIcon ok={row.done} />
             <span style={{ flex: 1, fontSize: sp(28), color: row.done ? '#00CC66' : '#E85965' }}>
               {row.label[row.done ? 0 : 1]}
@@ -154,7 +158,7 @@ function showChecklist(rows: ChecklistRow[]) {
             {!row.done && (
               <button
                 type="button"
-                className="vq-checklist-button"
+                className={styles['vq-checklist-button']}
                 style={{ fontSize: sp(24), padding: `${r(8)} ${r(20)}`, borderRadius: r(24) }}
                 onClick={() => {
                   ctx.pop();

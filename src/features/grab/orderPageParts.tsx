@@ -15,9 +15,9 @@ import { mapNavigation } from '../../platform/mapNavigation';
 import { settleLabel } from '../../utils/orderTexts';
 import { showGrabOrderTimeoutTip } from './GrabOrderTimeoutTip';
 import { handOffGuide } from './mapGuide';
+import styles from './orderPages.module.css';
 import { DistanceTiles, FreeFee, GrabShipperCard, InfoRow, RouteRows, TitledCard } from './orderParts';
 import { type OrderDetailView, useOrderDetail } from './useOrderDetail';
-import './orderPages.css';
 
 export const CHECK_GOODS_TEXT = '接单前请核实运货是否与订单一致，如有不同，请勿承运，否则请自行承担后果。';
 
@@ -52,11 +52,11 @@ function OrderActions({
   onGrab: () => void;
 }) {
   return (
-    <div className="vq-order-actions" style={{ gap: w(24) }}>
+    <div className={styles['vq-order-actions']} style={{ gap: w(24) }}>
       {freightType !== 1 && (
         <button
           type="button"
-          className="vq-order-contact"
+          className={styles['vq-order-contact']}
           style={{ fontSize: sp(32), height: h(92) }}
           onClick={() => dialer.dial(phone ?? '')}
         >
@@ -110,7 +110,7 @@ export function OrderTail({ view, grab }: { view: OrderDetailView; grab: () => v
         shipper={o}
         onOpen={() => void openShipperProfile(o.forwarderId, view.latitude, view.longitude)}
       />
-      <div className="vq-order-bar">
+      <div className={styles['vq-order-bar']}>
         <OrderActions freightType={o.freightType} phone={o.forwarderPhone} onGrab={onGrab} />
       </div>
     </>

@@ -8,33 +8,36 @@ import { Portrait } from '../../components/Portrait/Portrait';
 import type { OrderDetailAddressList } from '../../model/orderDetail';
 import { regionText } from '../../utils/orderTexts';
 import { encryptUserName } from '../../utils/tools';
-import './orderParts.css';
+import styles from './orderParts.module.css';
 
 const LIGHT_BLUE = '#BAE0FF';
 
 function Track({ above, below, marker }: { above: string; below: string; marker: ReactNode }) {
   return (
-    <div className="vq-route-track" style={{ width: w(44) }}>
-      <span className="vq-route-line" style={{ background: above }} />
+    <div className={styles['vq-route-track']} style={{ width: w(44) }}>
+      <span className={styles['vq-route-line']} style={{ background: above }} />
       {marker}
-      <span className="vq-route-line" style={{ background: below }} />
+      <span className={styles['vq-route-line']} style={{ background: below }} />
     </div>
   );
 }
 
 const Marker = ({ text, background }: { text: string; background: string }) => (
-  <span className="vq-route-marker" style={{ width: w(40), height: w(40), fontSize: sp(22), background }}>
+  <span
+    className={styles['vq-route-marker']}
+    style={{ width: w(40), height: w(40), fontSize: sp(22), background }}
+  >
     {text}
   </span>
 );
 
 const Dot = () => (
-  <span className="vq-route-dot" style={{ width: w(14), height: w(14), background: LIGHT_BLUE }} />
+  <span className={styles['vq-route-dot']} style={{ width: w(14), height: w(14), background: LIGHT_BLUE }} />
 );
 
 function AddressLines({ address }: { address: OrderDetailAddressList }) {
   return (
-    <div className="vq-route-text" style={{ padding: `${h(12)} 0` }}>
+    <div className={styles['vq-route-text']} style={{ padding: `${h(12)} 0` }}>
       <div style={{ fontSize: sp(30), color: '#262626' }}>{regionText(address)}</div>
       <div style={{ fontSize: sp(24), color: '#8c8c8c' }}>{address.address ?? ''}</div>
     </div>
@@ -44,7 +47,7 @@ function AddressLines({ address }: { address: OrderDetailAddressList }) {
 /** One loading place; the first is marked "起" and the track runs on below every row. */
 export function loadingAddressRow(index: number, address: OrderDetailAddressList): ReactNode {
   return (
-    <div className="vq-route-row" key={`l${index}`}>
+    <div className={styles['vq-route-row']} key={`l${index}`}>
       <Track
         above={index === 0 ? 'transparent' : LIGHT_BLUE}
         below={LIGHT_BLUE}
@@ -62,7 +65,7 @@ export function unloadingAddressRow(
   count: number,
 ): ReactNode {
   return (
-    <div className="vq-route-row" key={`u${index}`}>
+    <div className={styles['vq-route-row']} key={`u${index}`}>
       <Track
         above={LIGHT_BLUE}
         below={index === 0 && count >= 2 ? LIGHT_BLUE : 'transparent'}
@@ -106,7 +109,7 @@ export function DistanceTiles({
   const tile = (distance: string, caption: string, action: string, tint: string, onClick: () => void) => (
     <button
       type="button"
-      className="vq-distance-tile"
+      className={styles['vq-distance-tile']}
       style={{ padding: `${h(20)} ${w(24)}`, borderRadius: r(12), background: tint }}
       onClick={onClick}
     >
@@ -119,7 +122,7 @@ export function DistanceTiles({
     </button>
   );
   return (
-    <div className="vq-distance-tiles" style={{ gap: w(20), marginTop: h(16) }}>
+    <div className={styles['vq-distance-tiles']} style={{ gap: w(20), marginTop: h(16) }}>
       {tile(
         loadingDistance,
         '距离装货地约',
@@ -155,12 +158,12 @@ export function GrabShipperCard({ shipper, onOpen }: { shipper: ShipperFacts; on
   return (
     <button
       type="button"
-      className="vq-card vq-shipper-card"
+      className={`vq-card ${styles['vq-shipper-card']}`}
       style={{ padding: `${h(28)} ${w(32)}`, borderRadius: r(16), gap: w(20) }}
       onClick={onOpen}
     >
       <Portrait url={shipper.avatarUrl} size={80} />
-      <span className="vq-shipper-text">
+      <span className={styles['vq-shipper-text']}>
         <span style={{ fontSize: sp(30), color: '#262626' }}>
           {encryptUserName(shipper.forwarderName ?? '')}
         </span>
@@ -188,12 +191,15 @@ export function TitledCard({
   children: ReactNode;
 }) {
   return (
-    <section className="vq-card vq-order-card" style={{ padding: `${h(28)} ${w(32)}`, borderRadius: r(16) }}>
+    <section
+      className={`vq-card ${styles['vq-titled-card']}`}
+      style={{ padding: `${h(28)} ${w(32)}`, borderRadius: r(16) }}
+    >
       <h2 style={{ fontSize: sp(32), margin: 0 }}>
         {title}
         {badge && (
           <span
-            className="vq-order-badge"
+            className={styles['vq-order-badge']}
             style={{ fontSize: sp(22), marginLeft: w(12), padding: `0 ${w(10)}` }}
           >
             {badge}
@@ -208,9 +214,9 @@ export function TitledCard({
 /** A label at the left and its value, three times as wide, at the right. */
 export function InfoRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="vq-info-row" style={{ fontSize: sp(28), padding: `${h(14)} 0` }}>
-      <span className="vq-info-label">{label}</span>
-      <span className="vq-info-value">{children}</span>
+    <div className={styles['vq-info-row']} style={{ fontSize: sp(28), padding: `${h(14)} 0` }}>
+      <span className={styles['vq-info-label']}>{label}</span>
+      <span className={styles['vq-info-value']}>{children}</span>
     </div>
   );
 }
@@ -218,7 +224,10 @@ export function InfoRow({ label, children }: { label: string; children: ReactNod
 /** A pale blue box with the notice glyph. */
 export function NoticeBox({ children }: { children: ReactNode }) {
   return (
-    <div className="vq-notice" style={{ fontSize: sp(24), padding: `${h(16)} ${w(20)}`, borderRadius: r(8) }}>
+    <div
+      className={styles['vq-notice']}
+      style={{ fontSize: sp(24), padding: `${h(16)} ${w(20)}`, borderRadius: r(8) }}
+    >
       <span aria-hidden="true">ⓘ </span>
       {children}
     </div>
@@ -228,9 +237,12 @@ export function NoticeBox({ children }: { children: ReactNode }) {
 /** "免费" in red over a small "限时" tag. */
 export function FreeFee() {
   return (
-    <span className="vq-free-fee">
+    <span className={styles['vq-free-fee']}>
       <span style={{ color: '#E85965', fontSize: sp(28) }}>免费</span>
-      <span className="vq-free-tag" style={{ fontSize: sp(18), padding: `0 ${w(8)}`, borderRadius: r(6) }}>
+      <span
+        className={styles['vq-free-tag']}
+        style={{ fontSize: sp(18), padding: `0 ${w(8)}`, borderRadius: r(6) }}
+      >
         限时
       </span>
     </span>

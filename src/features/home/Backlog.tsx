@@ -22,8 +22,8 @@ import { RegUtil } from '../../utils/reg/RegUtil';
 import { encryptPhone, handleVolume, handleWeight } from '../../utils/tools';
 import { backlogTypeOf } from '../../utils/type';
 import { openElectrometerBatchOrder, openElectrometerOrder, preGrabCheck } from '../grab/grabPages';
+import styles from './backlog.module.css';
 import { openMotocadeOrderDetail, openOrderDetailPage } from './homePages';
-import './backlog.css';
 
 const PAGE_SIZE = 10;
 type Item = BacklogModelRecord;
@@ -136,15 +136,20 @@ export default function Backlog() {
 
   const line = { fontSize: sp(26), color: '#595959', marginTop: r(8) };
   return (
-    <div className="vq-backlog" style={{ height: h(1300) }}>
-      <div className="vq-backlog-head" style={{ padding: `${r(24)} ${r(24)}` }}>
-        <button type="button" aria-label="返回" className="vq-backlog-back" onClick={() => route.pop()}>
+    <div className={styles['vq-backlog']} style={{ height: h(1300) }}>
+      <div className={styles['vq-backlog-head']} style={{ padding: `${r(24)} ${r(24)}` }}>
+        <button
+          type="button"
+          aria-label="返回"
+          className={styles['vq-backlog-back']}
+          onClick={() => route.pop()}
+        >
           <LeftOutline fontSize={sp(34)} />
         </button>
-        <h2 className="vq-backlog-title" style={{ fontSize: sp(34) }}>
+        <h2 className={styles['vq-backlog-title']} style={{ fontSize: sp(34) }}>
           待办
         </h2>
-        <span className="vq-backlog-back" aria-hidden style={{ visibility: 'hidden' }}>
+        <span className={styles['vq-backlog-back']} aria-hidden style={{ visibility: 'hidden' }}>
           <LeftOutline fontSize={sp(34)} />
         </span>
       </div>
@@ -166,8 +171,8 @@ export default function Backlog() {
           if (i.agendaType === 4)
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
-              <div key={index} className="vq-backlog-card" style={card}>
-                <div className="vq-backlog-type" style={{ fontSize: sp(30) }}>
+              <div key={index} className={styles['vq-backlog-card']} style={card}>
+                <div className={styles['vq-backlog-type']} style={{ fontSize: sp(30) }}>
                   {type?.text}
                 </div>
                 <div style={line}>委托人：{i.consignor ?? ''}</div>
@@ -175,16 +180,16 @@ export default function Backlog() {
                 <div style={line}>{goodsText(i)}</div>
                 <div style={line}>装卸货：{i.address ?? ''}</div>
                 {i.status !== 0 ? (
-                  <div className="vq-backlog-actions" style={{ marginTop: r(16) }}>
+                  <div className={styles['vq-backlog-actions']} style={{ marginTop: r(16) }}>
                     <span
-                      className="vq-backlog-done"
+                      className={styles['vq-backlog-done']}
                       style={{ fontSize: sp(24), padding: `${r(8)} ${r(24)}` }}
                     >
                       已完成
                     </span>
                   </div>
                 ) : (
-                  <div className="vq-backlog-actions" style={{ marginTop: r(16), gap: r(16) }}>
+                  <div className={styles['vq-backlog-actions']} style={{ marginTop: r(16), gap: r(16) }}>
                     <span style={{ flex: 1, fontSize: sp(26) }}>
                       是否同意接取承运人{carrierText(i.carrier)}的转单
                     </span>
@@ -192,7 +197,7 @@ export default function Backlog() {
                       <button
                         key={answer}
                         type="button"
-                        className={answer === 1 ? 'vq-backlog-yes' : 'vq-backlog-no'}
+                        className={answer === 1 ? styles['vq-backlog-yes'] : styles['vq-backlog-no']}
                         style={{ fontSize: sp(26), padding: `${r(8)} ${r(28)}` }}
                         onClick={() => void handleDriverConsentRefusalTransport(i, answer)}
                       >
@@ -209,13 +214,13 @@ export default function Backlog() {
               // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
               key={index}
               type="button"
-              className="vq-backlog-card vq-backlog-ordinary"
+              className={`${styles['vq-backlog-card']} ${styles['vq-backlog-ordinary']}`}
               style={card}
               disabled={!type}
               onClick={() => void handleAccomplishAgenda(i, index)}
             >
-              <span className="vq-backlog-lines">
-                <span className="vq-backlog-type" style={{ fontSize: sp(30) }}>
+              <span className={styles['vq-backlog-lines']}>
+                <span className={styles['vq-backlog-type']} style={{ fontSize: sp(30) }}>
                   {type?.text ?? ''}
                 </span>
                 {i.agendaType === 0 ? (
@@ -235,11 +240,17 @@ export default function Backlog() {
               </span>
               {type &&
                 (done ? (
-                  <span className="vq-backlog-done" style={{ fontSize: sp(24), padding: `${r(8)} ${r(24)}` }}>
+                  <span
+                    className={styles['vq-backlog-done']}
+                    style={{ fontSize: sp(24), padding: `${r(8)} ${r(24)}` }}
+                  >
                     已完成
                   </span>
                 ) : (
-                  <span className="vq-backlog-go" style={{ fontSize: sp(24), padding: `${r(8)} ${r(24)}` }}>
+                  <span
+                    className={styles['vq-backlog-go']}
+                    style={{ fontSize: sp(24), padding: `${r(8)} ${r(24)}` }}
+                  >
                     {busy === index ? (
                       <SpinLoading color="white" style={{ '--size': '14px' } as React.CSSProperties} />
                     ) : (

@@ -23,8 +23,8 @@ import {
   preloadOrderPages,
   primeGrabCheck,
 } from '../grab/grabPages';
+import styles from './home.module.css';
 import { openBacklog, openMessageCenter, openSupplyGood } from './homePages';
-import './home.css';
 
 export const PAGE_SIZE = 5;
 
@@ -130,21 +130,21 @@ export default function Home() {
   return (
     // The order pages' code comes in at the driver's first touch of the tab (a scroll or the tap
     // itself), alongside the pre-grab check rather than after it; a start without a touch loads none.
-    <div className="vq-home" onPointerDownCapture={preloadOrderPages}>
+    <div className={styles['vq-home']} onPointerDownCapture={preloadOrderPages}>
       <TabHeader
         title="首页"
         counts={agenda.counts}
         onBell={() => void openMessageCenter().then(() => reloadCounts().catch(() => {}))}
         onHourglass={() => void openBacklog()}
       />
-      <div className="vq-home-tabs" style={{ padding: `0 ${r(32)} ${r(12)}`, gap: r(24) }}>
-        <div className="vq-home-recommend" style={{ fontSize: sp(32) }}>
+      <div className={styles['vq-home-tabs']} style={{ padding: `0 ${r(32)} ${r(12)}`, gap: r(24) }}>
+        <div className={styles['vq-home-recommend']} style={{ fontSize: sp(32) }}>
           推荐
           <SelectUnderline style={{ width: w(60), height: w(10) }} />
         </div>
         <button
           type="button"
-          className="vq-home-supply"
+          className={styles['vq-home-supply']}
           aria-label="今日货源"
           onClick={() => void openSupplyGood()}
         >

@@ -12,7 +12,7 @@ import { LinkCard, SecondaryPage } from '../../components/SecondaryPage/Secondar
 import { appVersion } from '../../http/api';
 import { appControl } from '../../platform/appControl';
 import { protMap } from '../../utils/type/protMap';
-import './minePages.css';
+import styles from './minePages.module.css';
 
 const VersionUpgrade = lazy(() =>
   import('../../components/VersionUpgrade/VersionUpgrade').then((m) => ({ default: m.VersionUpgrade })),
@@ -63,7 +63,7 @@ export default function AboutUs() {
 
   return (
     <SecondaryPage title="关于我们">
-      <div className="vq-about-head" style={{ padding: `${h(60)} 0 ${h(40)}`, gap: h(24) }}>
+      <div className={styles['vq-about-head']} style={{ padding: `${h(60)} 0 ${h(40)}`, gap: h(24) }}>
         <AppIcon style={{ width: w(100), height: w(100) }} />
         <div style={{ fontSize: sp(28), color: '#595959' }}>当前版本 V{version}</div>
       </div>

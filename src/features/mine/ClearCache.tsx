@@ -10,7 +10,7 @@ import { useWrite } from '../../components/useWrite';
 import { LazyNumAnimation, LazyWaves } from '../../components/Waves';
 import { CacheUtil, formatSize } from '../../utils/CacheUtil';
 import '../../components/SecondaryPage/secondaryPage.css';
-import './minePages.css';
+import styles from './minePages.module.css';
 
 export default function ClearCache() {
   const route = useRoute<number>();
@@ -53,15 +53,15 @@ export default function ClearCache() {
   return (
     <div className="vq-secondary">
       <PageHeader title="清除缓存" onBack={() => route.pop(size)} />
-      <div className="vq-cache-ball" style={{ width: r(300), height: h(300), marginTop: h(120) }}>
+      <div className={styles['vq-cache-ball']} style={{ width: r(300), height: h(300), marginTop: h(120) }}>
         <Suspense fallback={null}>
           <LazyWaves />
-          <div className="vq-cache-figure">
+          <div className={styles['vq-cache-figure']}>
             <LazyNumAnimation key={figureKey} number={size} />
           </div>
         </Suspense>
       </div>
-      <div className="vq-cache-foot" style={{ padding: `0 ${w(48)} ${h(80)}` }}>
+      <div className={styles['vq-cache-foot']} style={{ padding: `0 ${w(48)} ${h(80)}` }}>
         <MainButton onClick={() => void handleClearCache()} style={{ fontSize: sp(32) }}>
           清除缓存({formatSize(size)})
         </MainButton>

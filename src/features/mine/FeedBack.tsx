@@ -8,7 +8,7 @@ import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { useWrite } from '../../components/useWrite';
 import { saveFeedback } from '../../http/api';
 import { PathArgumentError } from '../../http/api/pathSegment';
-import './minePages.css';
+import styles from './minePages.module.css';
 
 export const FEEDBACK_MAX = 400;
 
@@ -39,7 +39,7 @@ export default function FeedBack() {
       title="意见反馈"
       footer={<MainButton onClick={() => void handleSaveFeedback()}>提交</MainButton>}
     >
-      <div className="vq-feedback" style={{ borderRadius: r(16), padding: `${h(24)} ${w(24)}` }}>
+      <div className={styles['vq-feedback']} style={{ borderRadius: r(16), padding: `${h(24)} ${w(24)}` }}>
         <TextArea
           aria-label="意见内容"
           placeholder="我们需要您的宝贵意见~"
@@ -48,9 +48,11 @@ export default function FeedBack() {
           enterKeyHint="done"
           style={{ '--font-size': sp(28), '--placeholder-color': '#cccccc', height: h(400) }}
         />
-        <div className="vq-feedback-count" style={{ fontSize: sp(24) }}>
-          <span className={count === 0 ? 'vq-feedback-zero' : 'vq-feedback-some'}>{count}</span>/
-          {FEEDBACK_MAX}
+        <div className={styles['vq-feedback-count']} style={{ fontSize: sp(24) }}>
+          <span className={count === 0 ? styles['vq-feedback-zero'] : styles['vq-feedback-some']}>
+            {count}
+          </span>
+          /{FEEDBACK_MAX}
         </div>
       </div>
     </SecondaryPage>

@@ -33,6 +33,7 @@ import { User } from '../../model/user';
 import { store } from '../../platform/storage';
 import { yuan } from '../../utils/money';
 import { encryptUserName } from '../../utils/tools/encryptPhone';
+import styles from './mine.module.css';
 import { avatarSource, cardScale, cardShift, settingsScale, swipeAction } from './mineLogic';
 import {
   openDataStatistics,
@@ -45,7 +46,6 @@ import {
 } from './minePages';
 import Setting from './Setting';
 import { useDrawer } from './useDrawer';
-import './mine.css';
 
 type Counts = [toLoad: number, inTransit: number, awaitingPayment: number, toEvaluate: number];
 
@@ -175,7 +175,7 @@ export default function Mine({
   const t = drawer.t;
   return (
     <div
-      className="vq-mine"
+      className={styles['vq-mine']}
       data-drawer={t === 1 ? 'open' : t === 0 ? 'closed' : 'moving'}
       // A finger is followed by its touch events: on the scrolling lists inside, the browser takes a
       // touch's pointer over for scrolling (pointercancel, no pointerup), but its touchend still comes.
@@ -195,22 +195,22 @@ export default function Mine({
       }}
     >
       <div
-        className="vq-mine-layer vq-mine-card"
+        className={`${styles['vq-mine-layer']} ${styles['vq-mine-card']}`}
         style={{
           transform: `translateX(${cardShift(t, drawer.width)}px) scale(${cardScale(t)})`,
           borderRadius: r(16),
         }}
       >
-        <div className="vq-mine-header" style={{ padding: `${h(22)} ${w(32)}` }}>
-          <span className="vq-mine-header-side" aria-hidden="true">
+        <div className={styles['vq-mine-header']} style={{ padding: `${h(22)} ${w(32)}` }}>
+          <span className={styles['vq-mine-header-side']} aria-hidden="true">
             <SetOutline fontSize={sp(40)} />
           </span>
-          <div className="vq-mine-title" style={{ fontSize: sp(34) }}>
+          <div className={styles['vq-mine-title']} style={{ fontSize: sp(34) }}>
             我的
           </div>
           <button
             type="button"
-            className="vq-mine-header-side vq-mine-plain"
+            className={`${styles['vq-mine-header-side']} ${styles['vq-mine-plain']}`}
             aria-label="设置"
             onClick={drawer.open}
           >
@@ -218,7 +218,7 @@ export default function Mine({
           </button>
         </div>
         <EUMNoScrollBehavior
-          className="vq-mine-list"
+          className={styles['vq-mine-list']}
           style={{ padding: `${h(8)} ${w(24)} ${h(32)}`, gap: h(24) }}
         >
           <UserCard
@@ -229,13 +229,13 @@ export default function Mine({
             onSign={() => void openSignAgreement()}
           />
           <Card>
-            <div className="vq-mine-row">
-              <span className="vq-mine-card-title" style={{ fontSize: sp(30) }}>
+            <div className={styles['vq-mine-row']}>
+              <span className={styles['vq-mine-card-title']} style={{ fontSize: sp(30) }}>
                 我的钱包
               </span>
               <button
                 type="button"
-                className="vq-mine-plain vq-mine-more"
+                className={`${styles['vq-mine-plain']} ${styles['vq-mine-more']}`}
                 style={{ fontSize: sp(26) }}
                 onClick={() => void onWallet()}
               >
@@ -243,35 +243,38 @@ export default function Mine({
                 <RightOutline fontSize={sp(24)} />
               </button>
             </div>
-            <div className="vq-mine-row vq-mine-figures" style={{ marginTop: h(24) }}>
+            <div
+              className={`${styles['vq-mine-row']} ${styles['vq-mine-figures']}`}
+              style={{ marginTop: h(24) }}
+            >
               <Figure value={yuan(balance)} label="余额" />
               <Figure value="0" label="优惠券" />
               <Figure value="0" label="积分" />
             </div>
           </Card>
           <Card>
-            <div className="vq-mine-row vq-mine-halves">
+            <div className={`${styles['vq-mine-row']} ${styles['vq-mine-halves']}`}>
               <button
                 type="button"
-                className="vq-mine-plain vq-mine-half"
+                className={`${styles['vq-mine-plain']} ${styles['vq-mine-half']}`}
                 onClick={() => void onMyMotorcade()}
               >
                 <Dot on={fleetMarked}>
                   <TeamOutline fontSize={sp(56)} />
                 </Dot>
                 <span style={{ fontSize: sp(28) }}>我的车队</span>
-                <span className="vq-mine-count" style={{ fontSize: sp(30) }}>
+                <span className={styles['vq-mine-count']} style={{ fontSize: sp(30) }}>
                   {fleetCount}
                 </span>
               </button>
               <button
                 type="button"
-                className="vq-mine-plain vq-mine-half"
+                className={`${styles['vq-mine-plain']} ${styles['vq-mine-half']}`}
                 onClick={() => void onInvitation()}
               >
                 <UserAddOutline fontSize={sp(56)} />
                 <span style={{ fontSize: sp(28) }}>车队邀请</span>
-                <span className="vq-mine-count" style={{ fontSize: sp(30) }}>
+                <span className={styles['vq-mine-count']} style={{ fontSize: sp(30) }}>
                   {invitationCount}
                 </span>
               </button>
@@ -297,7 +300,7 @@ export default function Mine({
       </div>
       {/* Beneath the card, though after it in reading order. */}
       <div
-        className="vq-mine-layer vq-mine-settings"
+        className={`${styles['vq-mine-layer']} ${styles['vq-mine-settings']}`}
         style={{ transform: `scale(${settingsScale(t)})` }}
         inert={t === 0}
         aria-hidden={t === 0}
@@ -310,22 +313,26 @@ export default function Mine({
 
 function Card({ title, children }: { title?: string; children: ReactNode }) {
   return (
-    <section className="vq-mine-box" style={{ borderRadius: r(16), padding: `${h(28)} ${w(28)}` }}>
+    <section className={styles['vq-mine-box']} style={{ borderRadius: r(16), padding: `${h(28)} ${w(28)}` }}>
       {title && (
-        <h2 className="vq-mine-card-title" style={{ fontSize: sp(30), marginBottom: h(24) }}>
+        <h2 className={styles['vq-mine-card-title']} style={{ fontSize: sp(30), marginBottom: h(24) }}>
           {title}
         </h2>
       )}
-      {title ? <div className="vq-mine-row vq-mine-entries">{children}</div> : children}
+      {title ? (
+        <div className={`${styles['vq-mine-row']} ${styles['vq-mine-entries']}`}>{children}</div>
+      ) : (
+        children
+      )}
     </section>
   );
 }
 
 function Figure({ value, label }: { value: string; label: string }) {
   return (
-    <div className="vq-mine-figure">
+    <div className={styles['vq-mine-figure']}>
       <span style={{ fontSize: sp(36) }}>{value}</span>
-      <span className="vq-mine-grey" style={{ fontSize: sp(24) }}>
+      <span className={styles['vq-mine-grey']} style={{ fontSize: sp(24) }}>
         {label}
       </span>
     </div>
@@ -334,7 +341,11 @@ function Figure({ value, label }: { value: string; label: string }) {
 
 function Entry({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
   return (
-    <button type="button" className="vq-mine-plain vq-mine-entry" onClick={onClick}>
+    <button
+      type="button"
+      className={`${styles['vq-mine-plain']} ${styles['vq-mine-entry']}`}
+      onClick={onClick}
+    >
       {children}
       <span style={{ fontSize: sp(26), marginTop: h(12) }}>{label}</span>
     </button>
@@ -344,9 +355,9 @@ function Entry({ label, onClick, children }: { label: string; onClick: () => voi
 /** A red dot on an icon's corner while `on`. */
 function Dot({ on, children }: { on: boolean; children: ReactNode }) {
   return (
-    <span className="vq-mine-dot-holder">
+    <span className={styles['vq-mine-dot-holder']}>
       {children}
-      {on && <span className="vq-mine-dot" aria-hidden="true" />}
+      {on && <span className={styles['vq-mine-dot']} aria-hidden="true" />}
     </span>
   );
 }
@@ -366,24 +377,24 @@ function UserCard({
 }) {
   const tag = { fontSize: sp(22), padding: `${h(2)} ${w(12)}`, borderRadius: r(8) };
   return (
-    <section className="vq-mine-user" style={{ padding: `${h(24)} ${w(28)}`, gap: w(24) }}>
+    <section className={styles['vq-mine-user']} style={{ padding: `${h(24)} ${w(28)}`, gap: w(24) }}>
       {/* The whole card opens the profile; the agreement tag sits above that button. */}
-      <button type="button" className="vq-mine-user-open" aria-label="个人资料" onClick={onOpen} />
+      <button type="button" className={styles['vq-mine-user-open']} aria-label="个人资料" onClick={onOpen} />
       <Avatar url={avatarUrl} />
-      <div className="vq-mine-user-text">
-        <div className="vq-mine-name" style={{ fontSize: sp(34) }}>
+      <div className={styles['vq-mine-user-text']}>
+        <div className={styles['vq-mine-name']} style={{ fontSize: sp(34) }}>
           {name}
         </div>
-        <div className="vq-mine-tags" style={{ marginTop: h(12), gap: w(12) }}>
-          <span className={certified ? 'vq-mine-tag-on' : 'vq-mine-tag-off'} style={tag}>
+        <div className={styles['vq-mine-tags']} style={{ marginTop: h(12), gap: w(12) }}>
+          <span className={certified ? styles['vq-mine-tag-on'] : styles['vq-mine-tag-off']} style={tag}>
             {certified ? '已认证' : '未认证'}
           </span>
-          <button type="button" className="vq-mine-sign" style={tag} onClick={onSign}>
+          <button type="button" className={styles['vq-mine-sign']} style={tag} onClick={onSign}>
             签约协议
           </button>
         </div>
       </div>
-      <div className="vq-mine-level" style={{ fontSize: sp(20) }}>
+      <div className={styles['vq-mine-level']} style={{ fontSize: sp(20) }}>
         <LevelBadge style={{ width: w(64), height: w(72) }} />
         <span>V1青铜司机</span>
       </div>
@@ -400,7 +411,7 @@ function Avatar({ url }: { url: string }) {
   const setState = (next: 'shown' | 'failed') => src && setSeen({ src, state: next });
   const size = { width: w(100), height: w(100) };
   return (
-    <span className="vq-mine-avatar" style={size}>
+    <span className={styles['vq-mine-avatar']} style={size}>
       {(!src || state !== 'shown') && <DefaultPortrait style={size} />}
       {src && state !== 'failed' && (
         <img

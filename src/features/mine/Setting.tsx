@@ -21,7 +21,7 @@ import { CacheUtil, formatSize } from '../../utils/CacheUtil';
 import { openAccountAndSecurity, openPrivacyPolicyManagement } from '../auth/authPages';
 import { openAboutUs, openClearCache, openMessageSetting, openUserContractList } from './minePages';
 import { SwitchRow } from './SwitchRow';
-import './setting.css';
+import styles from './setting.module.css';
 
 export default function Setting({ onBack }: { onBack?: () => void }) {
   const [caring, setCaring] = useState(false);
@@ -97,24 +97,24 @@ export default function Setting({ onBack }: { onBack?: () => void }) {
     });
 
   return (
-    <div className="vq-setting" style={{ padding: `${h(40)} ${w(40)} ${h(48)}` }}>
+    <div className={styles['vq-setting']} style={{ padding: `${h(40)} ${w(40)} ${h(48)}` }}>
       <button
         type="button"
         aria-label="返回"
-        className="vq-setting-back"
+        className={styles['vq-setting-back']}
         style={{ width: w(72), height: w(72) }}
         onClick={() => onBack?.()}
       >
         <LeftOutline fontSize={sp(36)} color="#262626" />
       </button>
-      <EUMNoScrollBehavior className="vq-setting-list" style={{ gap: h(20), marginTop: h(24) }}>
+      <EUMNoScrollBehavior className={styles['vq-setting-list']} style={{ gap: h(20), marginTop: h(24) }}>
         <Row label="通知中心" onClick={() => void openMessageSetting()} />
         <Row label="用户合同" onClick={() => void openUserContractList()} />
         <Row label="隐私政策管理" onClick={() => void openPrivacyPolicyManagement()} />
         <Row label="关于我们" onClick={() => void openAboutUs()} />
         <Row
           label="清除缓存"
-          trailing={<span className="vq-setting-size">{formatSize(cacheSize)}</span>}
+          trailing={<span className={styles['vq-setting-size']}>{formatSize(cacheSize)}</span>}
           onClick={() => void onClearCache()}
         />
         <Row label="账户与安全" onClick={() => void openAccountAndSecurity()} />
@@ -123,7 +123,7 @@ export default function Setting({ onBack }: { onBack?: () => void }) {
           checked={caring}
           onToggle={(v) => void handleCaringModeStatus(v)}
         />
-        <div className="vq-setting-version" style={{ fontSize: sp(24), marginTop: h(16) }}>
+        <div className={styles['vq-setting-version']} style={{ fontSize: sp(24), marginTop: h(16) }}>
           当前版本号:V{version}
         </div>
       </EUMNoScrollBehavior>
@@ -136,8 +136,8 @@ const rowStyle = { padding: `${h(32)} ${w(32)}`, borderRadius: r(16), fontSize: 
 
 function Row({ label, trailing, onClick }: { label: string; trailing?: ReactNode; onClick: () => void }) {
   return (
-    <button type="button" className="vq-setting-row" style={rowStyle} onClick={onClick}>
-      <span className="vq-setting-label">{label}</span>
+    <button type="button" className={styles['vq-setting-row']} style={rowStyle} onClick={onClick}>
+      <span className={styles['vq-setting-label']}>{label}</span>
       {trailing ?? <RightOutline color="#8c8c8c" fontSize={sp(28)} />}
     </button>
   );

@@ -2,7 +2,7 @@
 // only: a toggle asks `onToggle`, and the page moves it once the change has been taken.
 import { Switch } from 'antd-mobile';
 import { h, r, sp, w } from '../../app/screen';
-import './setting.css';
+import styles from './setting.module.css';
 
 export function SwitchRow({
   label,
@@ -15,10 +15,10 @@ export function SwitchRow({
 }) {
   return (
     <div
-      className="vq-setting-row"
+      className={styles['vq-setting-row']}
       style={{ padding: `${h(32)} ${w(32)}`, borderRadius: r(16), fontSize: sp(30) }}
     >
-      <span className="vq-setting-label">{label}</span>
+      <span className={styles['vq-setting-label']}>{label}</span>
       <Switch
         aria-label={label}
         checked={checked}

@@ -17,8 +17,8 @@ import { type DateChoice, NO_DATE } from './tab/datePresets';
 import { OrderList, type OrderListHandle } from './tab/OrderList';
 import { openOrderScreen } from './tab/OrderScreen';
 import type { CardButtonKind } from './tab/orderCardParts';
+import styles from './tab/orderTab.module.css';
 import { type CityFilter, NATIONWIDE, ORDER_TABS, type OrderQuery, tabIndex } from './tab/orderTabs';
-import './tab/orderTab.css';
 
 /** A touch that starts this close to the right edge and moves left far enough opens the date drawer. */
 const EDGE_PX = 24;
@@ -42,10 +42,10 @@ const actionOrder = (o: OrderListRecord): ActionOrder => ({
 function FilterCell({ text, label, onClick }: { text: string; label: string; onClick: () => void }) {
   const runs = [...text].length > 4;
   return (
-    <button type="button" className="vq-order-filter" aria-label={label} onClick={onClick}>
-      <span className="vq-order-filter-text" data-marquee={runs} style={{ fontSize: sp(26) }}>
+    <button type="button" className={styles['vq-order-filter']} aria-label={label} onClick={onClick}>
+      <span className={styles['vq-order-filter-text']} data-marquee={runs} style={{ fontSize: sp(26) }}>
         {runs ? (
-          <span className="vq-order-marquee">
+          <span className={styles['vq-order-marquee']}>
             <span>{text}</span>
             <span aria-hidden="true">{text}</span>
           </span>
@@ -173,7 +173,7 @@ export default function Order({ initialTab }: { initialTab: number }) {
   }, []);
 
   return (
-    <div className="vq-order" onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
+    <div className={styles['vq-order']} onTouchStart={onTouchStart} onTouchMove={onTouchMove}>
       <TabHeader
         title="订单"
         counts={agenda.counts}
@@ -181,7 +181,7 @@ export default function Order({ initialTab }: { initialTab: number }) {
         onHourglass={() => void openBacklog()}
       />
       <div
-        className="vq-order-filters"
+        className={styles['vq-order-filters']}
         style={{ margin: `0 ${r(24)}`, padding: `${r(20)} ${r(12)}`, borderRadius: r(16), gap: w(12) }}
       >
         <FilterCell
@@ -196,19 +196,26 @@ export default function Order({ initialTab }: { initialTab: number }) {
         />
         <FilterCell text={view.date.name} label={view.date.name} onClick={() => void openDrawer()} />
       </div>
-      <div className="vq-order-tabs" role="tablist" style={{ padding: `${r(20)} ${r(12)} ${r(4)}` }}>
+      <div
+        className={styles['vq-order-tabs']}
+        role="tablist"
+        style={{ padding: `${r(20)} ${r(12)} ${r(4)}` }}
+      >
         {ORDER_TABS.map((t, i) => (
           <button
             type="button"
             role="tab"
             key={t.label}
             aria-selected={i === query.tab}
-            className="vq-order-tab"
+            className={styles['vq-order-tab']}
             style={{ fontSize: sp(28), paddingBottom: r(12) }}
             onClick={() => init({ tab: i })}
           >
             {t.label}
-            <span className="vq-order-tab-bar" style={{ width: w(40), height: w(6), marginTop: r(8) }} />
+            <span
+              className={styles['vq-order-tab-bar']}
+              style={{ width: w(40), height: w(6), marginTop: r(8) }}
+            />
           </button>
         ))}
       </div>

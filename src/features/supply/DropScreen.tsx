@@ -3,7 +3,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { h, r, sp, w } from '../../app/screen';
-import './dropScreen.css';
+import styles from './dropScreen.module.css';
 
 export const QUALITY_WHEEL_LABELS = ['全部', '一口价', '订金可退', '信用四星以上', '企业认证'] as const;
 
@@ -36,17 +36,17 @@ export function DropScreen({
   }, [value]);
 
   return (
-    <div className="vq-drop" style={{ height: h(600), borderRadius: `${r(20)} ${r(20)} 0 0` }}>
-      <div className="vq-drop-head" style={{ height: h(100), padding: `0 ${r(32)}` }}>
-        <button type="button" aria-label="返回" className="vq-drop-back" onClick={onBack}>
+    <div className={styles['vq-drop']} style={{ height: h(600), borderRadius: `${r(20)} ${r(20)} 0 0` }}>
+      <div className={styles['vq-drop-head']} style={{ height: h(100), padding: `0 ${r(32)}` }}>
+        <button type="button" aria-label="返回" className={styles['vq-drop-back']} onClick={onBack}>
           <LeftOutline fontSize={sp(34)} color="#262626" />
         </button>
-        <h2 className="vq-drop-title" style={{ fontSize: sp(32) }}>
+        <h2 className={styles['vq-drop-title']} style={{ fontSize: sp(32) }}>
           货源品质
         </h2>
         <button
           type="button"
-          className="vq-drop-ok"
+          className={styles['vq-drop-ok']}
           style={{ width: w(100), height: h(48), fontSize: sp(26), borderRadius: r(8) }}
           onClick={() => onConfirm(chosen)}
         >
@@ -55,7 +55,7 @@ export function DropScreen({
       </div>
       <div
         ref={wheel}
-        className="vq-drop-wheel"
+        className={styles['vq-drop-wheel']}
         style={{ height: h(500) }}
         role="listbox"
         aria-label="货源品质"
@@ -68,7 +68,7 @@ export function DropScreen({
             role="option"
             tabIndex={-1}
             aria-selected={i === chosen}
-            className="vq-drop-row"
+            className={styles['vq-drop-row']}
             style={{ height: h(100), fontSize: sp(i === chosen ? 32 : 28) }}
           >
             {label}

@@ -13,8 +13,8 @@ import { location } from '../../platform/location';
 import { Permissions } from '../../services/Permissions';
 import { preloadOrderPages } from '../grab/grabPages';
 import { OfferList } from './OfferList';
+import styles from './supply.module.css';
 import { type Fix, useOfferOpener } from './useOfferOpener';
-import './supply.css';
 
 export const PAGE_SIZE = 10;
 const LOOK: OfferLook = { credit: '信誉:', margin: `${r(20)} ${r(32)}` };
@@ -63,7 +63,7 @@ export default function LineSupply({ routeId }: { routeId: number }) {
   const onTap = useOfferOpener(position, readUserAuth);
 
   return (
-    <div className="vq-supply" onPointerDownCapture={preloadOrderPages}>
+    <div className={styles['vq-supply']} onPointerDownCapture={preloadOrderPages}>
       <PageHeader title="路线货源" onBack={() => route.pop()} />
       <OfferList list={list} onRefresh={refreshList} onTap={onTap} look={LOOK} />
     </div>

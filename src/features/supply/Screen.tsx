@@ -7,6 +7,7 @@ import { Fold } from '../../components/Fold/Fold';
 import type { WeightRange } from '../../http/api/driver';
 import type { Common } from '../../model/type';
 import { times } from '../../utils/type/times';
+import styles from './screen.module.css';
 import {
   handleSelectTime,
   isChosenRow,
@@ -17,7 +18,6 @@ import {
   weightPresets,
 } from './screenRules';
 import type { ScreenChoices } from './supplyFilters';
-import './screen.css';
 
 export type ChipLists = Pick<
   ScreenChoices,
@@ -40,12 +40,12 @@ export interface ScreenProps {
 
 function Heading({ title, marked, multiple }: { title: string; marked: boolean; multiple?: boolean }) {
   return (
-    <h3 className="vq-screen-heading" style={{ fontSize: sp(30) }}>
+    <h3 className={styles['vq-screen-heading']} style={{ fontSize: sp(30) }}>
       {title}
       {multiple && <span style={{ fontSize: sp(24), color: '#999', fontWeight: 400 }}>(可多选)</span>}
       {marked && (
         <span
-          className="vq-screen-dot"
+          className={styles['vq-screen-dot']}
           role="img"
           aria-label="已选"
           style={{ width: w(12), height: w(12) }}
@@ -59,7 +59,7 @@ function Chip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap:
   return (
     <button
       type="button"
-      className="vq-screen-chip"
+      className={styles['vq-screen-chip']}
       aria-pressed={chosen}
       style={{ fontSize: sp(26), padding: `${r(14)} ${r(8)}`, borderRadius: r(8) }}
       onClick={onTap}
@@ -69,7 +69,9 @@ function Chip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap:
   );
 }
 
-const Chips = ({ children }: { children: ReactNode }) => <div className="vq-screen-chips">{children}</div>;
+const Chips = ({ children }: { children: ReactNode }) => (
+  <div className={styles['vq-screen-chips']}>{children}</div>
+);
 
 /** A folding section: every entry, or the first three once folded. */
 function FoldSection<T>({
@@ -150,7 +152,7 @@ export function Screen({
     />
   );
   const tonnes = (value: string, set: (v: string) => void, hint: string) => (
-    <label className="vq-screen-tonnes" style={{ fontSize: sp(26), gap: r(8) }}>
+    <label className={styles['vq-screen-tonnes']} style={{ fontSize: sp(26), gap: r(8) }}>
       <input
         inputMode="decimal"
         placeholder={hint}
@@ -165,7 +167,7 @@ export function Screen({
 
   return (
     <div
-      className="vq-screen"
+      className={styles['vq-screen']}
       onTouchStart={(e) => {
         swipe.current = e.touches[0].clientX;
       }}
@@ -175,8 +177,8 @@ export function Screen({
         if (from !== null && e.changedTouches[0].clientX - from > 60) onClose();
       }}
     >
-      <div className="vq-screen-body" style={{ padding: `${r(40)} ${r(28)}` }}>
-        <h2 className="vq-screen-title" style={{ fontSize: sp(34), marginBottom: r(40) }}>
+      <div className={styles['vq-screen-body']} style={{ padding: `${r(40)} ${r(28)}` }}>
+        <h2 className={styles['vq-screen-title']} style={{ fontSize: sp(34), marginBottom: r(40) }}>
           常用筛选
         </h2>
         <FoldSection
@@ -212,7 +214,7 @@ export function Screen({
           entries={presets}
           chip={weightChip}
           tail={
-            <div className="vq-screen-range" style={{ marginTop: r(20), gap: r(12) }}>
+            <div className={styles['vq-screen-range']} style={{ marginTop: r(20), gap: r(12) }}>
               {tonnes(min, setMin, '最小吨数')}
               <span>—</span>
               {tonnes(max, setMax, '最大吨数')}
@@ -226,13 +228,18 @@ export function Screen({
           chip={rowChip('goodsCheckList')}
         />
       </div>
-      <div className="vq-screen-bar" style={{ fontSize: sp(30) }}>
-        <button type="button" className="vq-screen-reset" style={{ padding: `${r(26)} 0` }} onClick={onReset}>
+      <div className={styles['vq-screen-bar']} style={{ fontSize: sp(30) }}>
+        <button
+          type="button"
+          className={styles['vq-screen-reset']}
+          style={{ padding: `${r(26)} 0` }}
+          onClick={onReset}
+        >
           重置
         </button>
         <button
           type="button"
-          className="vq-screen-ok"
+          className={styles['vq-screen-ok']}
           style={{ padding: `${r(26)} 0` }}
           onClick={() =>
             onConfirm({

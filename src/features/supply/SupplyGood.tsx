@@ -21,6 +21,7 @@ import { preloadOrderPages, primeGrabCheck } from '../grab/grabPages';
 import { DropScreen } from './DropScreen';
 import { OfferList } from './OfferList';
 import { type ChipLists, Screen } from './Screen';
+import styles from './supply.module.css';
 import {
   applyScreen,
   goodsQuery,
@@ -31,7 +32,6 @@ import {
   type SupplyFilters,
 } from './supplyFilters';
 import { type Fix, useOfferOpener } from './useOfferOpener';
-import './supply.css';
 
 export const PAGE_SIZE = 5;
 const LOOK: OfferLook = { credit: '信誉：', margin: `${r(20)} 0` };
@@ -42,9 +42,9 @@ const EDGE_PX = 24;
 function CityButton({ city, label, onTap }: { city: string; label: string; onTap: () => void }) {
   const long = city.length > 3;
   return (
-    <button type="button" className="vq-supply-city" aria-label={label} onClick={onTap}>
-      <span className="vq-supply-city-name" style={{ width: w(130) }}>
-        <span className={long ? 'vq-marquee' : undefined}>{city}</span>
+    <button type="button" className={styles['vq-supply-city']} aria-label={label} onClick={onTap}>
+      <span className={styles['vq-supply-city-name']} style={{ width: w(130) }}>
+        <span className={long ? styles['vq-marquee'] : undefined}>{city}</span>
       </span>
       <DownFill fontSize={sp(20)} />
     </button>
@@ -189,7 +189,7 @@ export default function SupplyGood() {
 
   return (
     <div
-      className="vq-supply"
+      className={styles['vq-supply']}
       onPointerDownCapture={preloadOrderPages}
       onTouchStart={(e) => {
         const x = e.touches[0].clientX;
@@ -203,7 +203,7 @@ export default function SupplyGood() {
     >
       <PageHeader title="当天货源" onBack={() => route.pop()} />
       <div
-        className="vq-supply-bar"
+        className={styles['vq-supply-bar']}
         style={{ color: color.blud, fontSize: sp(28), padding: `${r(16)} ${r(24)}` }}
       >
         <CityButton city={filters.loading.city} label="装货城市" onTap={() => void pickCity(true)} />

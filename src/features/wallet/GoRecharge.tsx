@@ -13,7 +13,7 @@ import type { RechargeModelT } from '../../model/rechargeModel';
 import { MyNumberTextInputFormatter } from '../../utils/MyNumberTextInputFormatter';
 import { yuan } from '../../utils/money';
 import { PayType, type PayTypeInputs } from './PayType';
-import './wallet.css';
+import styles from './wallet.module.css';
 
 const amountRule = new MyNumberTextInputFormatter(2);
 
@@ -69,7 +69,7 @@ export default function GoRecharge() {
 
   return (
     <SecondaryPage title="充值" {...page.frame}>
-      <div className="vq-recharge-tiles" style={{ gap: `${h(17)} ${w(10)}`, padding: `0 ${w(8)}` }}>
+      <div className={styles['vq-recharge-tiles']} style={{ gap: `${h(17)} ${w(10)}`, padding: `0 ${w(8)}` }}>
         {packages.map((p, i) => {
           const special = p.currentPrice !== p.originalPrice;
           return (
@@ -77,7 +77,7 @@ export default function GoRecharge() {
               key={p.topUpId ?? `i${i}`}
               type="button"
               aria-pressed={i === selected}
-              className="vq-recharge-tile"
+              className={styles['vq-recharge-tile']}
               style={{
                 minHeight: h(180),
                 borderRadius: r(16),
@@ -86,11 +86,15 @@ export default function GoRecharge() {
               }}
               onClick={() => choose(i)}
             >
-              <span className="vq-recharge-name" style={{ fontSize: sp(30) }}>
+              <span className={styles['vq-recharge-name']} style={{ fontSize: sp(30) }}>
                 {p.name}
               </span>
               <span
-                className={special ? 'vq-recharge-price vq-recharge-special' : 'vq-recharge-price'}
+                className={
+                  special
+                    ? `${styles['vq-recharge-price']} ${styles['vq-recharge-special']}`
+                    : styles['vq-recharge-price']
+                }
                 style={{ fontSize: sp(26) }}
               >
                 {special ? '特价' : '售价'}
@@ -101,12 +105,12 @@ export default function GoRecharge() {
         })}
       </div>
       <div
-        className="vq-recharge-other"
+        className={styles['vq-recharge-other']}
         style={{ gap: w(16), padding: `${h(20)} ${w(8)}`, fontSize: sp(28) }}
       >
-        <span className="vq-recharge-other-label">其他金额</span>
+        <span className={styles['vq-recharge-other-label']}>其他金额</span>
         <Input
-          className="vq-recharge-amount"
+          className={styles['vq-recharge-amount']}
           aria-label="其他金额"
           placeholder="请输入金额"
           inputMode="decimal"
@@ -116,7 +120,7 @@ export default function GoRecharge() {
         />
         <button
           type="button"
-          className="vq-recharge-pay"
+          className={styles['vq-recharge-pay']}
           style={{ fontSize: sp(28), padding: `${h(14)} ${w(36)}`, borderRadius: r(34) }}
           onClick={toPay}
         >

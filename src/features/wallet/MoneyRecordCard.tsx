@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import { WalletPicture } from '../../assets/mine/WalletPictures';
-import './wallet.css';
+import styles from './wallet.module.css';
 
 export function MoneyRecordCard({
   title,
@@ -27,24 +27,24 @@ export function MoneyRecordCard({
 }) {
   return (
     <div
-      className="vq-card vq-money-card"
+      className={`vq-card ${styles['vq-money-card']}`}
       style={{ padding: `${h(28)} ${w(28)}`, borderRadius: r(16), gap: w(20) }}
     >
       <WalletPicture style={{ width: w(40), height: w(40), flex: 'none' }} />
-      <div className="vq-money-left" style={{ gap: h(10) }}>
-        <span className="vq-money-title" style={{ fontSize: sp(28) }}>
+      <div className={styles['vq-money-left']} style={{ gap: h(10) }}>
+        <span className={styles['vq-money-title']} style={{ fontSize: sp(28) }}>
           {title}
         </span>
         {balance !== undefined && (
-          <span className="vq-money-balance" style={{ fontSize: sp(24) }}>
+          <span className={styles['vq-money-balance']} style={{ fontSize: sp(24) }}>
             {balance}
           </span>
         )}
       </div>
-      <div className="vq-money-right" style={{ gap: h(10) }}>
+      <div className={styles['vq-money-right']} style={{ gap: h(10) }}>
         {tag && (
           <span
-            className="vq-money-tag"
+            className={styles['vq-money-tag']}
             style={{
               fontSize: sp(22),
               padding: `${h(2)} ${w(10)}`,
@@ -56,16 +56,16 @@ export function MoneyRecordCard({
           </span>
         )}
         {plus !== undefined && (
-          <span className="vq-money-plus" style={{ fontSize: sp(34) }}>
+          <span className={styles['vq-money-plus']} style={{ fontSize: sp(34) }}>
             {plus}
           </span>
         )}
-        <span className="vq-money-time" style={{ fontSize: sp(22) }}>
+        <span className={styles['vq-money-time']} style={{ fontSize: sp(22) }}>
           {time}
         </span>
       </div>
       {note && (
-        <div className="vq-money-note" style={{ fontSize: sp(24) }}>
+        <div className={styles['vq-money-note']} style={{ fontSize: sp(24) }}>
           {note}
         </div>
       )}

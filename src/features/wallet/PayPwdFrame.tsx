@@ -4,7 +4,7 @@ import type { ReactNode, Ref } from 'react';
 import { h, sp } from '../../app/screen';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { color } from '../../utils/color';
-import './payPwd.css';
+import styles from './payPwd.module.css';
 
 export function PayPwdFrame({
   title,
@@ -22,14 +22,14 @@ export function PayPwdFrame({
 }) {
   return (
     <SecondaryPage title={title}>
-      <div className="vq-paypwd" style={{ paddingTop: h(40) }}>
-        <div className="vq-paypwd-hint" style={{ fontSize: sp(28), marginBottom: h(40) }}>
+      <div className={styles['vq-paypwd']} style={{ paddingTop: h(40) }}>
+        <div className={styles['vq-paypwd-hint']} style={{ fontSize: sp(28), marginBottom: h(40) }}>
           {hint}
         </div>
         <div ref={shakeRef}>{children}</div>
         {error !== undefined && (
           <div
-            className="vq-paypwd-error"
+            className={styles['vq-paypwd-error']}
             role="alert"
             style={{ color: color.red, fontSize: sp(26), minHeight: sp(40), marginTop: h(24) }}
           >

@@ -7,7 +7,7 @@ import { overlay } from '../../app/overlay';
 import { sp } from '../../app/screen';
 import { LinkCard, SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { selectHasPayPassword } from '../../http/api';
-import './payPwd.css';
+import styles from './payPwd.module.css';
 
 export default function PaySetting() {
   const route = useRoute();
@@ -69,7 +69,7 @@ export default function PaySetting() {
     <SpinLoading style={{ '--size': '14px' }} aria-label="查询中" />
   ) : (
     <span
-      className={hasPassword ? 'vq-paysetting-state-set' : 'vq-paysetting-state-none'}
+      className={hasPassword ? styles['vq-paysetting-state-set'] : styles['vq-paysetting-state-none']}
       style={{ fontSize: sp(28) }}
     >
       {hasPassword ? '已设置' : '未设置'}

@@ -15,7 +15,7 @@ import type { CreatePayT } from '../../model/createPay';
 import { alipay } from '../../platform/alipay';
 import { WxUtil } from '../../services/WxUtil';
 import { AlipayMap, lookup } from '../../utils/type';
-import './wallet.css';
+import styles from './wallet.module.css';
 
 export interface PayTypeInputs {
   /** The amount typed in yuan, or "" when a package was chosen. */
@@ -144,17 +144,25 @@ export function PayType({ amount, description, topUpId }: PayTypeInputs) {
   };
 
   return (
-    <div className="vq-pay-type" style={{ borderRadius: `${r(20)} ${r(20)} 0 0`, paddingBottom: h(40) }}>
-      <div className="vq-pay-type-head" style={{ padding: `${h(24)} ${w(24)}`, gap: w(16) }}>
-        <button type="button" aria-label="返回" className="vq-pay-type-back" onClick={() => route.pop()}>
+    <div
+      className={styles['vq-pay-type']}
+      style={{ borderRadius: `${r(20)} ${r(20)} 0 0`, paddingBottom: h(40) }}
+    >
+      <div className={styles['vq-pay-type-head']} style={{ padding: `${h(24)} ${w(24)}`, gap: w(16) }}>
+        <button
+          type="button"
+          aria-label="返回"
+          className={styles['vq-pay-type-back']}
+          onClick={() => route.pop()}
+        >
           <LeftOutline fontSize={sp(34)} color="#262626" />
         </button>
-        <h2 className="vq-pay-type-title" style={{ fontSize: sp(32) }}>
+        <h2 className={styles['vq-pay-type-title']} style={{ fontSize: sp(32) }}>
           选择支付方式
         </h2>
         <button
           type="button"
-          className="vq-pay-type-ok"
+          className={styles['vq-pay-type-ok']}
           style={{ fontSize: sp(28), padding: `${h(10)} ${w(32)}`, borderRadius: r(30) }}
           onClick={() => void toPay()}
         >
@@ -169,14 +177,14 @@ export function PayType({ amount, description, topUpId }: PayTypeInputs) {
             type="button"
             role="radio"
             aria-checked={method === code}
-            className="vq-pay-type-row"
+            className={styles['vq-pay-type-row']}
             style={{ padding: `${h(28)} ${w(32)}`, gap: w(20), fontSize: sp(30) }}
             onClick={() => setMethod(code)}
           >
             <Icon style={{ width: w(56), height: w(56) }} />
-            <span className="vq-pay-type-text">{text}</span>
+            <span className={styles['vq-pay-type-text']}>{text}</span>
             <span
-              className="vq-pay-type-mark"
+              className={styles['vq-pay-type-mark']}
               aria-hidden="true"
               style={{ width: w(40), height: w(40), background: method === code ? on : '#D8D8D8' }}
             >

@@ -20,8 +20,8 @@ import { store } from '../../platform/storage';
 import { yuan } from '../../utils/money';
 import { RegUtil } from '../../utils/reg/RegUtil';
 import { encryptPhone } from '../../utils/tools/encryptPhone';
+import styles from './wallet.module.css';
 import { openWithdrawal, openWithdrawalRecords } from './withdrawalPages';
-import './wallet.css';
 
 const GoRecharge = lazy(() => import('./GoRecharge'));
 const RechargeDetail = lazy(() => import('./RechargeDetail'));
@@ -59,14 +59,14 @@ function Avatar({ src }: { src: string }) {
   const size = { width: w(110), height: w(110) };
   if (!src || state === 'failed') return <DefaultPortrait style={size} />;
   return (
-    <span className="vq-wallet-avatar-box" style={size}>
+    <span className={styles['vq-wallet-avatar-box']} style={size}>
       {state === 'loading' && (
-        <span className="vq-wallet-avatar-loading" role="img" aria-label="头像加载中" />
+        <span className={styles['vq-wallet-avatar-loading']} role="img" aria-label="头像加载中" />
       )}
       <img
         src={src}
         alt="头像"
-        className="vq-wallet-avatar-img"
+        className={styles['vq-wallet-avatar-img']}
         style={{ visibility: state === 'shown' ? 'visible' : 'hidden' }}
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
@@ -79,7 +79,7 @@ function WalletAction({ label, tint, onClick }: { label: string; tint: string; o
   return (
     <button
       type="button"
-      className={`vq-wallet-action ${tint}`}
+      className={`${styles['vq-wallet-action']} ${tint}`}
       style={{
         fontSize: sp(26),
         padding: `${h(12)} ${w(16)} ${h(12)} ${w(28)}`,
@@ -95,9 +95,9 @@ function WalletAction({ label, tint, onClick }: { label: string; tint: string; o
 
 function StripHalf({ label, fen, testId }: { label: string; fen: number; testId: string }) {
   return (
-    <div className="vq-wallet-half">
+    <div className={styles['vq-wallet-half']}>
       <span>{label}</span>
-      <span className="vq-wallet-strip-amount" style={{ fontSize: sp(30) }} data-testid={testId}>
+      <span className={styles['vq-wallet-strip-amount']} style={{ fontSize: sp(30) }} data-testid={testId}>
         ￥{yuan(fen)}
       </span>
     </div>
@@ -170,40 +170,51 @@ export default function Wallet() {
     <div className="vq-secondary vq-wallet">
       <PageHeader title="我的钱包" onBack={() => route.pop(true)} />
       <LoadingContainer isLoading={page.loading} failed={page.failed} onRetry={page.retry}>
-        <EUMNoScrollBehavior className="vq-wallet-list" style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}>
-          <div className="vq-wallet-card-wrap" style={{ borderRadius: r(20) }}>
-            <div className="vq-wallet-card" style={{ padding: `${h(36)} ${w(32)}`, gap: h(24) }}>
-              <div className="vq-wallet-user" style={{ gap: w(20) }}>
-                <span className="vq-wallet-avatar" style={{ borderRadius: '50%' }}>
+        <EUMNoScrollBehavior
+          className={styles['vq-wallet-list']}
+          style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}
+        >
+          <div className={styles['vq-wallet-card-wrap']} style={{ borderRadius: r(20) }}>
+            <div className={styles['vq-wallet-card']} style={{ padding: `${h(36)} ${w(32)}`, gap: h(24) }}>
+              <div className={styles['vq-wallet-user']} style={{ gap: w(20) }}>
+                <span className={styles['vq-wallet-avatar']} style={{ borderRadius: '50%' }}>
                   <Avatar src={user.avatar} />
                 </span>
                 <div>
                   <div className="vq-wallet-name" style={{ fontSize: sp(30) }}>
                     {user.name}
                   </div>
-                  <div className="vq-wallet-date" style={{ fontSize: sp(24), marginTop: h(8) }}>
+                  <div className={styles['vq-wallet-date']} style={{ fontSize: sp(24), marginTop: h(8) }}>
                     {date}
                   </div>
                 </div>
               </div>
-              <div className="vq-wallet-total" style={{ fontSize: sp(60) }} data-testid="wallet-total">
+              <div
+                className={styles['vq-wallet-total']}
+                style={{ fontSize: sp(60) }}
+                data-testid="wallet-total"
+              >
                 ￥{yuan(balances.total)}
               </div>
-              <div className="vq-wallet-total-label" style={{ fontSize: sp(24) }}>
+              <div className={styles['vq-wallet-total-label']} style={{ fontSize: sp(24) }}>
                 可提现余额(元)
               </div>
-              <div className="vq-wallet-actions" style={{ gap: h(20), right: 0, top: h(90) }}>
+              <div className={styles['vq-wallet-actions']} style={{ gap: h(20), right: 0, top: h(90) }}>
                 <WalletAction
                   label="去充值"
-                  tint="vq-wallet-recharge"
+                  tint={styles['vq-wallet-recharge']}
                   onClick={thenReread(() =>
                     appNavigator.push({ name: 'goRecharge', render: () => <GoRecharge /> }),
                   )}
                 />
-                <WalletAction label="去提现" tint="vq-wallet-withdraw" onClick={thenReread(openWithdrawal)} />
+                <WalletAction
+                  label="去提现"
+                  tint={styles['vq-wallet-withdraw']}
+                  onClick={thenReread(openWithdrawal)}
+                />
               </div>
             </div>
-            <div className="vq-wallet-strip" style={{ padding: `${h(24)} 0`, fontSize: sp(24) }}>
+            <div className={styles['vq-wallet-strip']} style={{ padding: `${h(24)} 0`, fontSize: sp(24) }}>
               <StripHalf label="冻结资金(元)" fen={balances.freezing} testId="wallet-freezing" />
               <StripHalf label="剩余余额(元)" fen={balances.current} testId="wallet-current" />
             </div>

@@ -24,7 +24,7 @@ import { fenOf, wholeYuan, yuan } from '../../utils/money';
 import { lookup, withdrawalTypeMap } from '../../utils/type';
 import WithdrawalAccount, { type AlipayAccount } from './WithdrawalAccount';
 import { isPositiveAmount } from './walletFormat';
-import './withdrawal.css';
+import styles from './withdrawal.module.css';
 
 const amountFormatter = new MyNumberTextInputFormatter(2);
 
@@ -95,24 +95,27 @@ export default function WithdrawCash() {
 
   const cell = { padding: `${h(20)} ${w(8)}`, fontSize: sp(24) };
   return (
-    <div className="vq-withdraw">
+    <div className={styles['vq-withdraw']}>
       <PageHeader title="提现" onBack={() => route.pop()} />
       <LoadingContainer isLoading={page.loading} failed={page.failed} onRetry={page.retry}>
         <EUMNoScrollBehavior
-          className="vq-withdraw-list"
+          className={styles['vq-withdraw-list']}
           style={{ padding: `${h(20)} ${w(24)}`, gap: h(24) }}
         >
-          <div className="vq-card vq-withdraw-total" style={{ borderRadius: r(16), padding: `${h(40)} 0` }}>
+          <div
+            className={`vq-card ${styles['vq-withdraw-total']}`}
+            style={{ borderRadius: r(16), padding: `${h(40)} 0` }}
+          >
             <div style={{ color: color.blud, fontWeight: 700, fontSize: sp(52) }}>￥{yuan(total)}</div>
             <div style={{ color: '#8c8c8c', fontSize: sp(26), marginTop: h(12) }}>总金额（元）</div>
           </div>
           <div className="vq-card" style={{ borderRadius: r(16), padding: `${h(28)} ${w(32)}` }}>
-            <div className="vq-withdraw-way" style={{ fontSize: sp(30), gap: w(16) }}>
+            <div className={styles['vq-withdraw-way']} style={{ fontSize: sp(30), gap: w(16) }}>
               <AlipayPicture style={{ width: w(48), height: w(48), flex: 'none' }} />
               支付宝提现
             </div>
             <label
-              className="vq-withdraw-amount"
+              className={styles['vq-withdraw-amount']}
               style={{ fontSize: sp(30), gap: w(24), padding: `${h(32)} 0` }}
             >
               提现金额
@@ -125,14 +128,14 @@ export default function WithdrawCash() {
             </label>
             <MainButton onClick={handleApplyForTransfer}>提现</MainButton>
           </div>
-          <div className="vq-withdraw-notice" style={{ fontSize: sp(24), gap: w(8) }}>
+          <div className={styles['vq-withdraw-notice']} style={{ fontSize: sp(24), gap: w(8) }}>
             <ExclamationCircleOutline style={{ flex: 'none' }} />
             金额提现到账正常为3个工作日，特殊时段可能会延迟到账。
           </div>
-          <h2 className="vq-withdraw-heading" style={{ fontSize: sp(30) }}>
+          <h2 className={styles['vq-withdraw-heading']} style={{ fontSize: sp(30) }}>
             提现限额说明
           </h2>
-          <table className="vq-withdraw-limits">
+          <table className={styles['vq-withdraw-limits']}>
             <thead>
               <tr>
                 <th style={cell}>认证方式</th>

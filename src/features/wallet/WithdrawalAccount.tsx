@@ -9,7 +9,7 @@ import { h, r, sp, w } from '../../app/screen';
 import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
-import './withdrawal.css';
+import styles from './withdrawal.module.css';
 
 export interface AlipayAccount {
   aliPayName: string;
@@ -39,10 +39,10 @@ export default function WithdrawalAccount({ onSubmit }: { onSubmit: (account: Al
   };
 
   return (
-    <div className="vq-withdrawal-account" style={{ height: '80vh' }}>
+    <div className={styles['vq-withdrawal-account']} style={{ height: '80vh' }}>
       <PageHeader title="提现账户" onBack={() => route.pop()} />
       <div
-        className="vq-withdrawal-notice-box"
+        className={styles['vq-withdrawal-notice-box']}
         style={{ margin: `0 ${w(32)}`, padding: `${h(20)} ${w(24)}`, gap: w(12), fontSize: sp(24) }}
       >
         <ExclamationCircleOutline style={{ flex: 'none', marginTop: r(4) }} />
@@ -50,20 +50,23 @@ export default function WithdrawalAccount({ onSubmit }: { onSubmit: (account: Al
           您输入的账户必须和真实姓名一致，否则提现失败；请认真核对后进行确定。申请提现后会在3个工作日到账，如遇高峰期可能会延迟到账。
         </span>
       </div>
-      <EUMNoScrollBehavior className="vq-withdrawal-account-card" style={{ padding: `${h(24)} ${w(32)}` }}>
-        <label className="vq-withdrawal-label" style={{ fontSize: sp(28), marginBottom: h(16) }}>
+      <EUMNoScrollBehavior
+        className={styles['vq-withdrawal-account-card']}
+        style={{ padding: `${h(24)} ${w(32)}` }}
+      >
+        <label className={styles['vq-withdrawal-label']} style={{ fontSize: sp(28), marginBottom: h(16) }}>
           真实姓名
           <Input
-            className="vq-withdrawal-field"
+            className={styles['vq-withdrawal-field']}
             placeholder="请输入您支付宝账户真实姓名"
             value={aliPayName}
             onChange={setName}
           />
         </label>
-        <label className="vq-withdrawal-label" style={{ fontSize: sp(28), marginTop: h(24) }}>
+        <label className={styles['vq-withdrawal-label']} style={{ fontSize: sp(28), marginTop: h(24) }}>
           支付宝账户
           <Input
-            className="vq-withdrawal-field"
+            className={styles['vq-withdrawal-field']}
             inputMode="numeric"
             placeholder="请输入您支付宝账户"
             value={aliPayAccount}

@@ -15,9 +15,9 @@ import { orderChangeDriver } from '../../../http/api';
 import type { DriverAccountT } from '../../../model/driverAccount';
 import { RegUtil } from '../../../utils/reg/RegUtil';
 import { encryptPhone } from '../../../utils/tools';
+import styles from './changeVehicle.module.css';
 import { DialogButtons } from './DialogButtons';
 import { useDriverSearch } from './useDriverSearch';
-import './changeVehicle.css';
 
 /** A phone number shows masked; any other account as it is. */
 export const accountText = (phone: string) => (RegUtil.isPhone(phone) ? encryptPhone(phone) : phone);
@@ -73,14 +73,14 @@ export default function ChangeTargetVehicle({ orderId }: { orderId: number }) {
   };
 
   const row = (d: Found, picked: boolean) => (
-    <div key={d.userId} className="vq-target-row" style={{ gap: w(20), padding: `${h(16)} 0` }}>
+    <div key={d.userId} className={styles['vq-target-row']} style={{ gap: w(20), padding: `${h(16)} 0` }}>
       <Portrait url={d.avatarUrl} size={60} />
-      <span className="vq-target-phone" style={{ fontSize: sp(28) }}>
+      <span className={styles['vq-target-phone']} style={{ fontSize: sp(28) }}>
         {accountText(d.phoneNumber ?? '')}
       </span>
       <button
         type="button"
-        className={picked ? 'vq-target-remove' : 'vq-target-add'}
+        className={picked ? styles['vq-target-remove'] : styles['vq-target-add']}
         style={{ fontSize: sp(26), padding: `${h(8)} ${w(28)}`, borderRadius: r(30) }}
         onClick={() => setChosen(picked ? null : d)}
       >
@@ -93,7 +93,7 @@ export default function ChangeTargetVehicle({ orderId }: { orderId: number }) {
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on a free part of the dialog puts the keyboard away and clears the search, as the cross does
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on a free part of the dialog puts the keyboard away and clears the search, as the cross does
     <div
-      className="vq-target"
+      className={styles['vq-target']}
       style={{ width: '86vw', maxHeight: h(730), borderRadius: r(16), padding: `${h(32)} ${w(32)}` }}
       onClick={(e) => {
         if ((e.target as Element).closest('button, input')) return;
@@ -101,10 +101,10 @@ export default function ChangeTargetVehicle({ orderId }: { orderId: number }) {
         if (text !== '') clear();
       }}
     >
-      <h2 className="vq-target-title" style={{ fontSize: sp(34), marginBottom: h(28) }}>
+      <h2 className={styles['vq-target-title']} style={{ fontSize: sp(34), marginBottom: h(28) }}>
         变更运输车辆
       </h2>
-      <div className="vq-target-search" style={{ borderRadius: r(8), padding: `0 ${w(16)}` }}>
+      <div className={styles['vq-target-search']} style={{ borderRadius: r(8), padding: `0 ${w(16)}` }}>
         <input
           ref={field}
           // biome-ignore lint/a11y/noAutofocus: the dialog opens to type the driver's account
@@ -126,12 +126,12 @@ export default function ChangeTargetVehicle({ orderId }: { orderId: number }) {
         {text === '' ? (
           <SearchOutline fontSize={sp(34)} color="#bfbfbf" aria-hidden />
         ) : (
-          <button type="button" aria-label="清除" className="vq-target-clear" onClick={clear}>
+          <button type="button" aria-label="清除" className={styles['vq-target-clear']} onClick={clear}>
             <CloseCircleFill fontSize={sp(34)} color="#bfbfbf" />
           </button>
         )}
       </div>
-      <div className="vq-target-list" style={{ margin: `${h(16)} 0` }}>
+      <div className={styles['vq-target-list']} style={{ margin: `${h(16)} 0` }}>
         {search.results.length > 0
           ? search.results.map((d) => row(d, chosen?.userId === d.userId))
           : chosen && row(chosen, true)}

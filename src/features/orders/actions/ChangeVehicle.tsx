@@ -6,7 +6,7 @@ import { h, r, sp, w } from '../../../app/screen';
 import { ChangeOthersPicture, ChangePersonPicture } from '../../../assets/order/ChangeVehiclePictures';
 import { openDriverInfoAuth } from '../../certification/certificationPages';
 import { openChangeTargetVehicle } from './ChangeTargetVehicle';
-import './changeVehicle.css';
+import styles from './changeVehicle.module.css';
 
 export function ChangeVehicle({ orderId, ctx }: { orderId: number; ctx: RouteContext }) {
   const handleChangePerson = () => {
@@ -19,7 +19,7 @@ export function ChangeVehicle({ orderId, ctx }: { orderId: number; ctx: RouteCon
   };
   const picture = { width: w(150), height: w(150) };
   const choice = (picked: () => void, art: React.ReactNode, who: string, what: string) => (
-    <button type="button" className="vq-change-choice" style={{ gap: h(10) }} onClick={picked}>
+    <button type="button" className={styles['vq-change-choice']} style={{ gap: h(10) }} onClick={picked}>
       {art}
       <span style={{ fontSize: sp(30), color: '#262626' }}>{who}</span>
       <span style={{ fontSize: sp(24), color: '#8c8c8c' }}>{what}</span>
@@ -30,17 +30,22 @@ export function ChangeVehicle({ orderId, ctx }: { orderId: number; ctx: RouteCon
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the dialog puts the keyboard away
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the dialog puts the keyboard away
     <div
-      className="vq-change-vehicle"
+      className={styles['vq-change-vehicle']}
       style={{ width: '77vw', borderRadius: r(16), padding: `${h(24)} ${w(24)} ${h(48)}` }}
       onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}
     >
-      <div className="vq-change-head" style={{ marginBottom: h(40) }}>
-        <button type="button" aria-label="返回" className="vq-change-back" onClick={() => ctx.pop()}>
+      <div className={styles['vq-change-head']} style={{ marginBottom: h(40) }}>
+        <button
+          type="button"
+          aria-label="返回"
+          className={styles['vq-change-back']}
+          onClick={() => ctx.pop()}
+        >
           <LeftOutline fontSize={sp(34)} />
         </button>
         <h2 style={{ fontSize: sp(34) }}>变更车辆</h2>
       </div>
-      <div className="vq-change-choices">
+      <div className={styles['vq-change-choices']}>
         {choice(handleChangePerson, <ChangePersonPicture style={picture} />, '本人', '车辆信息变更')}
         {choice(handleChangeOthers, <ChangeOthersPicture style={picture} />, '他人', '变更运输车辆')}
       </div>

@@ -1,7 +1,7 @@
 // The two buttons at the foot of the order dialogs: an outlined "取消" and a filled main action,
 // grey while it has nothing to act on.
 import { h, r, sp, w } from '../../../app/screen';
-import './dialogButtons.css';
+import styles from './dialogButtons.module.css';
 
 export function DialogButtons({
   main,
@@ -16,13 +16,17 @@ export function DialogButtons({
 }) {
   const style = { fontSize: sp(30), height: h(80), borderRadius: r(40) };
   return (
-    <div className="vq-dialog-buttons" style={{ gap: w(24) }}>
-      <button type="button" className="vq-dialog-buttons-cancel" style={style} onClick={onCancel}>
+    <div className={styles['vq-dialog-buttons']} style={{ gap: w(24) }}>
+      <button type="button" className={styles['vq-dialog-buttons-cancel']} style={style} onClick={onCancel}>
         取消
       </button>
       <button
         type="button"
-        className={off ? 'vq-dialog-buttons-main vq-dialog-buttons-off' : 'vq-dialog-buttons-main'}
+        className={
+          off
+            ? `${styles['vq-dialog-buttons-main']} ${styles['vq-dialog-buttons-off']}`
+            : styles['vq-dialog-buttons-main']
+        }
         style={style}
         aria-disabled={off}
         onClick={onMain}

@@ -14,7 +14,7 @@ import { MyNumberTextInputFormatter } from '../../../utils/MyNumberTextInputForm
 import { uploadPic } from '../../../utils/tools';
 import { freightUnitTypeMap } from '../../../utils/type/freightUnitTypeMap';
 import { DialogButtons } from './DialogButtons';
-import './uploadGoodsPic.css';
+import styles from './uploadGoodsPic.module.css';
 
 export type UploadKind = 'loading' | 'unloading';
 
@@ -111,18 +111,18 @@ export function UploadGoodsPic({ kind, freightUnitType, onSubmit, onCancel }: Up
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the dialog outside the field puts the keyboard away
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap on the dialog outside the field puts the keyboard away
     <div
-      className="vq-upload-goods"
+      className={styles['vq-upload-goods']}
       style={{ width: '90vw', borderRadius: r(16), padding: `${h(36)} ${w(32)} ${h(28)}` }}
       onClick={(e) => {
         if (e.target !== field.current) unfocus();
       }}
     >
-      <h2 className="vq-upload-goods-title" style={{ fontSize: sp(34), marginBottom: h(28) }}>
+      <h2 className={styles['vq-upload-goods-title']} style={{ fontSize: sp(34), marginBottom: h(28) }}>
         {texts.title}
       </h2>
       {!perTrip && (
         <label
-          className="vq-upload-goods-quantity"
+          className={styles['vq-upload-goods-quantity']}
           style={{ fontSize: sp(28), marginBottom: h(24), gap: w(16) }}
         >
           <span>{texts.quantity}</span>
@@ -147,15 +147,15 @@ export function UploadGoodsPic({ kind, freightUnitType, onSubmit, onCancel }: Up
       </div>
       {/* Two whole rows at least: with three photos the add tile below them shows whole. */}
       <div
-        className="vq-upload-goods-grid"
+        className={styles['vq-upload-goods-grid']}
         style={{ gap: w(8), maxHeight: `max(${h(300)}, calc(2 * ${side} + ${w(8)}))` }}
       >
         {chosen.map((c, i) => (
-          <div key={c.key} className="vq-upload-goods-tile" style={tile}>
+          <div key={c.key} className={styles['vq-upload-goods-tile']} style={tile}>
             <img src={c.file.path} alt={`${texts.photos}${i + 1}`} />
             <button
               type="button"
-              className="vq-upload-goods-remove"
+              className={styles['vq-upload-goods-remove']}
               aria-label={`删除第${i + 1}张`}
               onClick={() => remove(c)}
             >
@@ -165,18 +165,18 @@ export function UploadGoodsPic({ kind, freightUnitType, onSubmit, onCancel }: Up
         ))}
         <button
           type="button"
-          className="vq-upload-goods-tile vq-upload-goods-add"
+          className={`${styles['vq-upload-goods-tile']} vq-upload-goods-add`}
           style={tile}
           onClick={() => uploadPic(selectPic, false, [], false)}
         >
           <CertSlotPicture kind="reverse" style={{ width: '100%', height: '100%', display: 'block' }} />
-          <span className="vq-upload-goods-veil" style={{ gap: r(8), fontSize: sp(24) }}>
+          <span className={styles['vq-upload-goods-veil']} style={{ gap: r(8), fontSize: sp(24) }}>
             <UploadOutline fontSize={sp(40)} />
             点击上传
           </span>
         </button>
       </div>
-      <p className="vq-upload-goods-note" style={{ fontSize: sp(22), margin: `${h(20)} 0` }}>
+      <p className={styles['vq-upload-goods-note']} style={{ fontSize: sp(22), margin: `${h(20)} 0` }}>
         上传照片有助于双方合作协和，请尽量上传高清图片
       </p>
       <DialogButtons main="上传" onCancel={onCancel} onMain={submit} />

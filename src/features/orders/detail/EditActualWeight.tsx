@@ -9,7 +9,7 @@ import { h, r, sp, w } from '../../../app/screen';
 import { keyboard } from '../../../platform/keyboard';
 import { MyNumberTextInputFormatter } from '../../../utils/MyNumberTextInputFormatter';
 import { unitLabel } from '../../../utils/orderTexts';
-import './editActualWeight.css';
+import styles from './editActualWeight.module.css';
 
 const formatter = new MyNumberTextInputFormatter(2);
 
@@ -49,7 +49,7 @@ export function EditActualWeight({
 
   return (
     <div
-      className="vq-edit-weight"
+      className={styles['vq-edit-weight']}
       style={{
         height: '30vh',
         marginBottom: `${lift}px`,
@@ -57,21 +57,24 @@ export function EditActualWeight({
         padding: `${h(24)} ${w(32)}`,
       }}
     >
-      <div className="vq-edit-weight-bar">
-        <button type="button" aria-label="返回" className="vq-edit-weight-back" onClick={onBack}>
+      <div className={styles['vq-edit-weight-bar']}>
+        <button type="button" aria-label="返回" className={styles['vq-edit-weight-back']} onClick={onBack}>
           <LeftOutline fontSize={sp(34)} color="#262626" />
         </button>
         <h2 style={{ fontSize: sp(32), margin: 0 }}>{title}</h2>
         <button
           type="button"
-          className="vq-edit-weight-ok"
+          className={styles['vq-edit-weight-ok']}
           style={{ width: w(100), height: h(48), fontSize: sp(26), borderRadius: r(8) }}
           onClick={confirm}
         >
           确定
         </button>
       </div>
-      <div className="vq-edit-weight-row" style={{ marginTop: h(48), gap: w(20), fontSize: sp(28) }}>
+      <div
+        className={styles['vq-edit-weight-row']}
+        style={{ marginTop: h(48), gap: w(20), fontSize: sp(28) }}
+      >
         <label htmlFor="vq-edit-weight-field">{title}</label>
         <input
           id="vq-edit-weight-field"

@@ -3,6 +3,7 @@
 import { h, sp } from '../../../app/screen';
 import { orderStatusOf } from '../../../utils/type';
 import { type ActionOrder, type OrderActions, type Point, statusButtonText } from '../actions/orderActions';
+import styles from './orderDetail.module.css';
 import { type BarButton, barButtons, type OrderView } from './orderDetailView';
 
 type Look = 'outline' | 'white' | 'danger' | 'fill' | 'dangerFill';
@@ -48,14 +49,14 @@ export function OrderDetailButtonBar({
     refuseOrder: ['拒接', 'dangerFill', () => actions.handleConsentReceiveOrder(id, 2, { fix, loading })],
   };
   return (
-    <div className="vq-od-bar" style={{ height: h(70) }}>
+    <div className={styles['vq-od-bar']} style={{ height: h(70) }}>
       {buttons.map((b) => {
         const [text, look, run] = spec[b];
         return (
           <button
             key={b}
             type="button"
-            className={`vq-od-bar-${look}`}
+            className={styles[`vq-od-bar-${look}`]}
             // The status button wears its status's own colour.
             style={{
               fontSize: sp(28),

@@ -7,14 +7,15 @@ import type { OrderDetailPageLoadingGoodsPicList } from '../../../model/orderDet
 import { unitLabel } from '../../../utils/orderTexts';
 import { orderStatusOf } from '../../../utils/type';
 import { DetailCard } from './OrderDetailUpper';
+import styles from './orderDetail.module.css';
 import { costLines, type OrderView } from './orderDetailView';
 import type { OrderCorrections } from './useOrderCorrections';
 
 function Line({ label, children, tint }: { label: string; children: ReactNode; tint?: string }) {
   return (
-    <div className="vq-od-line" style={{ fontSize: sp(28), padding: `${h(10)} 0` }}>
-      <span className="vq-od-line-label">{label}</span>
-      <span className="vq-od-line-value" style={{ color: tint }}>
+    <div className={styles['vq-od-line']} style={{ fontSize: sp(28), padding: `${h(10)} 0` }}>
+      <span className={styles['vq-od-line-label']}>{label}</span>
+      <span className={styles['vq-od-line-value']} style={{ color: tint }}>
         {children}
       </span>
     </div>
@@ -51,12 +52,15 @@ export function CostCard({ view }: { view: OrderView }) {
 
 export function ContractCard({ view, corrections }: { view: OrderView; corrections: OrderCorrections }) {
   const row = (label: string, onView: () => void) => (
-    <div className="vq-od-line vq-od-document" style={{ fontSize: sp(28), padding: `${h(10)} 0` }}>
+    <div
+      className={`${styles['vq-od-line']} ${styles['vq-od-document']}`}
+      style={{ fontSize: sp(28), padding: `${h(10)} 0` }}
+    >
       <span>{label}</span>
       <button
         type="button"
         aria-label={`查看${label}`}
-        className="vq-od-view"
+        className={styles['vq-od-view']}
         style={{ fontSize: sp(26), padding: `${h(6)} ${w(24)}`, borderRadius: r(24) }}
         onClick={onView}
       >
@@ -75,7 +79,7 @@ export function ContractCard({ view, corrections }: { view: OrderView; correctio
 
 function EditBadge({ size }: { size: number }) {
   return (
-    <span className="vq-od-badge" style={{ width: w(size), height: w(size) }} aria-hidden="true">
+    <span className={styles['vq-od-badge']} style={{ width: w(size), height: w(size) }} aria-hidden="true">
       <EditSOutline fontSize={w(size * 0.55)} color="#fff" />
     </span>
   );
@@ -107,7 +111,7 @@ function ReportCard({
             <button
               type="button"
               aria-label={`修改${title}`}
-              className="vq-od-edit"
+              className={styles['vq-od-edit']}
               style={{ marginLeft: w(16) }}
               onClick={() => corrections.editActualWeight(loaded)}
             >
@@ -116,19 +120,19 @@ function ReportCard({
           )}
         </Line>
       )}
-      <div className="vq-od-tiles" style={{ gap: w(16), marginTop: h(12) }}>
+      <div className={styles['vq-od-tiles']} style={{ gap: w(16), marginTop: h(12) }}>
         {pictures.map((p, i) => (
           <button
             key={p.orderPicId ?? i}
             type="button"
             aria-label={`${loaded ? '发货' : '回单'}图片${i + 1}`}
-            className="vq-od-tile"
+            className={styles['vq-od-tile']}
             style={{ width: w(287), height: w(186), borderRadius: r(12) }}
             onClick={() => corrections.openPicture(type, i)}
           >
             <img src={p.picUrl ?? ''} alt="" />
             {!view.readOnly && (
-              <span className="vq-od-veil">
+              <span className={styles['vq-od-veil']}>
                 <EditBadge size={56} />
               </span>
             )}

@@ -18,10 +18,10 @@ import {
   ProgressCard,
   ShipperCard,
 } from './OrderDetailUpper';
+import styles from './orderDetail.module.css';
 import { openPersonalProfile } from './orderDetailPages';
 import { useOrderCorrections } from './useOrderCorrections';
 import { useOrderDetailPage } from './useOrderDetailPage';
-import './orderDetail.css';
 
 export default function OrderDetailPage({ orderId }: { orderId: number }) {
   const route = useRoute();
@@ -40,14 +40,14 @@ export default function OrderDetailPage({ orderId }: { orderId: number }) {
   };
 
   return (
-    <div className="vq-od">
+    <div className={styles['vq-od']}>
       <PageHeader
         title="订单详情"
         onBack={() => route.pop()}
         right={
           <button
             type="button"
-            className="vq-od-service"
+            className={styles['vq-od-service']}
             style={{ fontSize: sp(24), gap: w(6) }}
             onClick={() => void showServicesPhone()}
           >
@@ -59,7 +59,10 @@ export default function OrderDetailPage({ orderId }: { orderId: number }) {
       <LoadingContainer isLoading={page.loading} failed={page.failed} onRetry={page.reload}>
         {view && (
           <>
-            <EUMNoScrollBehavior className="vq-od-list" style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}>
+            <EUMNoScrollBehavior
+              className={styles['vq-od-list']}
+              style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}
+            >
               <ProgressCard view={view} />
               <GuaranteeBanner />
               <BasicInfoCard view={view} />

@@ -8,6 +8,7 @@ import type { OrderDetailPageAddressList } from '../../../model/orderDetailPage'
 import { regionText } from '../../../utils/orderTexts';
 import { encryptUserName } from '../../../utils/tools';
 import { GuaranteePicture, StepPicture } from './OrderDetailPictures';
+import styles from './orderDetail.module.css';
 import { type OrderView, stepsOf } from './orderDetailView';
 
 const BLUE = '#1890FF';
@@ -17,7 +18,7 @@ const LINE = '#BAE0FF';
 /** A white card with its heading. */
 export function DetailCard({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section className="vq-od-card" style={{ padding: `${h(28)} ${w(32)}`, borderRadius: r(16) }}>
+    <section className={styles['vq-od-card']} style={{ padding: `${h(28)} ${w(32)}`, borderRadius: r(16) }}>
       <h2 style={{ fontSize: sp(32), margin: `0 0 ${h(16)}` }}>{title}</h2>
       {children}
     </section>
@@ -28,7 +29,7 @@ export function ProgressCard({ view }: { view: OrderView }) {
   const steps = stepsOf(view.status, view.driverEvaluation);
   return (
     <DetailCard title="进度详情">
-      <ol className="vq-od-steps">
+      <ol className={styles['vq-od-steps']}>
         {steps.map((s) => (
           <li key={s.label} data-active={s.active} style={{ gap: h(10) }}>
             <StepPicture active={s.active} style={{ width: w(48), height: w(48) }} />
@@ -43,7 +44,7 @@ export function ProgressCard({ view }: { view: OrderView }) {
 export function GuaranteeBanner() {
   return (
     <section
-      className="vq-od-guarantee"
+      className={styles['vq-od-guarantee']}
       style={{ padding: `${h(24)} ${w(32)}`, borderRadius: r(16), gap: w(24) }}
     >
       <GuaranteePicture style={{ width: w(88), height: w(100), flex: 'none' }} />
@@ -60,7 +61,10 @@ export function GuaranteeBanner() {
 
 function Marker({ text, background }: { text: string; background: string }) {
   return (
-    <span className="vq-od-marker" style={{ width: w(40), height: w(40), fontSize: sp(22), background }}>
+    <span
+      className={styles['vq-od-marker']}
+      style={{ width: w(40), height: w(40), fontSize: sp(22), background }}
+    >
       {text}
     </span>
   );
@@ -78,8 +82,8 @@ function AddressRow({
   below: boolean;
 }) {
   return (
-    <div className="vq-od-address">
-      <div className="vq-od-track" style={{ width: w(44) }}>
+    <div className={styles['vq-od-address']}>
+      <div className={styles['vq-od-track']} style={{ width: w(44) }}>
         <span data-line={above} style={{ background: above ? LINE : 'transparent' }} />
         {marker}
         <span data-line={below} style={{ background: below ? LINE : 'transparent' }} />
@@ -92,7 +96,9 @@ function AddressRow({
   );
 }
 
-const dot = <span className="vq-od-dot" style={{ width: w(14), height: w(14), background: LINE }} />;
+const dot = (
+  <span className={styles['vq-od-dot']} style={{ width: w(14), height: w(14), background: LINE }} />
+);
 
 /** Every loading place, then every unloading place; none unless the order has both. */
 function AddressRows({ view }: { view: OrderView }) {
@@ -141,7 +147,7 @@ export function BasicInfoCard({ view }: { view: OrderView }) {
 export function DistanceBanner({ distanceText }: { distanceText: string }) {
   return (
     <section
-      className="vq-od-distance"
+      className={styles['vq-od-distance']}
       style={{ padding: `${h(24)} ${w(32)}`, borderRadius: r(16), fontSize: sp(28) }}
     >
       {`预估运输里程  约${distanceText}`}
@@ -153,12 +159,12 @@ export function ShipperCard({ view, onOpen }: { view: OrderView; onOpen: () => v
   return (
     <button
       type="button"
-      className="vq-od-card vq-od-shipper"
+      className={`${styles['vq-od-card']} ${styles['vq-od-shipper']}`}
       style={{ padding: `${h(28)} ${w(32)}`, borderRadius: r(16), gap: w(20) }}
       onClick={onOpen}
     >
       <Portrait url={view.forwarderAvatar} size={80} />
-      <span className="vq-od-shipper-text" style={{ gap: h(6) }}>
+      <span className={styles['vq-od-shipper-text']} style={{ gap: h(6) }}>
         <span style={{ fontSize: sp(30), color: '#262626' }}>{encryptUserName(view.forwarderName)}</span>
         <span style={{ fontSize: sp(24), color: '#595959' }}>
           信誉：

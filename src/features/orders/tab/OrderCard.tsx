@@ -18,6 +18,7 @@ import {
   shipperText,
   statusPictureKey,
 } from './orderCardParts';
+import styles from './orderTab.module.css';
 
 const looks: Record<CardButtonKind, { fill?: string; line: string }> = {
   operation: { fill: color.blud, line: color.blud },
@@ -33,7 +34,7 @@ function Tag({ text, tint }: { text: string; tint: string }) {
   if (!text) return null;
   return (
     <span
-      className="vq-order-card-tag"
+      className={styles['vq-order-card-tag']}
       style={{ color: tint, borderColor: tint, fontSize: sp(20), padding: `0 ${r(8)}`, borderRadius: r(6) }}
     >
       {text}
@@ -59,7 +60,7 @@ export const OrderCard = memo(function OrderCard({
     // The card is one tap target; its own buttons keep their taps (a button cannot hold buttons).
     // biome-ignore lint/a11y/useSemanticElements: a button cannot hold the card's own buttons
     <div
-      className="vq-order-card"
+      className={styles['vq-order-card']}
       role="button"
       tabIndex={0}
       style={{ margin: `${r(20)} ${r(24)}`, borderRadius: r(16) }}
@@ -72,16 +73,16 @@ export const OrderCard = memo(function OrderCard({
         <OrderStatusPicture pictureKey={key} />
       ) : (
         // A status this app does not know: a plain band, nothing to act on.
-        <div className="vq-order-card-neutral" aria-hidden="true" style={{ height: w(80) }} />
+        <div className={styles['vq-order-card-neutral']} aria-hidden="true" style={{ height: w(80) }} />
       )}
       <div className="vq-order-card-body" style={{ padding: `${r(8)} ${r(24)} ${r(24)}` }}>
         <div style={{ fontSize: sp(24), color: '#8c8c8c' }}>订单编号：{o.orderNo ?? ''}</div>
-        <div className="vq-order-card-route" style={{ fontSize: sp(32), marginTop: r(10) }}>
+        <div className={styles['vq-order-card-route']} style={{ fontSize: sp(32), marginTop: r(10) }}>
           {routeText(o)}
         </div>
         <button
           type="button"
-          className={`vq-order-card-address ${hitArea}`}
+          className={`${styles['vq-order-card-address']} ${hitArea}`}
           style={{ fontSize: sp(20), padding: `${r(4)} ${r(14)}`, borderRadius: r(20), margin: `${r(10)} 0` }}
           onClick={(e) => {
             e.stopPropagation();
@@ -90,31 +91,34 @@ export const OrderCard = memo(function OrderCard({
         >
           地址详情
         </button>
-        <div className="vq-order-card-tags" style={{ gap: r(10) }}>
+        <div className={styles['vq-order-card-tags']} style={{ gap: r(10) }}>
           <Tag text={handleCarStr(o.length)} tint="#FFA940" />
           <Tag text={handleCarStr(o.car)} tint={color.blud} />
           <Tag text={handleCarStr(o.discharge)} tint={color.purple} />
         </div>
-        <div className="vq-order-card-line" style={line}>
+        <div className={styles['vq-order-card-line']} style={line}>
           <ClockCircleOutline aria-hidden="true" />
           {receivingTimeText(o.orderReceivingTime)}
         </div>
-        <div className="vq-order-card-line" style={line}>
+        <div className={styles['vq-order-card-line']} style={line}>
           <TruckOutline aria-hidden="true" />
           {goodsText(o)}
         </div>
-        <div className="vq-order-card-line" style={line}>
+        <div className={styles['vq-order-card-line']} style={line}>
           {shipperText(o)}
         </div>
         {buttons.length > 0 && (
-          <div className="vq-order-card-buttons" style={{ gap: `${r(16)} ${w(16)}`, marginTop: r(20) }}>
+          <div
+            className={styles['vq-order-card-buttons']}
+            style={{ gap: `${r(16)} ${w(16)}`, marginTop: r(20) }}
+          >
             {buttons.map((b: CardButton) => {
               const look = looks[b.kind];
               return (
                 <button
                   type="button"
                   key={b.kind}
-                  className={`vq-order-card-button ${hitArea}`}
+                  className={`${styles['vq-order-card-button']} ${hitArea}`}
                   style={{
                     fontSize: sp(24),
                     padding: `${r(10)} ${r(24)}`,

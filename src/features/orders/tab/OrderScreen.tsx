@@ -5,7 +5,7 @@ import { appNavigator } from '../../../app/navigator/Navigator';
 import { r, sp, w } from '../../../app/screen';
 import { color } from '../../../utils/color';
 import { type DateChoice, datePresets, NO_DATE } from './datePresets';
-import './orderScreen.css';
+import styles from './orderScreen.module.css';
 
 export const ORDER_SCREEN_ROUTE = 'orderScreen';
 
@@ -26,24 +26,24 @@ export function OrderScreen({
     else onConfirm(NO_DATE.name, NO_DATE.begin, NO_DATE.end, NO_DATE.index);
   };
   return (
-    <div className="vq-order-screen" style={{ padding: `${r(40)} ${w(30)} ${r(30)}` }}>
-      <h2 className="vq-order-screen-title" style={{ fontSize: sp(30) }}>
+    <div className={styles['vq-order-screen']} style={{ padding: `${r(40)} ${w(30)} ${r(30)}` }}>
+      <h2 className={styles['vq-order-screen-title']} style={{ fontSize: sp(30) }}>
         发货时间
         {selected !== -1 && (
           <span
-            className="vq-order-screen-dot"
+            className={styles['vq-order-screen-dot']}
             aria-hidden="true"
             style={{ width: w(12), height: w(12), background: color.red, marginLeft: w(8) }}
           />
         )}
       </h2>
-      <div className="vq-order-screen-chips" style={{ gap: `${r(20)} ${w(20)}`, marginTop: r(30) }}>
+      <div className={styles['vq-order-screen-chips']} style={{ gap: `${r(20)} ${w(20)}`, marginTop: r(30) }}>
         {presets.map((p, i) => (
           <button
             type="button"
             key={p.name}
             aria-pressed={i === selected}
-            className="vq-order-screen-chip"
+            className={styles['vq-order-screen-chip']}
             data-selected={i === selected}
             style={{ fontSize: sp(26), padding: `${r(14)} 0`, borderRadius: r(8) }}
             onClick={() => setSelected(i === selected ? -1 : i)}
@@ -52,10 +52,10 @@ export function OrderScreen({
           </button>
         ))}
       </div>
-      <div className="vq-order-screen-buttons" style={{ gap: w(20) }}>
+      <div className={styles['vq-order-screen-buttons']} style={{ gap: w(20) }}>
         <button
           type="button"
-          className="vq-order-screen-reset"
+          className={styles['vq-order-screen-reset']}
           style={{ fontSize: sp(30), padding: `${r(20)} 0`, borderRadius: r(8) }}
           onClick={() => setSelected(-1)}
         >
@@ -63,7 +63,7 @@ export function OrderScreen({
         </button>
         <button
           type="button"
-          className="vq-order-screen-confirm"
+          className={styles['vq-order-screen-confirm']}
           style={{ fontSize: sp(30), padding: `${r(20)} 0`, borderRadius: r(8) }}
           onClick={confirm}
         >
