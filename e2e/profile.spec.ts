@@ -2,6 +2,7 @@
 // profile editor's avatar, and a shipper's page with his goods and evaluations.
 import type { Page } from '@playwright/test';
 import { expect, openApp, readStore, type SandboxControl, test } from './support/app';
+import { scrollToRow } from './support/windowedList';
 
 const SHOTS = '/tmp/shots';
 // A small PNG for the gallery (an 8 × 8 blue square).
@@ -186,10 +187,13 @@ test("an order page's shipper card: the shipper's goods and evaluations, a goods
   await openAs(page, sandbox);
   await page.getByText('订单', { exact: true }).last().click();
   await page.getByRole('tab', { name: '待装货' }).click();
-  await page.getByText('订单编号：VQ202405080007').click();
+  const card = page.getByText('订单编号：VQ202405080007');
+  // The orders list is windowed: the card is in the document once it is scrolled to.
+  await scrollToRow(page, card);
+  await card.click();
   await page.locator('[class*="vq-od-shipper--"]').click();
 
-  const profile = page.locator('[class*="_page_"]').filter({ hasText: '个人简介' });
+  const profile = page.locator('[class*="page--"]').filter({ hasText: '个人简介' });
   await expect(profile.getByText('发货数')).toBeVisible();
   await expect(profile.getByText('宁*********')).toBeVisible();
   const goods = profile.locator('[class*="vq-goods-card--"]');
