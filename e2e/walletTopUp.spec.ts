@@ -12,7 +12,8 @@ async function openWallet(page: Page, sandbox: { session(id?: number): Promise<R
   await page.getByRole('tab', { name: '我的' }).click({ timeout: 6000 });
   await page.getByRole('button', { name: '进入钱包' }).click();
   await expect(page.locator('[data-route="mywallet"]').getByText('可提现余额(元)')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  // The balances are read once the page's loading cover has gone.
+  await expect(page.locator('[data-route="mywallet"]').getByTestId('loading-cover')).toHaveCount(0);
   return fen((await total(page).textContent()) ?? '');
 }
 

@@ -1,7 +1,8 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../platform/storage';
-import { createClient } from './HttpUtil';
+import { createClient, isOutcomeUnknown } from './HttpUtil';
+import { answeredFailure } from './requestFailure.testSupport';
 
 function recordingClient(status = 200, data: unknown = { t: true }) {
   const seen: InternalAxiosRequestConfig[] = [];
@@ -109,5 +110,25 @@ describe('HttpUtil client', () => {
       expect(JSON.stringify(s.mock.calls)).not.toContain('secret-token-xyz');
       s.mockRestore();
     }
+  });
+});
+
+describe('a failed request whose outcome is unknown', () => {
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    [
+      'a dropped connection',
+      async () => Promise.reject(new (await import('axios')).AxiosError('Network Error', 'ERR_NETWORK')),
+      true,
+    ],
+    [
+      'a stall cut off by the time-out',
+      async () => Promise.reject(new (await import('axios')).CanceledError()),
+      true,
+    ],
+    ['an answered failure', async () => Promise.reject(answeredFailure(500)), false],
+    ['an error raised before any request', async () => Promise.reject(new Error('bad path')), false],
+  ])('%s: %s', async (_n, fail, unknown) => {
+    const e = await fail().catch((x: unknown) => x);
+    expect(isOutcomeUnknown(e)).toBe(unknown);
   });
 });

@@ -1,6 +1,6 @@
 // HttpUtil: the one client of the operator API. Every `api` operation makes exactly one request
 // through it; it adds the sign-in header read from the store on every request and maps failures.
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { apiBase } from '../app/config';
 import { appNavigator } from '../app/navigator/Navigator';
 import { overlay } from '../app/overlay';
@@ -118,8 +118,8 @@ export const HttpUtil = new HttpClient();
 export const isRequestFailure = (error: unknown): boolean => axios.isAxiosError(error);
 
 /**
- * Whether a failed request may have been done all the same: no answer came (a time-out, a dropped
- * connection), so the server may have acted on it before the answer was lost.
+ * Whether a failed request may have been done all the same: no answer came (a dropped connection, or
+ * a stall cut off by the time-out), so the server may have acted on it before the answer was lost.
  */
 export const isOutcomeUnknown = (error: unknown): boolean =>
-  axios.isAxiosError(error) && error.response === undefined && error.code !== AxiosError.ERR_CANCELED;
+  axios.isAxiosError(error) && error.response === undefined;

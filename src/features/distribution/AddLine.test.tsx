@@ -217,8 +217,8 @@ describe('AddLine: a new route', () => {
     await screen.findByRole('button', { name: '点击刷新' });
     expect(api.selectCar).not.toHaveBeenCalled();
     press('点击刷新');
-    await screen.findByRole('region', { name: '车长' });
-    expect(tag('车长', '4.2米')).toBeTruthy();
+    // The page shows under its cover while the dictionaries load again.
+    await waitFor(() => expect(tag('车长', '4.2米')).toBeTruthy());
   });
 });
 

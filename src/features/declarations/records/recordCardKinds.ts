@@ -3,6 +3,7 @@
 import Decimal from 'decimal.js';
 import type { OrderReportParams } from '../../../http/api';
 import type { OilCostDeclarationRecordModelRecord as Report } from '../../../model/oilCostDeclarationRecordModel';
+import { yuan } from '../../../utils/money';
 import { reportTypeMap } from '../../../utils/type/reportTypeMap';
 
 export interface CardField {
@@ -29,11 +30,9 @@ export interface RecordCardKind {
   keep: (r: Report, first: string, second: string) => void;
 }
 
-/** Fen or hundredths as shown on the card: 1250 → "12.50", 0 → "0.00". */
-export function twoDecimals(value: unknown): string {
-  if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  return new Decimal(value).div(100).toFixed(2);
-}
+/** Fen or hundredths as shown on the card: 1250 → "12.50", 0 → "0.00"; "" for a value that is none. */
+const hundredthsText = (value: unknown): string =>
+  typeof value === 'number' && Number.isFinite(value) ? yuan(value) : '';
 
 /** Typed yuan or litres back as hundredths, exactly. */
 const hundredthsOf = (typed: string) => new Decimal(typed).times(100).toNumber();
@@ -45,7 +44,7 @@ const hundredthsField =
     unit,
     numeric: true,
     missing,
-    from: (r) => twoDecimals(r[key]),
+    from: (r) => hundredthsText(r[key]),
   });
 const amount = hundredthsField('元', 'reportAmount');
 const litres = hundredthsField('L', 'quantity');

@@ -282,6 +282,10 @@ export default function MotocadeOrderDetail({
       fix.restart();
       retry();
     },
+    refused: () => {
+      onChanged?.();
+      route.pop();
+    },
   });
 
   const o = view?.order;

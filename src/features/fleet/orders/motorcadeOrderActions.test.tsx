@@ -50,6 +50,7 @@ const page: FleetActionPage & { at: { lat: number; lon: number } | null } = {
   fix: () => page.at,
   renew: vi.fn(),
   restart: vi.fn(),
+  refused: undefined,
 };
 let actions!: MotorcadeOrderActions;
 
@@ -75,6 +76,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   page.kind = 'detail';
   page.at = { lat: 31.2, lon: 121.5 };
+  page.refused = undefined;
   for (const write of Object.values(api)) write.mockResolvedValue({ t: true });
   map.mapDistance.mockResolvedValue({ results: [{ distance: '12001' }] });
   fixes.currentFix.mockResolvedValue(null);
@@ -107,6 +109,15 @@ describe('accepting and refusing an assigned order', () => {
     await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith('拒接成功'));
     expect(api.consentReceiveOrder.mock.calls).toEqual([[{ id: 9315, status: 2 }]]);
     expect(map.mapDistance).not.toHaveBeenCalled();
+    expect(page.renew).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page that leaves a refused order (the detail) leaves it rather than loading it again', async () => {
+    page.refused = vi.fn();
+    act(() => actions.handleConsentReceiveOrder(order(), 2));
+    tap('确定');
+    await waitFor(() => expect(page.refused).toHaveBeenCalledTimes(1));
+    expect(page.renew).not.toHaveBeenCalled();
   });
 
   it('a refusal of the server is told as such: the dialog stays, nothing reloads', async () => {

@@ -66,6 +66,11 @@ export interface FleetActionPage {
   renew(): void;
   /** After a withdrawn cancellation request; the detail starts afresh (a new fix, then the load). */
   restart(): void;
+  /**
+   * After a refused order: it is no longer the driver's, so the detail cannot load it again and
+   * closes instead; the list leaves this out and refreshes.
+   */
+  refused?(): void;
 }
 
 const isFix = (p: Point | null): p is Point => p !== null && !(p.lat === 0 && p.lon === 0);
@@ -220,7 +225,9 @@ export function useMotorcadeOrderActions(page: FleetActionPage): MotorcadeOrderA
               : consentReceiveOrder({ id: orderId, status }),
           () => {
             overlay.toast(`${status === 1 ? '接单' : '拒接'}成功`);
-            renew();
+            const leave = status === 2 ? latest.current.refused : undefined;
+            if (leave) leave();
+            else renew();
           },
         );
       },
