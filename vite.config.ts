@@ -1,10 +1,13 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { kitImports } from './scripts/kitImports';
+import { startChunks } from './scripts/startChunks';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -92,6 +95,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      kitImports(),
       shellHtml(contentSecurityPolicy(env)),
       ...(env.VITE_FLAVOUR === 'sandbox' ? [precompressed()] : []),
     ],
@@ -103,6 +107,9 @@ export default defineConfig(({ mode }) => {
       target: ['chrome64', 'safari15'],
       cssTarget: ['chrome64', 'safari15'],
       assetsInlineLimit: 4096,
+      rolldownOptions: {
+        output: { codeSplitting: startChunks(dirname(fileURLToPath(import.meta.url))) },
+      },
     },
     // A class of a `*.module.css` sheet is local to it; its built name keeps the class name in front,
     // so a journey can still find an element by the name the sheet gives it.
