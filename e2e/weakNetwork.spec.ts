@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './support/app';
 import { addFromGallery, drawPhoto, jpegSize } from './support/photo';
+import { scrollToRow } from './support/windowedList';
 
 /** 9103: waiting for loading. */
 const ORDER_ID = 9103;
@@ -39,6 +40,7 @@ test('a 12-megapixel gallery photo reaches "上传成功" at 500 kbit/s up, scal
   await page.getByRole('tab', { name: '订单' }).click();
   await page.getByRole('tab', { name: '待装货' }).click();
   const card = page.locator('[class*="vq-order-card--"]').filter({ hasText: `订单编号：${orderNo}` });
+  await scrollToRow(page, card);
   await card.getByRole('button', { name: '已装货' }).click();
   const dialog = page.getByRole('dialog', { name: '上传装货照' });
   await dialog.getByRole('textbox').fill('32.5');
@@ -114,6 +116,7 @@ test('during a slow upload the cover lets taps through: the driver leaves the or
   const photo = await drawPhoto(page, 4000, 3000);
   await page.getByRole('tab', { name: '订单' }).click();
   await page.getByRole('tab', { name: '待装货' }).click();
+  await scrollToRow(page, page.getByText(`订单编号：${ORDER_NO}`));
   await page.getByText(`订单编号：${ORDER_NO}`).click();
   const detail = page.locator('[class*="vq-od--"]');
   await expect(detail.getByText('订单详情')).toBeVisible();
@@ -159,11 +162,9 @@ test('with three photos the loading dialog shows its "点击上传" tile whole',
   const photo = await drawPhoto(page, 800, 600);
   await page.getByRole('tab', { name: '订单' }).click();
   await page.getByRole('tab', { name: '待装货' }).click();
-  await page
-    .locator('[class*="vq-order-card--"]')
-    .filter({ hasText: `订单编号：${ORDER_NO}` })
-    .getByRole('button', { name: '已装货' })
-    .click();
+  const card = page.locator('[class*="vq-order-card--"]').filter({ hasText: `订单编号：${ORDER_NO}` });
+  await scrollToRow(page, card);
+  await card.getByRole('button', { name: '已装货' }).click();
   const dialog = page.getByRole('dialog', { name: '上传装货照' });
   for (let i = 1; i <= 3; i++) {
     await addFromGallery(page, dialog, `IMG_${i}.jpg`, photo, i);

@@ -52,10 +52,18 @@ export async function scrollToRow(
   { scope = page, loadingText = '加载中...' }: SeekOptions = {},
 ) {
   await expect(listScroller(scope)).toBeVisible();
-  await expect
-    .poll(() => seek(page, row, scope, loadingText), { message: `${row} in the list`, intervals: [500] })
-    .toBe(true);
-  await row.first().scrollIntoViewIfNeeded();
+  // A refresh of the list (its first load, a reload from code) can take the row away again after it
+  // was found: the search starts over until the row stays and comes into view.
+  const found = async () => {
+    if (!(await seek(page, row, scope, loadingText))) return false;
+    try {
+      await row.first().scrollIntoViewIfNeeded({ timeout: 2000 });
+      return await row.first().isVisible();
+    } catch {
+      return false;
+    }
+  };
+  await expect.poll(found, { message: `${row} in the list`, intervals: [500] }).toBe(true);
   await expect(row.first()).toBeInViewport();
 }
 
