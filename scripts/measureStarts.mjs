@@ -30,9 +30,10 @@ export async function seedStore(page, entries) {
   await page.evaluate(`(() => { const __name = (f) => f; return (${writeSecureEntries})(${seed}); })()`);
 }
 
-// What marks each screen: the first frame after it entered the page.
+// What marks each screen: the first frame after it entered the page. The popup's own box, not its
+// route: the route is there as soon as it opens, before the popup's code may have loaded.
 const SCREENS = {
-  consent: '[data-route="protocolPopup"]',
+  consent: '[data-route="protocolPopup"] .vq-protocol',
   tabBar: '.vq-tabbar',
 };
 
