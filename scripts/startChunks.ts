@@ -2,8 +2,8 @@
 // that the app's own script does not already hold. Left to itself the bundler cuts that code into some
 // thirty files, shared with other pages in every combination; on a phone's connection (six at a time,
 // each a round trip) that is five waves of waiting after the start-up wait. Grouped, it is one file,
-// fetched during the wait. What the consent popup uses stays out of it, so the signed-out first start
-// fetches no more than before.
+// fetched during the wait. What the agreement page (opened from the consent popup, which itself is in
+// the app's script) uses stays out of it, so a signed-out first start fetches no more than it needs.
 import type { Rolldown } from 'vite';
 
 type Options = Exclude<NonNullable<Rolldown.OutputOptions['codeSplitting']>, boolean>;
@@ -41,7 +41,7 @@ export function startChunks(root: string): Options {
   // The page's own script: the app's entry and the bundler's module preloading.
   const page = at('index.html');
   const wanted = [at('src/app/shell/Layout.tsx'), at('src/features/home/Home.tsx')];
-  const spared = [at('src/components/ProtocolPopup/ProtocolPopup.tsx')];
+  const spared = [at('src/components/ProtocolPopup/UserServiceAgreement.tsx')];
   let made: { ctx: Context; main: Set<string>; group: Set<string> } | undefined;
   const sets = (ctx: Context) => {
     if (made?.ctx !== ctx) {
@@ -59,7 +59,7 @@ export function startChunks(root: string): Options {
       // The page's script stays one file. Named here, as the shell group is: a group that does not
       // pull in its imports otherwise leaves the script's modules to be cut into shared pieces.
       { name: (id, ctx) => (sets(ctx).main.has(id) ? 'index' : null), priority: 2 },
-      // Closed under its imports already, less what the page's script and the popup hold.
+      // Closed under its imports already, less what the page's script and the agreement page hold.
       {
         name: (id, ctx) => (sets(ctx).group.has(id) ? 'shell' : null),
         priority: 1,

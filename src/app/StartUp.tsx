@@ -1,6 +1,8 @@
 // The start page: the splash picture while start-up decides where the driver goes.
 import { lazy, useEffect, useRef, useState } from 'react';
-import splashUrl from '../assets/splash.svg';
+import splashBackdropUrl from '../assets/splashBackdrop.svg';
+import splashMarkUrl from '../assets/splashMark.svg';
+import { ProtocolPopup } from '../components/ProtocolPopup/ProtocolPopup';
 import { appVersion, iosAppVersion } from '../http/api/apiFamily';
 import { getSend } from '../http/api/customer';
 import { appControl } from '../platform/appControl';
@@ -12,12 +14,10 @@ import { useRoute } from './navigator/RouteContext';
 import { loadFirstPage, resetToLoaded } from './routers';
 import { runStartUp } from './startUpFlow';
 
-// The consent popup loads beside the version request, only on a start that will show it (no consent
-// stored yet); the upgrade dialog (with its spinner kit) only when a newer version asks for it.
-const loadVersionUpgrade = () => import('../components/VersionUpgrade/VersionUpgrade');
-const loadProtocolPopup = () => import('../components/ProtocolPopup/ProtocolPopup');
-const VersionUpgrade = lazy(() => loadVersionUpgrade().then((m) => ({ default: m.VersionUpgrade })));
-const ProtocolPopup = lazy(() => loadProtocolPopup().then((m) => ({ default: m.ProtocolPopup })));
+// The upgrade dialog (with its spinner kit) loads only when a newer version asks for it.
+const VersionUpgrade = lazy(() =>
+  import('../components/VersionUpgrade/VersionUpgrade').then((m) => ({ default: m.VersionUpgrade })),
+);
 
 export function StartUp() {
   const route = useRoute();
@@ -28,12 +28,6 @@ export function StartUp() {
     void IMPushNotification.initSDK();
     IMPushNotification.addChatListener();
     const agreed = store.getBool('isAgreeProt').then((v) => v ?? false);
-    void agreed.then(
-      (yes) => {
-        if (!yes) void loadProtocolPopup();
-      },
-      () => {},
-    );
     void runStartUp({
       installedVersion: () => appControl.installedVersion(),
       isIos: device.isIos,
@@ -85,7 +79,8 @@ export function StartUp() {
   useEffect(() => () => document.getElementById('splash')?.remove(), []);
   return ownSplash ? (
     <div className="vq-splash">
-      <img src={splashUrl} alt="" />
+      <img src={splashBackdropUrl} alt="" />
+      <img className="vq-splash-mark" src={splashMarkUrl} alt="启动画面" />
     </div>
   ) : null;
 }

@@ -1,10 +1,15 @@
-// The privacy consent dialog shown at start-up until the driver agrees once.
+// The privacy consent dialog shown at start-up until the driver agrees once. It comes with the app's
+// own script, so a first start waits for no further file; the agreement page loads when it opens.
+import { lazyPage } from '../../app/lazyPage';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { r, sp } from '../../app/screen';
 import { appControl } from '../../platform/appControl';
 import { protMap } from '../../utils/type/protMap';
-import { UserServiceAgreement } from './UserServiceAgreement';
 import './protocol.css';
+
+const UserServiceAgreement = lazyPage<{ keyword: string }>(() =>
+  import('./UserServiceAgreement').then((m) => ({ default: m.UserServiceAgreement })),
+);
 
 const STATEMENTS = [
   '1.我们会遵循隐私政策收集、使用信息，但不会仅因同意本隐私政策而采取强制捆绑的方式收集信息。',
