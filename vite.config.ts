@@ -8,16 +8,29 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { kitImports } from './scripts/kitImports';
 import { startChunks } from './scripts/startChunks';
+import { type StartFileOptions, startFileSource } from './scripts/startFile';
+import { API_ROOT, APP_VERSION_PATH, IOS_APP_VERSION_PATH } from './src/http/api/apiPaths';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
+const asset = (name: string) => readFileSync(new URL(`./src/assets/${name}`, import.meta.url), 'utf8').trim();
+
+// The splash picture as index.html holds it: its backdrop drawn in place, and the truck with the
+// app's name as a picture over it. A picture covering the whole screen is taken for a background and
+// drawn shapes are no content, so without the picture the first text of the consent popup, seconds
+// later, would count as the start page's largest paint.
+function splashMarkup(): string {
+  const mark = `data:image/svg+xml,${encodeURIComponent(asset('splashMark.svg'))}`;
+  return `${asset('splashBackdrop.svg')}<img class="vq-splash-mark" src="${mark}" alt="启动画面" />`;
+}
+
 // The splash picture is part of index.html itself, so it paints before any script or style sheet
 // has loaded. No script is inline (the policy allows none): a small start file of our own turns the
 // preloaded style sheets on without blocking that paint and imports the app's script once the splash
 // has painted; the app's script downloads meanwhile (modulepreload), so the start file costs no trip.
-function shellHtml(policy: string): Plugin {
+function shellHtml(policy: string, version: StartFileOptions['version']): Plugin {
   let outDir = 'dist';
   let startFile: { name: string; source: string } | null = null;
   return {
@@ -28,8 +41,7 @@ function shellHtml(policy: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const splash = readFileSync(new URL('./src/assets/splash.svg', import.meta.url), 'utf8').trim();
-        html = html.replace('<!--splash-->', splash);
+        html = html.replace('<!--splash-->', splashMarkup());
         // The development server runs Vite's own inline scripts; only a build carries the policy.
         if (!ctx.bundle) return html;
         html = html.replace(
@@ -40,20 +52,21 @@ function shellHtml(policy: string): Plugin {
           /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
           '<link rel="preload" as="style" crossorigin href="$1">',
         );
+        // Nothing the page names is needed for the splash's paint: all of it at low priority, so
+        // that none of it counts as holding that paint back.
+        html = html.replace(
+          /<link rel="(modulepreload|preload)" (?!fetchpriority)/g,
+          '<link rel="$1" fetchpriority="low" ',
+        );
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) throw new Error('index.html names no app script');
-        const source = [
-          '// Turns the preloaded style sheets on and starts the app once the splash has painted.',
-          `for (const l of document.querySelectorAll('link[rel="preload"][as="style"]')) l.rel = 'stylesheet';`,
-          `requestAnimationFrame(() => setTimeout(() => import(${JSON.stringify(entry[1])})));`,
-          '',
-        ].join('\n');
+        const source = startFileSource({ entry: entry[1], version });
         // Named by its content like Vite's own files, so it may be cached for good.
         const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
         startFile = { name: `assets/start-${hash}.js`, source };
         return html.replace(
           entry[0],
-          `<script type="module" src="/${startFile.name}"></script>\n    <link rel="modulepreload" fetchpriority="low" crossorigin href="${entry[1]}">`,
+          `<script type="module" fetchpriority="low" src="/${startFile.name}"></script>\n    <link rel="modulepreload" fetchpriority="low" crossorigin href="${entry[1]}">`,
         );
       },
     },
@@ -92,11 +105,14 @@ function precompressed(): Plugin {
 // `sandbox` to the stand-in server on the same origin (see the .env.* files).
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // The version check's addresses as the app's client makes them (an empty origin: the page's own).
+  const api = `${(env.VITE_API_ORIGIN ?? '').replace(/\/+$/, '')}${API_ROOT}`;
+  const version = { android: `${api}${APP_VERSION_PATH}`, ios: `${api}${IOS_APP_VERSION_PATH}` };
   return {
     plugins: [
       react(),
       kitImports(),
-      shellHtml(contentSecurityPolicy(env)),
+      shellHtml(contentSecurityPolicy(env), version),
       ...(env.VITE_FLAVOUR === 'sandbox' ? [precompressed()] : []),
     ],
     define: {

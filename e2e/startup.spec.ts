@@ -6,7 +6,7 @@ test.describe('first start', () => {
     page,
   }) => {
     await openApp(page);
-    await expect(page.locator('.vq-splash img, #splash svg').first()).toBeVisible();
+    await expect(page.locator('.vq-splash-mark').first()).toBeVisible();
     const popup = page.getByText('隐私保护提示');
     await expect(popup).toBeVisible();
     await expect(page.getByText('您可以查看完整版')).toBeVisible();

@@ -1,5 +1,6 @@
 // Build settings of the current flavour (development, production or the local sandbox).
 // Every host, key and vendor id is a setting here, never a literal in the code that uses it.
+import { API_ROOT } from '../http/api/apiPaths';
 
 const env = import.meta.env;
 
@@ -42,4 +43,4 @@ export const config = {
   appVersion: __APP_VERSION__,
 } as const;
 
-export const apiBase = `${config.apiOrigin}/flow`;
+export const apiBase = `${config.apiOrigin}${API_ROOT}`;

@@ -3,6 +3,7 @@ import { AppVersionT } from '../../model/appVersion';
 import { ThirdLoginT } from '../../model/thirdLogin';
 import { User } from '../../model/user';
 import { HttpUtil } from '../HttpUtil';
+import { APP_VERSION_PATH, IOS_APP_VERSION_PATH } from './apiPaths';
 import { flag, inT, query, write } from './operation';
 import { pathSegment } from './pathSegment';
 
@@ -41,10 +42,10 @@ export const thirdLogin = write(inT(ThirdLoginT, ['openId']), (p: { code: string
 );
 
 export const appVersion = query(inT(AppVersionT, ['lastVersion', 'appUrl', 'newVersion']), () =>
-  HttpUtil.get(`${P}appVersion/2`),
+  HttpUtil.get(APP_VERSION_PATH),
 );
 export const iosAppVersion = query(inT(AppVersionT, ['lastVersion', 'appUrl']), () =>
-  HttpUtil.get(`${P}iosAppVersion/2`),
+  HttpUtil.get(IOS_APP_VERSION_PATH),
 );
 
 export const sendBindingPhoneCodeNoToken = write(flag, (phone: string) =>
