@@ -27,9 +27,10 @@ function splashMarkup(): string {
 }
 
 // The splash picture is part of index.html itself, so it paints before any script or style sheet
-// has loaded. No script is inline (the policy allows none): a small start file of our own turns the
-// preloaded style sheets on without blocking that paint and imports the app's script once the splash
-// has painted; the app's script downloads meanwhile (modulepreload), so the start file costs no trip.
+// has loaded. No script is inline (the policy allows none): a small start file of our own
+// (scripts/startFile.ts) asks for the version answer, turns the preloaded style sheets on without
+// blocking that paint and imports the app's script once the splash has painted; the app's script
+// downloads meanwhile (modulepreload), so the start file costs no trip.
 function shellHtml(policy: string, version: StartFileOptions['version']): Plugin {
   let outDir = 'dist';
   let startFile: { name: string; source: string } | null = null;
