@@ -2,6 +2,7 @@
 // tabs (the Mine tab's shortcut opening one), the date drawer.
 import type { Locator, Page } from '@playwright/test';
 import { expect, type JournalEntry, openApp, type SandboxControl, test } from './support/app';
+import { addFromGallery } from './support/photo';
 import { expectNoRow, listScroller, scrollToRow } from './support/windowedList';
 
 const LIST = '/flow/flows/driver/selectDriverOrderList';
@@ -259,14 +260,7 @@ async function fillReport(page: Page, card: Locator, button: string, title: stri
   await card.getByRole('button', { name: button }).click();
   const dialog = page.getByRole('dialog', { name: title });
   await dialog.getByRole('textbox').fill(quantity);
-  await dialog.getByRole('button', { name: '点击上传' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .getByRole('dialog', { name: '上传图片方式' })
-    .getByRole('button', { name: '从手机相册选择' })
-    .click();
-  await (await chooser).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: PNG });
-  await expect(dialog.getByRole('img', { name: /1$/ })).toBeVisible();
+  await addFromGallery(page, dialog, 'bill.png', PNG, 1, 'image/png');
   return dialog;
 }
 
