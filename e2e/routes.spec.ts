@@ -99,6 +99,34 @@ test('add a route in the editor, open its goods, slide it open and delete it', a
   expect(deletes.map((e) => e.status)).toEqual([200]);
 });
 
+test('a new route whose answer is lost is found in the list: "添加成功", one route', async ({
+  page,
+  sandbox,
+}) => {
+  await openDistribution(page, sandbox, 1002);
+  await expect(page.getByText('常用路线 0/10')).toBeVisible();
+  await page.getByRole('button', { name: '添加常用路线' }).click();
+  await pickRegions(page, '装货地', ['河北', '石家庄', '长安']);
+  await pickRegions(page, '卸货地', ['北京', '全市']);
+  await page.getByRole('region', { name: '车长' }).getByRole('button', { name: '6.8米' }).click();
+  await page.getByRole('region', { name: '车型' }).getByRole('button', { name: '厢式货车' }).click();
+  // The server stores the route, then the connection drops before its answer; the browser's own
+  // re-sends after a dropped connection are dropped unapplied.
+  const path = '/flow/flows/driverRoute/saveDriverRoute';
+  await sandbox.fault({ path, dropAnswer: true, times: 1 });
+  await sandbox.fault({ path, drop: true, times: 8 });
+  await page.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(toast(page, '添加成功')).toBeVisible();
+  await sandbox.clearFaults();
+
+  await expect(page.getByText('常用路线 1/10')).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('长安→北京');
+  await page.screenshot({ path: 'test-results/routes-add-lost.png' });
+  const saves = (await sandbox.journal()).filter((e) => e.path.endsWith('/saveDriverRoute'));
+  expect(saves).toHaveLength(1);
+});
+
 test('a refused deletion keeps the route and its dialog, with no cover left', async ({ page, sandbox }) => {
   await openDistribution(page, sandbox, 1001);
   await expect(page.getByText('常用路线 2/10')).toBeVisible();
