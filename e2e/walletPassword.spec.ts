@@ -232,3 +232,29 @@ test('recover a forgotten payment password: the identity, the SMS code, the new 
   expect(recovered.status).toBe(200);
   expect(await payPasswordIs(page, sandbox, '864200')).toBe(true);
 });
+
+test('a change whose answer is lost: the new digits are checked, "您的支付密码设置完成"', async ({
+  page,
+  sandbox,
+}) => {
+  await openPaySetting(page, sandbox);
+  await page.getByRole('button', { name: '修改支付密码' }).click();
+  await typeOnKeypad(page, '135790');
+  await expect(page.getByText('请设置支付密码，用于支付验证')).toBeInViewport();
+  await typeOnKeypad(page, '246802');
+  await expect(page.getByText('请再次输入刚刚设置的密码，用于确认')).toBeInViewport();
+  // The server changes the password, then the connection drops before its answer; the browser's
+  // own re-sends (which the old password no longer passes) are dropped unapplied.
+  const path = '/flow/flows/customer/payPassword/updatePayPassword';
+  await sandbox.fault({ path, dropAnswer: true, times: 1 });
+  await sandbox.fault({ path, drop: true, times: 8 });
+  await typeOnKeypad(page, '246802');
+  await expect(page.getByText('您的支付密码设置完成')).toBeInViewport();
+  await sandbox.clearFaults();
+
+  expect(await journalOf(sandbox, '/payPassword/updatePayPassword')).toHaveLength(1);
+  // The re-read asked whether the new digits are the password now.
+  const checks = await journalOf(sandbox, '/payPassword/checkPayPassword');
+  expect(checks).toHaveLength(2);
+  expect(await payPasswordIs(page, sandbox, '246802')).toBe(true);
+});
