@@ -139,6 +139,32 @@ test('identity card: camera and gallery, recognition, checks, save, the next pag
   expect(second.bodyKeys.at(-1)).toBe('userIdentityId');
 });
 
+test('a save whose answer is lost reads the stored card again: "提交成功", one save, under review', async ({
+  page,
+  sandbox,
+}) => {
+  // Driver 1001's identity card is approved.
+  const user = await sandbox.session(1001);
+  await openApp(page, { agreed: true, user });
+  await openFromMine(page, '添加身份证');
+  const idPage = page.locator('[data-route="IdCardCertification"]');
+  await expect(idPage.getByText('当前状态：审核通过')).toBeVisible();
+  // The server stores the card, then the connection drops before its answer; the browser's own
+  // re-sends (which the card under review refuses) are dropped unapplied.
+  const path = '/flow/flows/customer/identity/save';
+  await sandbox.fault({ path, dropAnswer: true, times: 1 });
+  await sandbox.fault({ path, drop: true, times: 8 });
+  await page.getByRole('button', { name: '修改' }).click();
+  await expect(page.getByText('提交成功').first()).toBeVisible();
+  await sandbox.clearFaults();
+  await page.screenshot({ path: '/tmp/cert-identity-lost.png' });
+  expect(await saves(sandbox.journal, '/identity/save')).toHaveLength(1);
+  const res = await page.request.get('/flow/flows/customer/identity/selectIdentityByUserId', {
+    headers: { 'flows-customer': String(user.token) },
+  });
+  expect((await res.json()).t.audit).toBe(0);
+});
+
 test('a refused camera closes only the camera; the sheet stays for the gallery', async ({
   page,
   sandbox,
