@@ -2,7 +2,7 @@
 // recognition, the checks and the save, the next missing page in its place, the page under review
 // and after approval; a refused camera; the vehicle licence with its emission standard.
 import type { Page } from '@playwright/test';
-import { expect, type JournalEntry, openApp, test } from './support/app';
+import { expect, type JournalEntry, loseAnswer, openApp, test } from './support/app';
 
 const DRIVER = 1003;
 const CARD_NUMBER = '110105199003071239';
@@ -149,11 +149,7 @@ test('a save whose answer is lost reads the stored card again: "提交成功", o
   await openFromMine(page, '添加身份证');
   const idPage = page.locator('[data-route="IdCardCertification"]');
   await expect(idPage.getByText('当前状态：审核通过')).toBeVisible();
-  // The server stores the card, then the connection drops before its answer; the browser's own
-  // re-sends (which the card under review refuses) are dropped unapplied.
-  const path = '/flow/flows/customer/identity/save';
-  await sandbox.fault({ path, dropAnswer: true, times: 1 });
-  await sandbox.fault({ path, drop: true, times: 8 });
+  await loseAnswer(sandbox, '/flow/flows/customer/identity/save');
   await page.getByRole('button', { name: '修改' }).click();
   await expect(page.getByText('提交成功').first()).toBeVisible();
   await sandbox.clearFaults();

@@ -1,7 +1,7 @@
 // The distribution tab's saved routes: adding one through the route editor and the region picker,
 // opening its goods, sliding it open to delete it, and the swipe guide until the first left slide.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, readStore, type SandboxControl, test } from './support/app';
+import { expect, loseAnswer, openApp, readStore, type SandboxControl, test } from './support/app';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const cards = (page: Page) => page.locator('[class*="vq-route-card--"]');
@@ -110,11 +110,7 @@ test('a new route whose answer is lost is found in the list: "添加成功", one
   await pickRegions(page, '卸货地', ['北京', '全市']);
   await page.getByRole('region', { name: '车长' }).getByRole('button', { name: '6.8米' }).click();
   await page.getByRole('region', { name: '车型' }).getByRole('button', { name: '厢式货车' }).click();
-  // The server stores the route, then the connection drops before its answer; the browser's own
-  // re-sends after a dropped connection are dropped unapplied.
-  const path = '/flow/flows/driverRoute/saveDriverRoute';
-  await sandbox.fault({ path, dropAnswer: true, times: 1 });
-  await sandbox.fault({ path, drop: true, times: 8 });
+  await loseAnswer(sandbox, '/flow/flows/driverRoute/saveDriverRoute');
   await page.getByRole('button', { name: '添加', exact: true }).click();
   await expect(toast(page, '添加成功')).toBeVisible();
   await sandbox.clearFaults();

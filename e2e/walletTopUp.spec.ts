@@ -3,7 +3,7 @@
 // package through WeChat Pay. A top-up whose answer is lost (the trade's, or Alipay's after it paid)
 // is read back from the top-up records: the driver is told what happened and pays once.
 import type { Page } from '@playwright/test';
-import { expect, openApp, type SandboxControl, test } from './support/app';
+import { expect, loseAnswer, openApp, type SandboxControl, test } from './support/app';
 
 const total = (page: Page) => page.getByTestId('wallet-total');
 const fen = (shown: string) => Math.round(Number(shown.replace('￥', '')) * 100);
@@ -85,35 +85,29 @@ async function topUps(page: Page, sandbox: SandboxControl) {
   return ((await res.json()).t as { payId: number; topUpType: number }[]).filter((r) => r.topUpType === 1);
 }
 
-/** The wallet's top-up page with 12.5 typed, and its payment sheet open. */
-async function sheetFor12_5(page: Page) {
+/**
+ * The wallet's top-up page with 12.5 typed and its payment sheet open; "确定" pays with the answer of
+ * `path` lost. Hands back the balance and the count of top-up records before.
+ */
+async function payLosing(page: Page, sandbox: SandboxControl, path: string) {
+  const before = await openWallet(page, sandbox);
+  const held = (await topUps(page, sandbox)).length;
   await page.getByRole('button', { name: /去充值/ }).click();
   const recharge = page.locator('[data-route="goRecharge"]');
   await recharge.getByPlaceholder('请输入金额').fill('12.5');
   await recharge.getByRole('button', { name: '充值', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: '选择支付方式' });
   await expect(sheet).toBeVisible();
-  return { recharge, sheet };
-}
-
-/**
- * The server acts on `path`, then the connection drops before its answer; the browser's own re-sends
- * after a dropped connection (one for each idle connection it held) are dropped unapplied.
- */
-async function loseAnswer(sandbox: SandboxControl, path: string) {
-  await sandbox.fault({ path, dropAnswer: true, times: 1 });
-  await sandbox.fault({ path, drop: true, times: 8 });
+  await loseAnswer(sandbox, path);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  return { before, held, recharge, sheet };
 }
 
 test('a trade whose answer is lost: no money moved, "充值未成功,请重试", then paid once', async ({
   page,
   sandbox,
 }) => {
-  const before = await openWallet(page, sandbox);
-  const held = (await topUps(page, sandbox)).length;
-  const { recharge, sheet } = await sheetFor12_5(page);
-  await loseAnswer(sandbox, '/flow/flows/app/pay/createPay');
-  await sheet.getByRole('button', { name: '确定' }).click();
+  const { before, held, recharge, sheet } = await payLosing(page, sandbox, '/flow/flows/app/pay/createPay');
   await expect(page.getByText('充值未成功,请重试')).toBeVisible();
   await expect(sheet).toBeVisible();
   await page.screenshot({ path: 'test-results/topup-trade-lost.png' });
@@ -135,11 +129,7 @@ test('Alipay pays but its answer is lost: "订单支付成功", one top-up, no s
   page,
   sandbox,
 }) => {
-  const before = await openWallet(page, sandbox);
-  const held = (await topUps(page, sandbox)).length;
-  const { recharge, sheet } = await sheetFor12_5(page);
-  await loseAnswer(sandbox, '/__vendor/alipay/pay');
-  await sheet.getByRole('button', { name: '确定' }).click();
+  const { before, held, recharge, sheet } = await payLosing(page, sandbox, '/__vendor/alipay/pay');
   await expect(page.getByText('订单支付成功')).toBeVisible();
   await expect(sheet).toBeHidden();
   await page.screenshot({ path: 'test-results/topup-alipay-lost.png' });

@@ -162,13 +162,7 @@ describe('AddLine: a new route', () => {
   it('a refusal or a failed request leaves the page and its form as they were, the cover gone', async () => {
     open();
     await loaded();
-    picker.openRegionPicker.mockResolvedValue(choice([changan]));
-    fireEvent.click(card('装货地'));
-    await screen.findByRole('button', { name: '移除长安' });
-    fireEvent.click(card('卸货地'));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '移除长安' })).toHaveLength(2));
-    fireEvent.click(tag('车长', '4.2米'));
-    fireEvent.click(tag('车型', '平板车'));
+    await fill();
 
     api.saveDriverRoute.mockResolvedValueOnce({ t: false, message: '最多只能添加10条路线' });
     press('添加');
