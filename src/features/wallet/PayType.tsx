@@ -133,7 +133,7 @@ export function PayType({ amount, description, topUpId }: PayTypeInputs) {
         loading: '加载中...',
         failure: '支付失败',
         errorText: (e) => (e instanceof InvalidAmountError ? e.message : undefined),
-        // A trade whose answer was lost went to no payment app: only money come in meanwhile counts.
+        // A trade whose answer was lost went to no payment app: only a top-up come in since counts.
         recheck: async () => ((await toppedUp(attempt.before)) ? PAID : undefined),
         notDone: TOP_UP_NOT_DONE,
       },
