@@ -8,10 +8,13 @@
 // - a global sheet (the kit's, the shell's, the app's) names only `vq-` classes, and antd-mobile's
 //   `adm-` classes only beside a `vq-` class of its own, so it never restyles antd-mobile everywhere;
 // - a class or keyframes name of a global sheet is defined in that sheet alone, and a class of the kit
-//   (global or module) is not defined again under the same name by any other sheet: one name, one owner.
+//   (global or module) is not defined again under the same name by any other sheet: one name, one owner;
+// - the global classes are the ones `scripts/globalClasses.mjs` lists, under their sheets, and a module
+//   reaches no other `vq-` class with `:global(...)`.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { globalClasses } from './globalClasses.mjs';
 
 /** The selectors of a sheet, at-rule preludes and keyframe steps left out. */
 export function selectors(css) {
@@ -47,9 +50,10 @@ const isFeature = (path) => path.startsWith('src/features/');
 const isModule = (path) => path.endsWith('.module.css');
 const isKitOfAntd = (name) => name.startsWith('adm-');
 
-/** Each sheet's own class names (antd-mobile's left out) and its selectors' faults. */
+/** Each sheet's own class names and the ones it reaches (antd-mobile's left out), and its selectors' faults. */
 function readSheet({ path, css }, faults) {
   const names = new Set();
+  const reached = new Set();
   for (const sel of selectors(css)) {
     const { own, globals } = classesOf(sel);
     if (globals.length > 0 && own.length === 0 && !/\[data-route=/.test(sel))
@@ -66,12 +70,46 @@ function readSheet({ path, css }, faults) {
         );
     }
     for (const name of own) if (!isKitOfAntd(name)) names.add(name);
+    for (const name of globals) if (!isKitOfAntd(name)) reached.add(name);
   }
-  return names;
+  return { names, reached };
 }
 
-/** The faults of the style sheets `sheets` ({ path, css }, paths from the project's root), each naming its file. */
-export function styleFaults(sheets) {
+const LIST = 'scripts/globalClasses.mjs';
+
+/** The faults against the list of global classes `api` ({ owner file: class names }). */
+function listFaults(read, api) {
+  const faults = [];
+  const listed = new Set(Object.values(api).flat());
+  for (const { path, names, reached } of read) {
+    if (!isModule(path)) {
+      const own = new Set(api[path] ?? []);
+      for (const name of names)
+        if (!own.has(name))
+          faults.push(
+            `${path}: .${name} is a global class missing from ${LIST}: list it there, or make the sheet a module`,
+          );
+    }
+    for (const name of reached)
+      if (!listed.has(name))
+        faults.push(`${path}: :global(.${name}) is not one of the app's global classes (${LIST})`);
+  }
+  for (const [owner, names] of Object.entries(api)) {
+    if (!owner.endsWith('.css')) continue;
+    const sheet = read.find((r) => r.path === owner);
+    if (!sheet || isModule(owner)) faults.push(`${LIST}: ${owner} is not a global style sheet`);
+    else
+      for (const name of names)
+        if (!sheet.names.has(name)) faults.push(`${LIST}: .${name} is not defined in ${owner}`);
+  }
+  return faults;
+}
+
+/**
+ * The faults of the style sheets `sheets` ({ path, css }, paths from the project's root), each naming
+ * its file; with `api`, the app's list of global classes, also those against the list.
+ */
+export function styleFaults(sheets, api) {
   const faults = [];
   const read = [];
   for (const sheet of sheets) {
@@ -79,7 +117,7 @@ export function styleFaults(sheets) {
       faults.push(`${sheet.path}: a feature's style sheet is a CSS Module (*.module.css)`);
       continue;
     }
-    read.push({ path: sheet.path, names: readSheet(sheet, faults) });
+    read.push({ path: sheet.path, ...readSheet(sheet, faults) });
   }
 
   // The owner of each kit class: the first kit sheet that defines it.
@@ -107,6 +145,7 @@ export function styleFaults(sheets) {
       else faults.push(`${path}: @keyframes ${name} is defined in ${owner} too`);
     }
   }
+  if (api) faults.push(...listFaults(read, api));
   return faults;
 }
 
@@ -123,7 +162,7 @@ export function styleSheets(root) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const faults = styleFaults(styleSheets(process.cwd()));
+  const faults = styleFaults(styleSheets(process.cwd()), globalClasses);
   for (const fault of faults) console.error(`  error style-rooms: ${fault}`);
   if (faults.length > 0) {
     console.error(`\nx ${faults.length} style sheet faults`);

@@ -108,4 +108,55 @@ describe('the style rooms check', () => {
   ])('names the file of %s', (_, sheets, fault) => {
     expect(styleFaults(sheets).join('\n')).toBe(fault);
   });
+
+  describe('against the list of global classes', () => {
+    const api = {
+      'src/components/Card/card.css': ['vq-card', 'vq-card-title'],
+      'src/app/navigator/NavigatorView.tsx': ['vq-route-dialog'],
+    };
+    const kit = sheet(
+      'src/components/Card/card.css',
+      '.vq-card { background: #fff } .vq-card-title { margin: 0 }',
+    );
+
+    it('passes listed classes defined by their sheets and reached from modules', () => {
+      const faults = styleFaults(
+        [
+          kit,
+          sheet(
+            'src/features/home/home.module.css',
+            '.vq-home :global(.vq-card) {} .vq-home :global(.adm-list) {}',
+          ),
+          sheet('src/components/Goods/goods.module.css', ':global(.vq-route-dialog)[data-route="goods"] {}'),
+        ],
+        api,
+      );
+      expect(faults).toEqual([]);
+    });
+
+    it.each([
+      [
+        'a module that reaches an unlisted class of another module by name',
+        [kit, sheet('src/features/home/home.module.css', '.vq-home :global(.vq-goods-card) { padding: 0 }')],
+        "src/features/home/home.module.css: :global(.vq-goods-card) is not one of the app's global classes (scripts/globalClasses.mjs)",
+      ],
+      [
+        'a global sheet that defines an unlisted class',
+        [sheet('src/components/Card/card.css', '.vq-card {} .vq-card-title {} .vq-card-foot {}')],
+        'src/components/Card/card.css: .vq-card-foot is a global class missing from scripts/globalClasses.mjs: list it there, or make the sheet a module',
+      ],
+      [
+        'a listed class its sheet no longer defines',
+        [sheet('src/components/Card/card.css', '.vq-card {}')],
+        'scripts/globalClasses.mjs: .vq-card-title is not defined in src/components/Card/card.css',
+      ],
+      [
+        'a listed sheet that became a module',
+        [sheet('src/components/Card/card.module.css', '.vq-card {} .vq-card-title {}')],
+        'scripts/globalClasses.mjs: src/components/Card/card.css is not a global style sheet',
+      ],
+    ])('names the file of %s', (_, sheets, fault) => {
+      expect(styleFaults(sheets, api).join('\n')).toBe(fault);
+    });
+  });
 });
