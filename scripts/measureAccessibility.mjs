@@ -88,7 +88,9 @@ export async function measureAccessibility({ base, chromePort, session }) {
         ['orders', '订单'],
         ['mine', '我的'],
       ]) {
-        const [tab] = await page.$$(`xpath/.//*[contains(@class, "vq-tabbar")]//button[.//span[text()="${label}"]]`);
+        const [tab] = await page.$$(
+          `xpath/.//*[contains(@class, "vq-tabbar")]//button[.//span[text()="${label}"]]`,
+        );
         await tab.click();
         await page.waitForNetworkIdle({ idleTime: 500, timeout: 30_000 });
         tabs[name] = await audit(page);
