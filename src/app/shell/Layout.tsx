@@ -131,7 +131,7 @@ export default function Layout() {
           )}
         </Suspense>
       </div>
-      <nav className={styles['vq-tabbar']} style={{ height: h(96) }}>
+      <div className={styles['vq-tabbar']} role="tablist" style={{ height: h(96) }}>
         {TABS.map(({ label, Icon, size }, i) => {
           const active = i === current;
           const color = active ? '#1890ff' : i === 3 ? '#333333' : '#262626';
@@ -149,7 +149,7 @@ export default function Layout() {
             </button>
           );
         })}
-      </nav>
+      </div>
     </div>
   );
 }

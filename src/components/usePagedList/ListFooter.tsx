@@ -19,7 +19,7 @@ export function ListFooter({ text }: { text: string }) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 6,
-        color: '#999',
+        color: 'var(--adm-color-weak)',
         fontSize: sp(24),
         padding: `${r(24)} 0`,
       }}
