@@ -1,23 +1,13 @@
 // One fleet order of the list: its status picture, number, route, vehicle tags, receiving time,
 // goods, shipper and the controls its status allows. A tap beside the controls opens the detail.
-import { ClockCircleOutline, TruckOutline } from 'antd-mobile-icons';
 import { memo } from 'react';
 import { r, sp, w } from '../../../app/screen';
 import { hasOrderStatusPicture, OrderStatusPicture } from '../../../assets/order/OrderStatusPicture';
 import type { MotorcadeOrderModelRecord } from '../../../model/motorcadeOrderModel';
 import { color } from '../../../utils/color';
-import { handleCarStr } from '../../../utils/tools';
+import { FleetOrderBody } from './FleetOrderBody';
 import styles from './MotocadeOrder.module.css';
-import {
-  cardPictureKey,
-  type FleetControl,
-  fleetControls,
-  fleetGoodsText,
-  fleetRouteText,
-  fleetShipperText,
-  mainButtonText,
-  minuteText,
-} from './motocadeOrderParts';
+import { cardPictureKey, type FleetControl, fleetControls, mainButtonText } from './motocadeOrderParts';
 import { ContactMenu } from './motorcadeOrderActions';
 
 export type CardControl = Exclude<FleetControl, 'contact'> | 'address';
@@ -30,18 +20,6 @@ const looks: Record<Exclude<FleetControl, 'contact'>, { text?: string; fill?: st
   operation: { fill: color.blud, line: color.blud },
 };
 
-function Tag({ text, tint }: { text: string; tint: string }) {
-  if (!text) return null;
-  return (
-    <span
-      className={styles.tag}
-      style={{ color: tint, borderColor: tint, fontSize: sp(20), padding: `0 ${r(8)}`, borderRadius: r(6) }}
-    >
-      {text}
-    </span>
-  );
-}
-
 export const MotocadeOrderCard = memo(function MotocadeOrderCard({
   order: o,
   onOpen,
@@ -53,7 +31,6 @@ export const MotocadeOrderCard = memo(function MotocadeOrderCard({
 }) {
   const key = cardPictureKey(o.status);
   const controls = fleetControls(o);
-  const line = { fontSize: sp(24), marginTop: r(10), gap: w(10) };
   const button = (fill: string | undefined, tint: string) => ({
     fontSize: sp(24),
     padding: `${r(10)} ${r(24)}`,
@@ -85,36 +62,29 @@ export const MotocadeOrderCard = memo(function MotocadeOrderCard({
         <div className={styles.number} style={{ fontSize: sp(24) }}>
           订单编号：{o.orderNo ?? ''}
         </div>
-        <div className={styles.route} style={{ fontSize: sp(32), marginTop: r(10) }}>
-          {fleetRouteText(o)}
-        </div>
-        <button
-          type="button"
-          className={styles.address}
-          style={{ fontSize: sp(20), padding: `${r(4)} ${r(14)}`, borderRadius: r(20), margin: `${r(10)} 0` }}
-          onClick={(e) => {
-            e.stopPropagation();
-            onControl('address', o);
-          }}
-        >
-          地址详情
-        </button>
-        <div className={styles.tags} style={{ gap: r(10) }}>
-          <Tag text={handleCarStr(o.length)} tint="#FAAD14" />
-          <Tag text={handleCarStr(o.car)} tint={color.blud} />
-          <Tag text={handleCarStr(o.discharge)} tint={color.purple} />
-        </div>
-        <div className={styles.line} style={line}>
-          <ClockCircleOutline aria-hidden="true" />
-          {minuteText(o.orderReceivingTime)}
-        </div>
-        <div className={styles.line} style={line}>
-          <TruckOutline aria-hidden="true" />
-          {fleetGoodsText(o)}
-        </div>
-        <div className={styles.line} style={line}>
-          {fleetShipperText(o)}
-        </div>
+        <FleetOrderBody
+          order={o}
+          routeSize={32}
+          routeTop={10}
+          underRoute={
+            <button
+              type="button"
+              className={styles.address}
+              style={{
+                fontSize: sp(20),
+                padding: `${r(4)} ${r(14)}`,
+                borderRadius: r(20),
+                margin: `${r(10)} 0`,
+              }}
+              onClick={(e) => {
+                e.stopPropagation();
+                onControl('address', o);
+              }}
+            >
+              地址详情
+            </button>
+          }
+        />
         {controls.length > 0 && (
           <div className={styles.buttons} style={{ gap: `${r(16)} ${w(16)}`, marginTop: r(20) }}>
             {controls.map((c) => {
