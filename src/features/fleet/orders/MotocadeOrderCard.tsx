@@ -22,10 +22,15 @@ const looks: Record<Exclude<FleetControl, 'contact'>, { text?: string; fill?: st
 
 export const MotocadeOrderCard = memo(function MotocadeOrderCard({
   order: o,
+  first = false,
+  last = false,
   onOpen,
   onControl,
 }: {
   order: MotorcadeOrderModelRecord;
+  /** The first and the last card of the list keep the whole gap to the list's ends. */
+  first?: boolean;
+  last?: boolean;
   onOpen: (order: MotorcadeOrderModelRecord) => void;
   onControl: (control: CardControl, order: MotorcadeOrderModelRecord) => void;
 }) {
@@ -46,7 +51,9 @@ export const MotocadeOrderCard = memo(function MotocadeOrderCard({
       className={styles.card}
       role="button"
       tabIndex={0}
-      style={{ margin: `${r(20)} ${r(24)}`, borderRadius: r(16) }}
+      // Each card of the windowed list sits in a box of its own, where margins do not collapse: every
+      // card carries half the gap between two cards, the first and the last the whole one at the ends.
+      style={{ margin: `${r(first ? 20 : 10)} ${r(24)} ${r(last ? 20 : 10)}`, borderRadius: r(16) }}
       onClick={() => onOpen(o)}
       onKeyDown={(e) => {
         if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) onOpen(o);
