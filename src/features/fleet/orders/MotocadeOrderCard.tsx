@@ -44,6 +44,19 @@ export const MotocadeOrderCard = memo(function MotocadeOrderCard({
     background: fill ?? '#fff',
     color: fill ? '#fff' : tint,
   });
+  const address = (
+    <button
+      type="button"
+      className={styles.address}
+      style={{ fontSize: sp(20), padding: `${r(4)} ${r(14)}`, borderRadius: r(20), margin: `${r(10)} 0` }}
+      onClick={(e) => {
+        e.stopPropagation();
+        onControl('address', o);
+      }}
+    >
+      地址详情
+    </button>
+  );
   return (
     // The card is one tap target; its own buttons keep their taps (a button cannot hold buttons).
     // biome-ignore lint/a11y/useSemanticElements: a button cannot hold the card's own buttons
@@ -69,29 +82,7 @@ export const MotocadeOrderCard = memo(function MotocadeOrderCard({
         <div className={styles.number} style={{ fontSize: sp(24) }}>
           订单编号：{o.orderNo ?? ''}
         </div>
-        <FleetOrderBody
-          order={o}
-          routeSize={32}
-          routeTop={10}
-          underRoute={
-            <button
-              type="button"
-              className={styles.address}
-              style={{
-                fontSize: sp(20),
-                padding: `${r(4)} ${r(14)}`,
-                borderRadius: r(20),
-                margin: `${r(10)} 0`,
-              }}
-              onClick={(e) => {
-                e.stopPropagation();
-                onControl('address', o);
-              }}
-            >
-              地址详情
-            </button>
-          }
-        />
+        <FleetOrderBody order={o} routeSize={32} routeTop={10} underRoute={address} />
         {controls.length > 0 && (
           <div className={styles.buttons} style={{ gap: `${r(16)} ${w(16)}`, marginTop: r(20) }}>
             {controls.map((c) => {
