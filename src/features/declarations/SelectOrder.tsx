@@ -23,7 +23,7 @@ import styles from './SelectOrder.module.css';
 /** Every order status but the four cancellations (4, 5, 11, 16). */
 export const PICKABLE_STATUSES = [1, 2, 3, 6, 7, 8, 9, 10, 12, 13, 14, 15, 17, 18, 19] as const;
 
-/** A row's status picture: "evaluated" once the driver has evaluated, whatever the status; undefined for an unknown status. */
+/** A row's status picture: "evaluated" once the driver has evaluated, whatever the status. */
 function statusPictureKey(o: MotorcadeOrderModelRecord): string | undefined {
   if (o.driverEvaluation === 1) return 'evaluated';
   return orderStatusOf(o.status)?.src;

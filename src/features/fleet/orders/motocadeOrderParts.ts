@@ -1,5 +1,6 @@
 // What the fleet order list and detail show of an order's status: the tabs and their status codes,
-// the controls a status allows, the texts of an order's card (the declaration forms show them too). A status the table does not know offers nothing.
+// the controls a status allows, the texts of an order's card (the declaration forms show them too).
+// A status the table does not know offers nothing.
 import type { IsoDateTime } from '../../../model/codec/IsoDateTime';
 import type { MotorcadeOrderModelRecord } from '../../../model/motorcadeOrderModel';
 import { encryptUserName, handleVolume, handleWeight } from '../../../utils/tools';
