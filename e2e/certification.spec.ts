@@ -2,7 +2,7 @@
 // recognition, the checks and the save, the next missing page in its place, the page under review
 // and after approval; a refused camera; the vehicle licence with its emission standard.
 import type { Page } from '@playwright/test';
-import { expect, type JournalEntry, openApp, test } from './support/app';
+import { expect, type JournalEntry, loseAnswer, openApp, test } from './support/app';
 
 const DRIVER = 1003;
 const CARD_NUMBER = '110105199003071239';
@@ -137,6 +137,28 @@ test('identity card: camera and gallery, recognition, checks, save, the next pag
   const second = (await saves(sandbox.journal, '/identity/save'))[1];
   expect(second.bodyKeys).toHaveLength(13);
   expect(second.bodyKeys.at(-1)).toBe('userIdentityId');
+});
+
+test('a save whose answer is lost reads the stored card again: "提交成功", one save, under review', async ({
+  page,
+  sandbox,
+}) => {
+  // Driver 1001's identity card is approved.
+  const user = await sandbox.session(1001);
+  await openApp(page, { agreed: true, user });
+  await openFromMine(page, '添加身份证');
+  const idPage = page.locator('[data-route="IdCardCertification"]');
+  await expect(idPage.getByText('当前状态：审核通过')).toBeVisible();
+  await loseAnswer(sandbox, '/flow/flows/customer/identity/save');
+  await page.getByRole('button', { name: '修改' }).click();
+  await expect(page.getByText('提交成功').first()).toBeVisible();
+  await sandbox.clearFaults();
+  await page.screenshot({ path: '/tmp/cert-identity-lost.png' });
+  expect(await saves(sandbox.journal, '/identity/save')).toHaveLength(1);
+  const res = await page.request.get('/flow/flows/customer/identity/selectIdentityByUserId', {
+    headers: { 'flows-customer': String(user.token) },
+  });
+  expect((await res.json()).t.audit).toBe(0);
 });
 
 test('a refused camera closes only the camera; the sheet stays for the gallery', async ({

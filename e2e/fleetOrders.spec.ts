@@ -4,6 +4,7 @@
 // asked for and withdrawn, a contract not drawn up yet; none of it touches the order position report.
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, type SandboxControl, test } from './support/app';
+import { expectNoRow, scrollToRow } from './support/windowedList';
 
 /** 9315: assigned by the captain of fleet 501, waiting for the driver's answer. */
 const ASSIGNED = 9315;
@@ -20,6 +21,15 @@ const ORDER_NO: Record<number, string> = { [ASSIGNED]: 'VQ202405109315', [TO_LOA
 /** The card of `orderId` in the fleet order list. */
 const card = (page: Page, orderId: number) =>
   orders(page).getByRole('button', { name: new RegExp(`订单编号：${ORDER_NO[orderId]} `) });
+/** The fleet order list keeps only the cards near the view: it is scrolled to the card first. */
+async function cardInView(page: Page, orderId: number) {
+  const c = card(page, orderId);
+  await scrollToRow(page, c, { scope: orders(page) });
+  return c;
+}
+/** No card of `orderId` anywhere in the list, top to end. */
+const noCard = (page: Page, orderId: number) =>
+  expectNoRow(page, card(page, orderId), { scope: orders(page) });
 
 /** Mine → "我的车队" → fleet 501 → "我的订单". */
 async function openFleetOrders(page: Page, sandbox: SandboxControl) {
@@ -95,8 +105,7 @@ test('on the fleet page: an assigned order accepted, the loading reported from i
   await sandbox.post('/__sandbox/fleetOrder/assign', { orderId: ASSIGNED });
   await openFleetOrders(page, sandbox);
   await orders(page).getByRole('tab', { name: '待装货' }).click();
-  const assigned = card(page, ASSIGNED);
-  await assigned.scrollIntoViewIfNeeded();
+  const assigned = await cardInView(page, ASSIGNED);
   await expect(assigned.getByRole('button', { name: '拒接' })).toBeInViewport();
   await page.screenshot({ path: '/tmp/fleetOrders-list.png' });
   await assigned.getByRole('button', { name: '接单', exact: true }).click();
@@ -108,10 +117,9 @@ test('on the fleet page: an assigned order accepted, the loading reported from i
   expect(sent.map((e) => e.body)).toEqual([{ id: ASSIGNED, status: 1, loadingMileage: expect.any(Number) }]);
   expect(Number.isInteger((sent[0].body as { loadingMileage: number }).loadingMileage)).toBe(true);
   // The list shows page 1 of the tab afresh: the accepted order may now be cancelled.
-  await expect(card(page, ASSIGNED).getByRole('button', { name: '申请取消' })).toBeVisible();
+  await expect((await cardInView(page, ASSIGNED)).getByRole('button', { name: '申请取消' })).toBeVisible();
 
-  const toLoad = card(page, TO_LOAD);
-  await toLoad.scrollIntoViewIfNeeded();
+  const toLoad = await cardInView(page, TO_LOAD);
   await toLoad.getByRole('button', { name: '已装货' }).click();
   const upload = page.getByRole('dialog', { name: '上传装货照' });
   await upload.getByRole('button', { name: '上传', exact: true }).click();
@@ -126,7 +134,7 @@ test('on the fleet page: an assigned order accepted, the loading reported from i
   expect(loaded?.parts.filter((p) => p === 'files')).toHaveLength(2);
   expect(loaded?.body).toMatchObject({ orderId: String(TO_LOAD), loadingActualWeight: '1250' });
   // In transit now, it has left the tab "待装货".
-  await expect(card(page, TO_LOAD)).toHaveCount(0);
+  await noCard(page, TO_LOAD);
   await orders(page)
     .locator('.vq-refresh-scroll')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -141,8 +149,7 @@ test('on the fleet page: an acceptance the server refuses keeps the dialog open'
   await sandbox.post('/__sandbox/fleetOrder/assign', { orderId: ASSIGNED });
   await openFleetOrders(page, sandbox);
   await sandbox.fault({ path: '/flow/flows/driver/motorcade/consentReceiveOrder', tFalse: true, times: 1 });
-  const assigned = card(page, ASSIGNED);
-  await assigned.scrollIntoViewIfNeeded();
+  const assigned = await cardInView(page, ASSIGNED);
   await assigned.getByRole('button', { name: '接单', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: '同意接取该订单？' });
   await dialog.getByRole('button', { name: '确定' }).click();
@@ -157,8 +164,7 @@ test('on the fleet page: an acceptance the server refuses keeps the dialog open'
 test('on the fleet page: an assigned order refused leaves the list', async ({ page, sandbox }) => {
   await sandbox.post('/__sandbox/fleetOrder/assign', { orderId: ASSIGNED });
   await openFleetOrders(page, sandbox);
-  const assigned = card(page, ASSIGNED);
-  await assigned.scrollIntoViewIfNeeded();
+  const assigned = await cardInView(page, ASSIGNED);
   // Refusing asks the map service nothing.
   const measured: string[] = [];
   page.on('request', (r) => {
@@ -167,7 +173,7 @@ test('on the fleet page: an assigned order refused leaves the list', async ({ pa
   await assigned.getByRole('button', { name: '拒接' }).click();
   await page.getByRole('dialog', { name: '拒绝接取该订单？' }).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('拒接成功')).toBeVisible();
-  await expect(card(page, ASSIGNED)).toHaveCount(0);
+  await noCard(page, ASSIGNED);
   const sent = (await sandbox.journal()).filter((e) => e.path.endsWith('/consentReceiveOrder'));
   expect(sent.map((e) => e.body)).toEqual([{ id: ASSIGNED, status: 2 }]);
   expect(measured).toEqual([]);
@@ -211,8 +217,7 @@ test('the detail from the to-do list: accepted once however often "确定" is ta
 
 test('the detail: the quantity corrected, the unloading reported', async ({ page, sandbox }) => {
   await openFleetOrders(page, sandbox);
-  const toLoad = card(page, TO_LOAD);
-  await toLoad.scrollIntoViewIfNeeded();
+  const toLoad = await cardInView(page, TO_LOAD);
   await toLoad.getByRole('button', { name: '已装货' }).click();
   const upload = page.getByRole('dialog', { name: '上传装货照' });
   await upload.getByLabel('装货数量').fill('12.5');
@@ -221,9 +226,7 @@ test('the detail: the quantity corrected, the unloading reported', async ({ page
   await expect(upload).toBeHidden();
 
   await orders(page).getByRole('tab', { name: '运输中' }).click();
-  await card(page, TO_LOAD)
-    .getByText(/^订单编号：/)
-    .click();
+  await (await cardInView(page, TO_LOAD)).getByText(/^订单编号：/).click();
   const edit = detail(page).getByRole('button', { name: '修改发货数量' });
   await edit.scrollIntoViewIfNeeded();
   await expect(detail(page).getByText('12.50吨')).toBeInViewport();
@@ -252,6 +255,6 @@ test('the detail: the quantity corrected, the unloading reported', async ({ page
   await scrollToEnd(page);
   await page.screenshot({ path: '/tmp/fleetOrder-delivered-bottom.png' });
   await detail(page).getByRole('button', { name: '返回' }).click();
-  await expect(card(page, TO_LOAD)).toHaveCount(0);
+  await noCard(page, TO_LOAD);
   await noPositionReport(sandbox, TO_LOAD);
 });

@@ -50,9 +50,9 @@ async function scrollToCard(page: Page, goods: string) {
   return card(page, goods);
 }
 
-const keypad = (page: Page) => page.locator('.vq-keypad-key');
+const keypad = (page: Page) => page.locator('[class*="vq-keypad-key--"]');
 async function typePassword(page: Page, digits: string) {
-  for (const d of digits) await page.locator(`.vq-keypad-key[data-key="${d}"]`).click();
+  for (const d of digits) await page.locator(`[class*="vq-keypad-key--"][data-key="${d}"]`).click();
 }
 
 test('a fixed-price single order with a deposit: order page, confirmation, password, a fresh shell', async ({
@@ -103,7 +103,7 @@ test('a fixed-price single order with a deposit: order page, confirmation, passw
   await keypad(page).first().waitFor({ state: 'attached' });
   await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
   await expect(page.getByText('请输入支付密码')).toBeVisible();
-  await expect(page.locator('.vq-security-box').first()).toHaveText('');
+  await expect(page.locator('[class*="vq-security-box--"]').first()).toHaveText('');
   // A second tap on the rising keypad's backdrop closes it; the boxes open it again.
   if (!(await keypad(page).first().isVisible())) await page.getByRole('button', { name: '支付密码' }).click();
   await expect(keypad(page).first()).toBeVisible();
@@ -112,7 +112,7 @@ test('a fixed-price single order with a deposit: order page, confirmation, passw
   await typePassword(page, '111111');
   await expect(page.getByText('支付密码错误')).toBeVisible();
   await expect(page.locator('[data-route="payKeyboard"]')).toBeVisible();
-  await expect(page.locator('.vq-security-box').first()).toHaveText('');
+  await expect(page.locator('[class*="vq-security-box--"]').first()).toHaveText('');
   await page.screenshot({ path: '/tmp/grab-wrong-password.png' });
 
   await typePassword(page, DRIVER_1001.payPassword);

@@ -13,8 +13,8 @@ async function sampleFrames(page: Page): Promise<void> {
     w.__frames = [];
     const tick = () => {
       const login = document.querySelector('[data-route="login"]') ? 'login' : '';
-      const tabBar = document.querySelector('.vq-tabbar') ? 'tabbar' : '';
-      const tab = [...document.querySelectorAll<HTMLElement>('.vq-layout-page')]
+      const tabBar = document.querySelector('[class*="vq-tabbar--"]') ? 'tabbar' : '';
+      const tab = [...document.querySelectorAll<HTMLElement>('[class*="vq-layout-page--"]')]
         .filter((p) => p.offsetHeight > 0 && p.textContent?.trim())
         // A tab header's counts stand before its title: they are not what names the page.
         .map((p) => p.textContent?.replace(/\d+/g, '').trim().slice(0, 2))

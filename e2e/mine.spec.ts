@@ -87,7 +87,7 @@ test('an order shortcut opens its status tab in the orders tab', async ({ page, 
   await openMine(page, sandbox);
   await mineCard(page).getByRole('button', { name: '待评价' }).click();
   await expect(page.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('.vq-layout-page').getByText('待评价')).toBeVisible();
+  await expect(page.locator('[class*="vq-layout-page--"]').getByText('待评价')).toBeVisible();
 });
 
 test('the drawer opens by the icon or a swipe left and closes by its back button or a swipe right', async ({

@@ -1,7 +1,8 @@
 // The orders tab: its header, the city filters and what the sandbox received for them, the five status
 // tabs (the Mine tab's shortcut opening one), the date drawer.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type JournalEntry, openApp, type SandboxControl, test } from './support/app';
+import { addFromGallery } from './support/photo';
 import { expectNoRow, listScroller, scrollToRow } from './support/windowedList';
 
 const LIST = '/flow/flows/driver/selectDriverOrderList';
@@ -241,8 +242,8 @@ const orderFrames = async (sandbox: SandboxControl, since = 0) =>
     (f) => f.at > since && f.text.includes('"ORDER_LOCATION"'),
   );
 
-test('from loading to evaluation', async ({ page, sandbox }) => {
-  test.setTimeout(120_000);
+/** The signed-in driver 1001's own read of an operator path, as the app would make it. */
+const reader = async (page: Page, sandbox: SandboxControl) => {
   const user = await sandbox.session(1001);
   const read = async (path: string) =>
     (
@@ -250,24 +251,29 @@ test('from loading to evaluation', async ({ page, sandbox }) => {
         await page.request.get(`/flow/flows/${path}`, { headers: { 'flows-customer': String(user.token) } })
       ).json()
     ).t;
+  return { user, read };
+};
+
+/** Opens the report dialog `title` from the card's `button`, types `quantity`, adds one gallery photo. */
+async function fillReport(page: Page, card: Locator, button: string, title: string, quantity: string) {
+  await scrollToRow(page, card);
+  await card.getByRole('button', { name: button }).click();
+  const dialog = page.getByRole('dialog', { name: title });
+  await dialog.getByRole('textbox').fill(quantity);
+  await addFromGallery(page, dialog, 'bill.png', PNG, 1, 'image/png');
+  return dialog;
+}
+
+test('from loading to evaluation', async ({ page, sandbox }) => {
+  test.setTimeout(120_000);
+  const { user, read } = await reader(page, sandbox);
   const { orderNo } = await read(`driver/selectOrderInfoById/${ORDER_ID}`);
   await openApp(page, { agreed: true, user });
   await page.getByRole('tab', { name: '订单' }).click();
   const card = page.locator('[class*="vq-order-card--"]').filter({ hasText: `订单编号：${orderNo}` });
   const toast = (text: string) => page.locator('.adm-toast-main').getByText(text);
   const upload = async (button: string, title: string, quantity: string) => {
-    await scrollToRow(page, card);
-    await card.getByRole('button', { name: button }).click();
-    const dialog = page.getByRole('dialog', { name: title });
-    await dialog.getByRole('textbox').fill(quantity);
-    await dialog.getByRole('button', { name: '点击上传' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page
-      .getByRole('dialog', { name: '上传图片方式' })
-      .getByRole('button', { name: '从手机相册选择' })
-      .click();
-    await (await chooser).setFiles({ name: 'bill.png', mimeType: 'image/png', buffer: PNG });
-    await expect(dialog.getByRole('img', { name: /1$/ })).toBeVisible();
+    const dialog = await fillReport(page, card, button, title, quantity);
     await dialog.getByRole('button', { name: '上传', exact: true }).click();
     await expect(toast('上传成功')).toBeVisible();
     await expect(dialog).toBeHidden();
@@ -354,6 +360,51 @@ test('from loading to evaluation', async ({ page, sandbox }) => {
       dictEvaluationId: t.dictEvaluationId,
     })),
   );
+});
+
+test('a loading report whose answer is lost after the server took it: "上传成功", the order in transit, one report', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  const { user, read } = await reader(page, sandbox);
+  const { orderNo } = await read(`driver/selectOrderInfoById/${ORDER_ID}`);
+  await openApp(page, { agreed: true, user });
+  await page.getByRole('tab', { name: '订单' }).click();
+  await page.getByRole('tab', { name: '待装货' }).click();
+  const card = page.locator('[class*="vq-order-card--"]').filter({ hasText: `订单编号：${orderNo}` });
+  const dialog = await fillReport(page, card, '已装货', '上传装货照', '12.5');
+  // The server records the report, then the connection drops before its answer; the browser's own
+  // re-sends after a dropped connection are dropped unapplied.
+  const path = '/flow/flows/driver/uploadLoadingGoods';
+  await sandbox.fault({ path, dropAnswer: true, times: 1 });
+  await sandbox.fault({ path, drop: true, times: 8 });
+  await dialog.getByRole('button', { name: '上传', exact: true }).click();
+
+  await expect(page.locator('.adm-toast-main').getByText('上传成功')).toBeVisible({ timeout: 40_000 });
+  await expect(dialog).toBeHidden();
+  await page.screenshot({ path: '/tmp/orders-loading-lost-answer.png' });
+  await sandbox.clearFaults();
+  // Dropped requests leave no journal entry: the one entry is the report the server took, and the
+  // order was read again to learn it.
+  const journal = await sandbox.journal();
+  expect(journal.filter((e) => e.path.endsWith('/uploadLoadingGoods'))).toHaveLength(1);
+  expect(journal.some((e) => e.path.endsWith(`/selectOrderInfoById/${ORDER_ID}`))).toBe(true);
+  const detail = await read(`driver/selectOrderInfoById/${ORDER_ID}`);
+  expect(detail.status).toBe(2);
+  expect(detail.loadingActualWeight).toBe(1250);
+  expect(detail.loadingGoodsPicList).toHaveLength(1);
+
+  // The order has moved from "待装货" to "运输中", and its position goes out as after any loading.
+  await expectNoRow(page, card);
+  await page.getByRole('tab', { name: '运输中' }).click();
+  await scrollToRow(page, card);
+  await expect(card.getByRole('button', { name: '已卸货' })).toBeInViewport();
+  await expect
+    .poll(async () => (await orderFrames(sandbox)).some((f) => f.text.includes(`"orderId":${ORDER_ID}`)), {
+      timeout: 12_000,
+    })
+    .toBe(true);
 });
 
 test('an answer of 5,000 orders: its cards scroll to the last and back without a task over 200 ms', async ({

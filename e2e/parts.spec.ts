@@ -139,7 +139,7 @@ test('grab confirmation: the keypad sheet round-cornered right above its pay pan
   const keypad = page.locator('[data-route="securityKeypad"]');
   await expect(keypad.getByText('安全键盘')).toBeVisible();
   await expect(page.getByText('请输入支付密码')).toBeVisible();
-  const keys = await keypad.locator('.vq-keypad-key').allTextContents();
+  const keys = await keypad.locator('[class*="vq-keypad-key--"]').allTextContents();
   expect(keys).toHaveLength(12);
   expect(keys[9]).toBe('删除');
   expect(keys[11]).toBe('收起');
@@ -153,8 +153,10 @@ test('grab confirmation: the keypad sheet round-cornered right above its pay pan
   await page.waitForTimeout(300); // the sheets' rise
   const shape = await page.evaluate(() => {
     const sheet = document.querySelector('[data-route="securityKeypad"] [role="dialog"]')!;
-    const boxes = document.querySelector('[data-route="payKeyboard"] .vq-security-boxes')!;
-    const keyRects = [...sheet.querySelectorAll('.vq-keypad-key')].map((k) => k.getBoundingClientRect());
+    const boxes = document.querySelector('[data-route="payKeyboard"] [class*="vq-security-boxes--"]')!;
+    const keyRects = [...sheet.querySelectorAll('[class*="vq-keypad-key--"]')].map((k) =>
+      k.getBoundingClientRect(),
+    );
     return {
       gap: sheet.getBoundingClientRect().top - boxes.getBoundingClientRect().bottom,
       corner: Number.parseFloat(getComputedStyle(sheet).borderTopLeftRadius),
@@ -169,7 +171,7 @@ test('grab confirmation: the keypad sheet round-cornered right above its pay pan
   expect(shape.keysBottom).toBeLessThanOrEqual(shape.sheetBottom + 0.5);
 
   for (const d of '135') await keypad.locator(`[data-key="${d}"]`).click();
-  await expect(page.locator('[data-route="payKeyboard"] .vq-security-box')).toHaveText([
+  await expect(page.locator('[data-route="payKeyboard"] [class*="vq-security-box--"]')).toHaveText([
     '*',
     '*',
     '*',

@@ -1,7 +1,7 @@
 // The distribution tab's saved routes: adding one through the route editor and the region picker,
 // opening its goods, sliding it open to delete it, and the swipe guide until the first left slide.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, readStore, type SandboxControl, test } from './support/app';
+import { expect, loseAnswer, openApp, readStore, type SandboxControl, test } from './support/app';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const cards = (page: Page) => page.locator('[class*="vq-route-card--"]');
@@ -97,6 +97,30 @@ test('add a route in the editor, open its goods, slide it open and delete it', a
   await expect(page.getByText('目前还没添加路线呢~赶紧添加一条吧！')).toBeVisible();
   const deletes = (await sandbox.journal()).filter((e) => e.path.includes('/deleteDriverRoute/'));
   expect(deletes.map((e) => e.status)).toEqual([200]);
+});
+
+test('a new route whose answer is lost is found in the list: "添加成功", one route', async ({
+  page,
+  sandbox,
+}) => {
+  await openDistribution(page, sandbox, 1002);
+  await expect(page.getByText('常用路线 0/10')).toBeVisible();
+  await page.getByRole('button', { name: '添加常用路线' }).click();
+  await pickRegions(page, '装货地', ['河北', '石家庄', '长安']);
+  await pickRegions(page, '卸货地', ['北京', '全市']);
+  await page.getByRole('region', { name: '车长' }).getByRole('button', { name: '6.8米' }).click();
+  await page.getByRole('region', { name: '车型' }).getByRole('button', { name: '厢式货车' }).click();
+  await loseAnswer(sandbox, '/flow/flows/driverRoute/saveDriverRoute');
+  await page.getByRole('button', { name: '添加', exact: true }).click();
+  await expect(toast(page, '添加成功')).toBeVisible();
+  await sandbox.clearFaults();
+
+  await expect(page.getByText('常用路线 1/10')).toBeVisible();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('长安→北京');
+  await page.screenshot({ path: 'test-results/routes-add-lost.png' });
+  const saves = (await sandbox.journal()).filter((e) => e.path.endsWith('/saveDriverRoute'));
+  expect(saves).toHaveLength(1);
 });
 
 test('a refused deletion keeps the route and its dialog, with no cover left', async ({ page, sandbox }) => {

@@ -111,7 +111,12 @@ test('the shell with its goods cards and the certification checklist at 1.25 tim
     await openIn(page, large, { agreed: true, user });
     const cards = page.locator('[class*="vq-goods-card--"]');
     await expect(cards.first()).toBeVisible({ timeout: 8000 });
-    shell.push(await measure(page, '[data-route="layout"] .vq-tab-header, [data-route="layout"] .vq-tabbar'));
+    shell.push(
+      await measure(
+        page,
+        '[data-route="layout"] [class*="vq-tab-header--"], [data-route="layout"] [class*="vq-tabbar--"]',
+      ),
+    );
     await cards.first().click();
     const checklist = page.getByRole('dialog', { name: '提示' });
     await expect(checklist.getByText('未个人认证')).toBeVisible();

@@ -27,8 +27,8 @@ test('the header icons, "地址详情" and the card buttons take a tap within 44
   const card = page.locator('[class*="vq-goods-card--"]').first();
   await expect(card).toBeInViewport({ timeout: 8000 });
   const small: Locator[] = [
-    page.locator('.vq-tab-header-icon').first(),
-    page.locator('.vq-tab-header-icon').last(),
+    page.locator('[class*="vq-tab-header-icon--"]').first(),
+    page.locator('[class*="vq-tab-header-icon--"]').last(),
     card.getByRole('button', { name: '地址详情' }),
   ];
   for (const control of small) expect(await corners(control)).toEqual([true, true, true, true]);

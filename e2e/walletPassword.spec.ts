@@ -1,7 +1,7 @@
 // Wallet journeys: setting the payment password from the wallet's payment settings, and a withdrawal
 // with the account sheet and the payment keypad, against the sandbox.
 import type { Page } from '@playwright/test';
-import { expect, openApp, type SandboxControl, test } from './support/app';
+import { expect, loseAnswer, openApp, type SandboxControl, test } from './support/app';
 
 /** Signed in as a seeded driver, on the wallet page reached from the Mine tab. */
 async function openWallet(page: Page, sandbox: SandboxControl, driverId: number) {
@@ -127,12 +127,7 @@ test('a withdrawal whose answer is lost after the server applied it: "提现申�
   const sheet = page.getByRole('dialog', { name: '提现账户' });
   await sheet.getByPlaceholder('请输入您支付宝账户真实姓名').fill('张建国');
   await sheet.getByPlaceholder('请输入您支付宝账户', { exact: true }).fill('13812345678');
-  // The server applies the withdrawal, then the connection drops before its answer; the browser's
-  // own re-sends of the request after a dropped connection (one for each idle connection it held)
-  // are dropped unapplied.
-  const path = '/flow/flows/app/pay/applyForTransfer';
-  await sandbox.fault({ path, dropAnswer: true, times: 1 });
-  await sandbox.fault({ path, drop: true, times: 8 });
+  await loseAnswer(sandbox, '/flow/flows/app/pay/applyForTransfer');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请输入支付密码')).toBeVisible();
   await typeOnKeypad(page, '135790');
@@ -231,4 +226,26 @@ test('recover a forgotten payment password: the identity, the SMS code, the new 
   const [recovered] = await journalOf(sandbox, '/payPassword/updateForgetPayPassword');
   expect(recovered.status).toBe(200);
   expect(await payPasswordIs(page, sandbox, '864200')).toBe(true);
+});
+
+test('a change whose answer is lost: the new digits are checked, "您的支付密码设置完成"', async ({
+  page,
+  sandbox,
+}) => {
+  await openPaySetting(page, sandbox);
+  await page.getByRole('button', { name: '修改支付密码' }).click();
+  await typeOnKeypad(page, '135790');
+  await expect(page.getByText('请设置支付密码，用于支付验证')).toBeInViewport();
+  await typeOnKeypad(page, '246802');
+  await expect(page.getByText('请再次输入刚刚设置的密码，用于确认')).toBeInViewport();
+  await loseAnswer(sandbox, '/flow/flows/customer/payPassword/updatePayPassword');
+  await typeOnKeypad(page, '246802');
+  await expect(page.getByText('您的支付密码设置完成')).toBeInViewport();
+  await sandbox.clearFaults();
+
+  expect(await journalOf(sandbox, '/payPassword/updatePayPassword')).toHaveLength(1);
+  // The re-read asked whether the new digits are the password now.
+  const checks = await journalOf(sandbox, '/payPassword/checkPayPassword');
+  expect(checks).toHaveLength(2);
+  expect(await payPasswordIs(page, sandbox, '246802')).toBe(true);
 });

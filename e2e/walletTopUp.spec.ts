@@ -1,8 +1,9 @@
 // Wallet top-up: an amount of the driver's own through Alipay, cancelled in Alipay first (the trade is
 // cancelled on the server), then paid: the balance goes up and the top-up shows in the records; a
-// package through WeChat Pay.
+// package through WeChat Pay. A top-up whose answer is lost (the trade's, or Alipay's after it paid)
+// is read back from the top-up records: the driver is told what happened and pays once.
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './support/app';
+import { expect, loseAnswer, openApp, type SandboxControl, test } from './support/app';
 
 const total = (page: Page) => page.getByTestId('wallet-total');
 const fen = (shown: string) => Math.round(Number(shown.replace('￥', '')) * 100);
@@ -73,4 +74,69 @@ test('top up a package by WeChat Pay', async ({ page, sandbox }) => {
   expect(created.body).toEqual({ amount: null, description: '充值充100元', payType: 2, topUpId: 1, type: 2 });
   await recharge.getByRole('button', { name: '返回' }).click();
   await expect(total(page)).toHaveText(`￥${((before + 10000) / 100).toFixed(2)}`);
+});
+
+/** The driver's top-up records as the server holds them. */
+async function topUps(page: Page, sandbox: SandboxControl) {
+  const { token } = await sandbox.session(1001);
+  const res = await page.request.get('/flow/flows/app/pay/selectPayList', {
+    headers: { 'flows-customer': String(token) },
+  });
+  return ((await res.json()).t as { payId: number; topUpType: number }[]).filter((r) => r.topUpType === 1);
+}
+
+/**
+ * The wallet's top-up page with 12.5 typed and its payment sheet open; "确定" pays with the answer of
+ * `path` lost. Hands back the balance and the count of top-up records before.
+ */
+async function payLosing(page: Page, sandbox: SandboxControl, path: string) {
+  const before = await openWallet(page, sandbox);
+  const held = (await topUps(page, sandbox)).length;
+  await page.getByRole('button', { name: /去充值/ }).click();
+  const recharge = page.locator('[data-route="goRecharge"]');
+  await recharge.getByPlaceholder('请输入金额').fill('12.5');
+  await recharge.getByRole('button', { name: '充值', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '选择支付方式' });
+  await expect(sheet).toBeVisible();
+  await loseAnswer(sandbox, path);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  return { before, held, recharge, sheet };
+}
+
+test('a trade whose answer is lost: no money moved, "充值未成功,请重试", then paid once', async ({
+  page,
+  sandbox,
+}) => {
+  const { before, held, recharge, sheet } = await payLosing(page, sandbox, '/flow/flows/app/pay/createPay');
+  await expect(page.getByText('充值未成功,请重试')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: 'test-results/topup-trade-lost.png' });
+  await sandbox.clearFaults();
+  // The trade was opened, but no payment app was handed it: nothing came in.
+  const trades = await sandbox.get<{ amount: number; status: string }[]>('/__sandbox/trades');
+  expect(trades.filter((t) => t.amount === 1250).map((t) => t.status)).toEqual(['pending']);
+  expect(await topUps(page, sandbox)).toHaveLength(held);
+
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('订单支付成功')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  expect(await topUps(page, sandbox)).toHaveLength(held + 1);
+  await recharge.getByRole('button', { name: '返回' }).click();
+  await expect(total(page)).toHaveText(`￥${((before + 1250) / 100).toFixed(2)}`);
+});
+
+test('Alipay pays but its answer is lost: "订单支付成功", one top-up, no second payment', async ({
+  page,
+  sandbox,
+}) => {
+  const { before, held, recharge, sheet } = await payLosing(page, sandbox, '/__vendor/alipay/pay');
+  await expect(page.getByText('订单支付成功')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await page.screenshot({ path: 'test-results/topup-alipay-lost.png' });
+  await sandbox.clearFaults();
+  expect(await topUps(page, sandbox)).toHaveLength(held + 1);
+  const created = (await sandbox.journal()).filter((e) => e.path.endsWith('/app/pay/createPay'));
+  expect(created).toHaveLength(1);
+  await recharge.getByRole('button', { name: '返回' }).click();
+  await expect(total(page)).toHaveText(`￥${((before + 1250) / 100).toFixed(2)}`);
 });

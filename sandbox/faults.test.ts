@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Trade } from './state/wallet';
 import { startSandbox } from './testing';
 
 describe('injected faults', () => {
@@ -62,6 +63,41 @@ describe('apply, then drop', () => {
       expect(ctx.journal.entries.filter((e) => e.path.endsWith('/applyForTransfer'))).toHaveLength(1);
       // The fault was for one request: the next is answered.
       expect((await (await send()).json()).t).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("drops the answer of a payment app's stand-in after it has paid", async () => {
+    const { app, ctx } = await startSandbox();
+    await app.inject({
+      method: 'POST',
+      url: '/__sandbox/fault',
+      payload: { path: '/__vendor/alipay/pay', dropAnswer: true, times: 1 },
+    });
+    const trade: Trade = {
+      outTradeNo: 'VQPlost',
+      driverId: 1001,
+      amount: 1250,
+      topUpId: null,
+      payType: 1,
+      description: '',
+      status: 'pending',
+      createdAt: Date.now(),
+    };
+    ctx.world.wallet.trades.set(trade.outTradeNo, trade);
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = app.server.address() as { port: number };
+      const pay = () =>
+        fetch(`http://127.0.0.1:${port}/__vendor/alipay/pay`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ orderString: 'out_trade_no=VQPlost' }),
+        });
+      await expect(pay()).rejects.toThrow();
+      expect(ctx.world.wallet.trades.get('VQPlost')?.status).toBe('settled');
+      expect((await (await pay()).json()).resultStatus).toBe('9000');
     } finally {
       await app.close();
     }

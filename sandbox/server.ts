@@ -31,6 +31,8 @@ export interface SandboxOptions {
 const OPERATOR = '/flow/flows/';
 const OPEN_FAMILY = '/flow/flows/api/';
 const MAP = '/v3/';
+/** The stand-ins of the payment and sign-in apps: faults reach them too, the token check does not. */
+const VENDOR = '/__vendor/';
 
 export async function buildSandbox(
   opts: SandboxOptions = {},
@@ -68,7 +70,7 @@ export async function buildSandbox(
   // Faults first, then the token check, for operator paths only.
   app.addHook('onRequest', async (req, reply) => {
     const path = req.url.split('?')[0];
-    if (!path.startsWith(OPERATOR) && !path.startsWith(MAP)) return;
+    if (!path.startsWith(OPERATOR) && !path.startsWith(MAP) && !path.startsWith(VENDOR)) return;
     const fault = ctx.faults.take(req.method, path);
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
@@ -86,7 +88,7 @@ export async function buildSandbox(
         return reply.code(fault.status ?? 200).send(body);
       }
     }
-    if (path.startsWith(MAP)) return;
+    if (path.startsWith(MAP) || path.startsWith(VENDOR)) return;
     const header = req.headers['flows-customer'];
     req.token = typeof header === 'string' ? header : undefined;
     req.driver = ctx.world.driverByToken(req.token);

@@ -1,10 +1,12 @@
 // `npm run bench`: bundle sizes (gzipped) against the budgets, Lighthouse's mobile figures for the
-// start page beside a bare static page served by the same sandbox (the physical floor), and our own
-// runs of the bare page, a first start and a signed-in start under the same throttling, applied.
+// start page beside a bare static page served by the same sandbox (the physical floor), Lighthouse's
+// accessibility score of the start page beside the consent popup's and the signed-in shell's, and our
+// own runs of the bare page, a first start and a signed-in start under the same throttling, applied.
 import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { measureBundle } from './bundleSize.mjs';
+import { accessibilityFigures, measureAccessibility } from './measureAccessibility.mjs';
 import { measureHomeList } from './measureHomeList.mjs';
 import { measureStarts } from './measureStarts.mjs';
 
@@ -60,6 +62,15 @@ try {
     await sleep(100);
   }
 
+  const control = async (path, body) => {
+    const res = await fetch(`${base}/__sandbox/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    return res.json();
+  };
+
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const flags = [
@@ -96,16 +107,26 @@ try {
   };
   const bare = await measure(`${base}/bench-bare.html`);
   const start = await measure(`${base}/`);
+  // Accessibility does not vary from run to run: one audit of each screen.
+  const startAccessibility = await lighthouse(`${base}/`, {
+    port: chrome.port,
+    output: 'json',
+    onlyCategories: ['accessibility'],
+    formFactor: 'mobile',
+  });
+  const accessibility = {
+    startPage: accessibilityFigures(startAccessibility.lhr),
+    ...(await measureAccessibility({
+      base,
+      chromePort: chrome.port,
+      session: async () => {
+        await control('reset');
+        return (await control('session', { driverId: 1001 })).user;
+      },
+    })),
+  };
   await chrome.kill();
 
-  const control = async (path, body) => {
-    const res = await fetch(`${base}/__sandbox/${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body ?? {}),
-    });
-    return res.json();
-  };
   const starts = await measureStarts({
     base,
     chromiumPath: chromePath(),
@@ -147,6 +168,7 @@ try {
         lcp: Number((start.lcp / bare.lcp).toFixed(2)),
       },
     },
+    accessibility,
     starts,
     homeList,
   };

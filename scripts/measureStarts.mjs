@@ -22,9 +22,12 @@ export const phone = {
 };
 const slow4G = throttling.mobileSlow4G;
 
-/** Writes `entries` into the app's encrypted store, from a page of the app's origin. */
-export async function seedStore(page, entries) {
-  await page.goto('/protocol/index.html?keyword=seed');
+/**
+ * Writes `entries` into the app's encrypted store, from a page of the app's origin (`base`, for a
+ * page whose context has no base address).
+ */
+export async function seedStore(page, entries, base = '') {
+  await page.goto(`${base}/protocol/index.html?keyword=seed`);
   // The loader names functions through a `__name` helper that the page does not have.
   const seed = JSON.stringify({ namespace: 'store', entries });
   await page.evaluate(`(() => { const __name = (f) => f; return (${writeSecureEntries})(${seed}); })()`);
@@ -33,8 +36,8 @@ export async function seedStore(page, entries) {
 // What marks each screen: the first frame after it entered the page. The popup's own box, not its
 // route: the route is there as soon as it opens, before the popup's code may have loaded.
 const SCREENS = {
-  consent: '[data-route="protocolPopup"] .vq-protocol',
-  tabBar: '.vq-tabbar',
+  consent: '[data-route="protocolPopup"] [class*="vq-protocol"]',
+  tabBar: '[class*="vq-tabbar"]',
 };
 
 function watchScreens(screens) {

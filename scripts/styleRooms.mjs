@@ -1,11 +1,20 @@
-// Style sheets that cannot leak from one feature into another, checked on every `npm run lint`:
+// Style sheets that cannot leak from one feature or kit part into another, checked on every
+// `npm run lint`:
 // - every sheet under src/features is a CSS Module: the classes it defines are local to it (the build
 //   names them after the sheet), so no class name is defined in the sheets of two features;
-// - a selector that reaches a class of the kit, the app or antd-mobile (`:global(...)`) also names a
-//   class of its own sheet or its own route (`[data-route="..."]`), so it changes only its own page.
+// - a selector of a module that reaches a class of the kit, the app or antd-mobile (`:global(...)`)
+//   also names a class of its own sheet or its own route (`[data-route="..."]`), so it changes only
+//   its own page;
+// - a global sheet (the kit's, the shell's, the app's) names only `vq-` classes, and antd-mobile's
+//   `adm-` classes only beside a `vq-` class of its own, so it never restyles antd-mobile everywhere;
+// - a class or keyframes name of a global sheet is defined in that sheet alone, and a class of the kit
+//   (global or module) is not defined again under the same name by any other sheet: one name, one owner;
+// - the global classes are the ones `scripts/globalClasses.mjs` lists, under their sheets, and a module
+//   reaches no other `vq-` class with `:global(...)`.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { globalClasses } from './globalClasses.mjs';
 
 /** The selectors of a sheet, at-rule preludes and keyframe steps left out. */
 export function selectors(css) {
@@ -21,6 +30,12 @@ export function selectors(css) {
   return out;
 }
 
+/** The names of a sheet's `@keyframes`. */
+export function keyframesOf(css) {
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, '');
+  return [...text.matchAll(/@(?:-webkit-)?keyframes\s+([\w-]+)/g)].map((m) => m[1]);
+}
+
 /** A selector's own classes and the classes it reaches through `:global(...)`. */
 export function classesOf(selector) {
   const globals = [];
@@ -31,28 +46,115 @@ export function classesOf(selector) {
   return { own: [...own.matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map((m) => m[1]), globals };
 }
 
-/** The faults of the feature sheets `sheets` ({ path, css }), each naming its file. */
-export function styleFaults(sheets) {
+const isFeature = (path) => path.startsWith('src/features/');
+const isModule = (path) => path.endsWith('.module.css');
+const isKitOfAntd = (name) => name.startsWith('adm-');
+
+/** Each sheet's own class names and the ones it reaches (antd-mobile's left out), and its selectors' faults. */
+function readSheet({ path, css }, faults) {
+  const names = new Set();
+  const reached = new Set();
+  for (const sel of selectors(css)) {
+    const { own, globals } = classesOf(sel);
+    if (globals.length > 0 && own.length === 0 && !/\[data-route=/.test(sel))
+      faults.push(`${path}: "${sel}" reaches ${globals.join(', ')} without a class or route of its own`);
+    if (!isModule(path)) {
+      const foreign = own.filter((name) => !name.startsWith('vq-') && !isKitOfAntd(name));
+      if (foreign.length > 0)
+        faults.push(
+          `${path}: "${sel}" styles ${foreign.join(', ')}: a global sheet's classes begin with vq-`,
+        );
+      else if (own.some(isKitOfAntd) && !own.some((name) => name.startsWith('vq-')))
+        faults.push(
+          `${path}: "${sel}" restyles antd-mobile everywhere: name a vq- class of its own before it`,
+        );
+    }
+    for (const name of own) if (!isKitOfAntd(name)) names.add(name);
+    for (const name of globals) if (!isKitOfAntd(name)) reached.add(name);
+  }
+  return { names, reached };
+}
+
+const LIST = 'scripts/globalClasses.mjs';
+
+/** The faults against the list of global classes `api` ({ owner file: class names }). */
+function listFaults(read, api) {
   const faults = [];
-  for (const { path, css } of sheets) {
-    if (!path.endsWith('.module.css')) {
-      faults.push(`${path}: a feature's style sheet is a CSS Module (*.module.css)`);
-      continue;
+  const listed = new Set(Object.values(api).flat());
+  for (const { path, names, reached } of read) {
+    if (!isModule(path)) {
+      const own = new Set(api[path] ?? []);
+      for (const name of names)
+        if (!own.has(name))
+          faults.push(
+            `${path}: .${name} is a global class missing from ${LIST}: list it there, or make the sheet a module`,
+          );
     }
-    for (const sel of selectors(css)) {
-      const { own, globals } = classesOf(sel);
-      if (globals.length > 0 && own.length === 0 && !/\[data-route=/.test(sel))
-        faults.push(`${path}: "${sel}" reaches ${globals.join(', ')} without a class or route of its own`);
-    }
+    for (const name of reached)
+      if (!listed.has(name))
+        faults.push(`${path}: :global(.${name}) is not one of the app's global classes (${LIST})`);
+  }
+  for (const [owner, names] of Object.entries(api)) {
+    if (!owner.endsWith('.css')) continue;
+    const sheet = read.find((r) => r.path === owner);
+    if (!sheet || isModule(owner)) faults.push(`${LIST}: ${owner} is not a global style sheet`);
+    else
+      for (const name of names)
+        if (!sheet.names.has(name)) faults.push(`${LIST}: .${name} is not defined in ${owner}`);
   }
   return faults;
 }
 
-/** The style sheets under `root/src/features`. */
-export function featureSheets(root) {
-  const base = join(root, 'src', 'features');
+/**
+ * The faults of the style sheets `sheets` ({ path, css }, paths from the project's root), each naming
+ * its file; with `api`, the app's list of global classes, also those against the list.
+ */
+export function styleFaults(sheets, api) {
+  const faults = [];
+  const read = [];
+  for (const sheet of sheets) {
+    if (isFeature(sheet.path) && !isModule(sheet.path)) {
+      faults.push(`${sheet.path}: a feature's style sheet is a CSS Module (*.module.css)`);
+      continue;
+    }
+    read.push({ path: sheet.path, ...readSheet(sheet, faults) });
+  }
+
+  // The owner of each kit class: the first kit sheet that defines it.
+  const owners = new Map();
+  for (const { path, names } of read) {
+    if (isFeature(path)) continue;
+    for (const name of names) {
+      const owner = owners.get(name);
+      if (owner === undefined) owners.set(name, path);
+      else faults.push(`${path}: .${name} is defined in ${owner} too: one class, one sheet`);
+    }
+  }
+  for (const { path, names } of read) {
+    if (!isFeature(path)) continue;
+    for (const name of names)
+      if (owners.has(name)) faults.push(`${path}: .${name} is the name of a kit class (${owners.get(name)})`);
+  }
+
+  const keyframes = new Map();
+  for (const { path, css } of sheets) {
+    if (isModule(path)) continue;
+    for (const name of keyframesOf(css)) {
+      const owner = keyframes.get(name);
+      if (owner === undefined) keyframes.set(name, path);
+      else faults.push(`${path}: @keyframes ${name} is defined in ${owner} too`);
+    }
+  }
+  if (api) faults.push(...listFaults(read, api));
+  return faults;
+}
+
+/** The style sheets under `root/src`. */
+export function styleSheets(root) {
+  const base = join(root, 'src');
   return readdirSync(base, { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith('.css'))
+    .sort()
     .map((name) => ({
       path: relative(root, join(base, name)).split(sep).join('/'),
       css: readFileSync(join(base, name), 'utf8'),
@@ -60,11 +162,11 @@ export function featureSheets(root) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const faults = styleFaults(featureSheets(process.cwd()));
+  const faults = styleFaults(styleSheets(process.cwd()), globalClasses);
   for (const fault of faults) console.error(`  error style-rooms: ${fault}`);
   if (faults.length > 0) {
     console.error(`\nx ${faults.length} style sheet faults`);
     process.exit(1);
   }
-  console.log('✔ no class is defined in the style sheets of two features');
+  console.log('✔ no class is defined in the style sheets of two features or kit parts');
 }

@@ -72,6 +72,16 @@ export interface OpenOptions {
   entries?: Record<string, unknown>;
 }
 
+/**
+ * The server acts on the next request to `path`, then the connection drops before its answer; the
+ * browser's own re-sends after a dropped connection (one for each idle connection it held) are
+ * dropped unapplied.
+ */
+export async function loseAnswer(sandbox: SandboxControl, path: string): Promise<void> {
+  await sandbox.fault({ path, dropAnswer: true, times: 1 });
+  await sandbox.fault({ path, drop: true, times: 8 });
+}
+
 /** Opens the app at its start page after preparing the encrypted store. */
 export async function openApp(page: Page, opts: OpenOptions = {}): Promise<void> {
   const entries: Record<string, unknown> = { ...opts.entries };

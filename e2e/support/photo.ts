@@ -3,14 +3,21 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Adds `photo` to an upload dialog the driver's way: "点击上传", then "从手机相册选择" and the file. */
-export async function addFromGallery(page: Page, dialog: Locator, name: string, photo: Buffer, nth: number) {
+export async function addFromGallery(
+  page: Page,
+  dialog: Locator,
+  name: string,
+  photo: Buffer,
+  nth: number,
+  mimeType = 'image/jpeg',
+) {
   await dialog.getByRole('button', { name: '点击上传' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page
     .getByRole('dialog', { name: '上传图片方式' })
     .getByRole('button', { name: '从手机相册选择' })
     .click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo });
+  await (await chooser).setFiles({ name, mimeType, buffer: photo });
   await expect(dialog.getByRole('img', { name: new RegExp(`${nth}$`) })).toBeVisible();
 }
 

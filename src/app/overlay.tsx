@@ -37,6 +37,7 @@ function show(content: string, opts: { icon?: 'success' | 'fail'; loading?: bool
       icon: opts.icon,
       duration: opts.loading ? 0 : 2000,
       maskClickable: true,
+      maskClassName: 'vq-toast',
       position: 'center',
     });
   });

@@ -209,6 +209,20 @@ describe('a write whose answer was lost', () => {
     expect(page.outcome).toHaveBeenCalledWith(undefined);
   });
 
+  it.each<[string, () => Error, string | null]>([
+    ['a lost answer', () => requestFailure('timeout of 30000ms exceeded'), '结果未能确认'],
+    ['an answered failure', () => answeredFailure(500), null],
+  ])('a write nothing re-reads: %s', async (_n, failure, said) => {
+    const page = open({ loading: '提交中...', unconfirmed: '结果未能确认' });
+    page.submit();
+    await act(async () => page.settle().reject(failure()));
+    expect(page.outcome).toHaveBeenCalledWith(undefined);
+    if (said) expect(overlay.toast).toHaveBeenCalledWith(said);
+    else expect(overlay.toast).not.toHaveBeenCalled();
+    expect(overlay.showLoading).not.toHaveBeenCalledWith(RECHECKING_TEXT);
+    expect(typed()).toBe('车在路上');
+  });
+
   it('a second tap while it re-reads sends nothing', async () => {
     let reread!: (v: ReplyLike | undefined) => void;
     const page = open({ recheck: () => new Promise((r) => (reread = r)) });

@@ -29,6 +29,11 @@ export interface WriteOptions<R extends ReplyLike> {
   recheck?: () => Promise<R | undefined>;
   /** Said when the re-read shows that the write did not happen; the page offers it again. */
   notDone?: string;
+  /**
+   * For a write nothing can re-read: said when no answer came, in place of the failure, since the
+   * server may have acted all the same. The write counts as not done; the page keeps what was typed.
+   */
+  unconfirmed?: string;
 }
 
 export interface Write {
@@ -121,6 +126,10 @@ export function useWrite(): Write {
       } catch (e) {
         if (opts.recheck && isOutcomeUnknown(e) && (!signal.aborted || opts.outlivesPage))
           return await recheck(opts.recheck, opts.notDone ?? failure, tell, opts.outlivesPage);
+        if (opts.unconfirmed && isOutcomeUnknown(e)) {
+          tell(opts.unconfirmed);
+          return undefined;
+        }
         if (toldAlready(e)) covering.current = false;
         else tell(opts.errorText?.(e) ?? failure);
         return undefined;

@@ -12,9 +12,9 @@ import { useBackHandler, useRoute } from '../navigator/RouteContext';
 import { overlay } from '../overlay';
 import { h, sp, w } from '../screen';
 import { whenIdle } from '../whenIdle';
+import styles from './layout.module.css';
 import { useSharedOrderCode } from './ShareDialog';
 import { shellPosition } from './shellPosition';
-import './layout.css';
 
 const Distribution = lazyPage(() => import('../../features/distribution/Distribution'));
 /** The tab the shell opens on; its code loads with the shell's. */
@@ -106,32 +106,32 @@ export default function Layout() {
   }, []);
 
   return (
-    <div className="vq-layout">
-      <div className="vq-layout-pager">
+    <div className={styles['vq-layout']}>
+      <div className={styles['vq-layout-pager']}>
         <Suspense fallback={null}>
           {current === 0 && (
-            <div className="vq-layout-page">
+            <div className={styles['vq-layout-page']}>
               <Distribution />
             </div>
           )}
           {homeBuilt && (
-            <div className="vq-layout-page" style={{ display: current === 1 ? undefined : 'none' }}>
+            <div className={styles['vq-layout-page']} style={{ display: current === 1 ? undefined : 'none' }}>
               <Home />
             </div>
           )}
           {current === 2 && (
-            <div className="vq-layout-page">
+            <div className={styles['vq-layout-page']}>
               <Order initialTab={ordersTab} />
             </div>
           )}
           {current === 3 && (
-            <div className="vq-layout-page">
+            <div className={styles['vq-layout-page']}>
               <Mine toOrderPageTargetTab={toOrderPageTargetTab} />
             </div>
           )}
         </Suspense>
       </div>
-      <nav className="vq-tabbar" style={{ height: h(96) }}>
+      <div className={styles['vq-tabbar']} role="tablist" style={{ height: h(96) }}>
         {TABS.map(({ label, Icon, size }, i) => {
           const active = i === current;
           const color = active ? '#1890ff' : i === 3 ? '#333333' : '#262626';
@@ -139,7 +139,7 @@ export default function Layout() {
             <button
               type="button"
               key={label}
-              className="vq-tabbar-item"
+              className={styles['vq-tabbar-item']}
               aria-selected={active}
               role="tab"
               onClick={() => clickTab(i)}
@@ -149,7 +149,7 @@ export default function Layout() {
             </button>
           );
         })}
-      </nav>
+      </div>
     </div>
   );
 }

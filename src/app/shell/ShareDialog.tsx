@@ -12,9 +12,9 @@ import { appControl } from '../../platform/appControl';
 import { clipboard } from '../../platform/clipboard';
 import { appNavigator, type RouteHandle } from '../navigator/Navigator';
 import { r, sp, w } from '../screen';
+import styles from './shareDialog.module.css';
 import { parseSharedOrder, SHARE_MARKER, type SharedOrder } from './shareOrderCode';
 import { shellPosition } from './shellPosition';
-import './shareDialog.css';
 
 /** `tools::stick`: the clipboard's plain text, '' when it holds none. */
 export const stick = () => clipboard.readText();
@@ -57,20 +57,20 @@ function ShareBox({
   onClose: () => void;
 }) {
   return (
-    <div className="vq-share" style={{ width: w(540) }}>
+    <div className={styles['vq-share']} style={{ width: w(540) }}>
       <div style={{ height: w(308) }}>
         <SharePicture />
       </div>
       <div
-        className="vq-share-panel"
+        className={styles['vq-share-panel']}
         style={{ padding: `${r(24)} ${r(32)} ${r(40)}`, borderRadius: `0 0 ${r(24)} ${r(24)}` }}
       >
-        <h2 className="vq-share-title" style={{ fontSize: sp(24), marginBottom: r(28) }}>
+        <h2 className={styles['vq-share-title']} style={{ fontSize: sp(24), marginBottom: r(28) }}>
           {order.title}
         </h2>
         <button
           type="button"
-          className="vq-share-open"
+          className={styles['vq-share-open']}
           style={{ fontSize: sp(30), padding: `${r(18)} 0`, borderRadius: r(40) }}
           onClick={onOpen}
         >
@@ -79,7 +79,7 @@ function ShareBox({
       </div>
       <button
         type="button"
-        className="vq-share-close"
+        className={styles['vq-share-close']}
         aria-label="关闭"
         style={{ marginTop: r(32) }}
         onClick={onClose}

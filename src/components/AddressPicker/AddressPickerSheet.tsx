@@ -5,8 +5,8 @@ import { useRef } from 'react';
 import type { RouteContext } from '../../app/navigator/Navigator';
 import { h, sp, w } from '../../app/screen';
 import { addressOptions, pickedAddress, startValue } from './addressOptions';
+import styles from './addressPicker.module.css';
 import type { PickedAddress } from './showAddressPicker';
-import './addressPicker.css';
 
 export default function AddressPickerSheet({
   ctx,
@@ -19,17 +19,22 @@ export default function AddressPickerSheet({
   const value = useRef<readonly PickerValue[]>(start.current);
   const button = { fontSize: sp(30), padding: `${h(24)} ${w(32)}` };
   return (
-    <div className="vq-address-picker">
-      <header className="vq-address-picker-head">
-        <button type="button" className="vq-address-picker-cancel" style={button} onClick={() => ctx.pop()}>
+    <div className={styles['vq-address-picker']}>
+      <header className={styles['vq-address-picker-head']}>
+        <button
+          type="button"
+          className={styles['vq-address-picker-cancel']}
+          style={button}
+          onClick={() => ctx.pop()}
+        >
           取消
         </button>
-        <h2 className="vq-address-picker-title" style={{ fontSize: sp(30) }}>
+        <h2 className={styles['vq-address-picker-title']} style={{ fontSize: sp(30) }}>
           选择地区
         </h2>
         <button
           type="button"
-          className="vq-address-picker-confirm"
+          className={styles['vq-address-picker-confirm']}
           style={button}
           onClick={() => ctx.pop(pickedAddress(value.current))}
         >

@@ -144,7 +144,7 @@ function GoodsCardView<G extends GoodsOffer>({
             地址详情
           </button>
           <div className={styles['vq-goods-tags']} style={{ gap: r(10) }}>
-            <Tag text={handleCarStr(g.length)} color={offer ? '#FAAD14' : '#FFA940'} />
+            <Tag text={handleCarStr(g.length)} color={offer ? '#FAAD14' : '#B26200'} />
             <Tag text={handleCarStr(g.car)} color="#1890FF" />
             <Tag text={handleCarStr(g.discharge)} color="#BA45F1" />
             <Tag text={lookup(freightTypeMap, g.freightType) ?? ''} color="#00CC66" />

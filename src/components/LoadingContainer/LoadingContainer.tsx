@@ -7,7 +7,7 @@ import { lazy, type ReactNode, Suspense } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import { emptyPictures } from '../../assets/empty/emptyPictures';
 import { TruckAnimation } from '../../assets/TruckAnimation';
-import './loadingContainer.css';
+import styles from './loadingContainer.module.css';
 
 const ParticlesWidget = lazy(() => import('./ParticlesWidget'));
 
@@ -27,7 +27,7 @@ export function LoadingContainer({
 }) {
   const cover = isLoading && isShowIcon;
   return (
-    <div className="vq-loading-container">
+    <div className={styles['vq-loading-container']}>
       {failed && !isLoading ? (
         <ErrorBlock
           image={emptyPictures.homeNoOrder}
@@ -47,12 +47,12 @@ export function LoadingContainer({
         children
       )}
       {cover && (
-        <div className="vq-loading-cover" data-testid="loading-cover">
+        <div className={styles['vq-loading-cover']} data-testid="loading-cover">
           <Suspense fallback={null}>
             <ParticlesWidget numberOfParticles={50} />
           </Suspense>
-          <div className="vq-loading-blur" />
-          <div className="vq-loading-truck">
+          <div className={styles['vq-loading-blur']} />
+          <div className={styles['vq-loading-truck']}>
             <div style={{ width: h(300), height: w(300), display: 'flex', alignItems: 'center' }}>
               <TruckAnimation width="100%" />
             </div>

@@ -10,13 +10,19 @@ export function PageHeader({
   title,
   onBack,
   right,
+  className,
 }: {
   title?: ReactNode;
   onBack?: () => void;
   right?: ReactNode;
+  /** A class of the page that holds the header, for its own placing of it. */
+  className?: string;
 }) {
   return (
-    <div className="vq-page-header" style={{ padding: `${r(22)} 0`, gap: r(16) }}>
+    <div
+      className={className ? `vq-page-header ${className}` : 'vq-page-header'}
+      style={{ padding: `${r(22)} 0`, gap: r(16) }}
+    >
       <div className="vq-page-header-side">
         <button
           type="button"

@@ -6,7 +6,7 @@ import { appNavigator } from '../../app/navigator/Navigator';
 import { overlay } from '../../app/overlay';
 import { r, sp } from '../../app/screen';
 import { gallerySave } from '../../platform/gallerySave';
-import './pictureOverview.css';
+import styles from './pictureOverview.module.css';
 
 export interface PictureOverviewProps {
   pictures: readonly string[];
@@ -44,7 +44,7 @@ export default function PictureOverview({
   };
 
   return (
-    <div className="vq-picture-overview">
+    <div className={styles['vq-picture-overview']}>
       <ImageViewer.Multi
         visible
         images={[...pictures]}
@@ -56,7 +56,7 @@ export default function PictureOverview({
         }}
         onClose={openPanel}
       />
-      <div className="vq-picture-overview-counter" style={{ fontSize: sp(32) }}>
+      <div className={styles['vq-picture-overview-counter']} style={{ fontSize: sp(32) }}>
         {current + 1}/{pictures.length}
       </div>
     </div>
@@ -98,7 +98,7 @@ function OperationPanel({ onSave, onClose }: { onSave: () => void; onClose: () =
     marginBottom: r(24),
   };
   return (
-    <div className="vq-picture-overview-panel" style={{ paddingBottom: r(16) }}>
+    <div className={styles['vq-picture-overview-panel']} style={{ paddingBottom: r(16) }}>
       <button type="button" style={button} onClick={onSave}>
         保存图片
       </button>

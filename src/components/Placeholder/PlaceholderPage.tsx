@@ -16,7 +16,7 @@ export function PlaceholderPage({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, background: '#fff' }}>
       <PageHeader title={title} onBack={tab ? undefined : () => route.pop()} />
-      <div style={{ padding: 16, color: '#8c8c8c' }}>{children}</div>
+      <div style={{ padding: 16, color: 'var(--adm-color-weak)' }}>{children}</div>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { appNavigator } from '../../app/navigator/Navigator';
 import { r, sp } from '../../app/screen';
 import { appControl } from '../../platform/appControl';
 import { protMap } from '../../utils/type/protMap';
-import './protocol.css';
+import styles from './protocol.module.css';
 
 const UserServiceAgreement = lazyPage<{ keyword: string }>(() =>
   import('./UserServiceAgreement').then((m) => ({ default: m.UserServiceAgreement })),
@@ -25,35 +25,35 @@ export function openAgreement(keyword: string): Promise<unknown> {
 
 export function ProtocolPopup({ onAgree }: { onAgree: (agreed: true) => void }) {
   const link = (text: string, keyword: string) => (
-    <button type="button" className="vq-link" onClick={() => void openAgreement(keyword)}>
+    <button type="button" className={styles['vq-link']} onClick={() => void openAgreement(keyword)}>
       {text}
     </button>
   );
   return (
-    <div className="vq-protocol" style={{ borderRadius: r(16) }}>
-      <div className="vq-protocol-body" style={{ padding: `${r(40)} ${r(36)} 0` }}>
-        <div className="vq-protocol-title" style={{ fontSize: sp(34), marginBottom: r(20) }}>
+    <div className={styles['vq-protocol']} style={{ borderRadius: r(16) }}>
+      <div className={styles['vq-protocol-body']} style={{ padding: `${r(40)} ${r(36)} 0` }}>
+        <div className={styles['vq-protocol-title']} style={{ fontSize: sp(34), marginBottom: r(20) }}>
           隐私保护提示
         </div>
         {STATEMENTS.map((s) => (
-          <p key={s} className="vq-protocol-statement" style={{ fontSize: sp(28) }}>
+          <p key={s} className={styles['vq-protocol-statement']} style={{ fontSize: sp(28) }}>
             {s}
           </p>
         ))}
         <div style={{ fontSize: sp(24), marginTop: r(20) }}>
-          <span className="vq-protocol-hint">您可以查看完整版</span>
+          <span className={styles['vq-protocol-hint']}>您可以查看完整版</span>
           {link('《用户服务协议》', protMap.UPN)}
           {link('《隐私政策》', protMap.PP)}
           {link('《用户授权协议》', protMap.UPN)}
         </div>
       </div>
-      <div className="vq-protocol-actions" style={{ marginTop: r(30), padding: `${r(20)} 0` }}>
+      <div className={styles['vq-protocol-actions']} style={{ marginTop: r(30), padding: `${r(20)} 0` }}>
         <button type="button" style={{ fontSize: sp(34) }} onClick={() => appControl.exit()}>
           不同意
         </button>
         <button
           type="button"
-          className="vq-protocol-agree"
+          className={styles['vq-protocol-agree']}
           style={{ fontSize: sp(34) }}
           onClick={() => onAgree(true)}
         >

@@ -8,22 +8,22 @@ import { r } from '../../app/screen';
 import { PageHeader } from '../PageHeader/PageHeader';
 import { agreementAddress } from './agreementAddress';
 import { agreementTitle } from './agreementTitle';
-import './protocol.css';
+import styles from './protocol.module.css';
 
 export function UserServiceAgreement({ keyword }: { keyword: string }) {
   const route = useRoute();
   const [loading, setLoading] = useState(true);
   return (
-    <div className="vq-agreement" style={{ paddingTop: r(88), paddingBottom: r(28) }}>
+    <div className={styles['vq-agreement']} style={{ paddingTop: r(88), paddingBottom: r(28) }}>
       <PageHeader title={agreementTitle(keyword)} onBack={() => route.pop()} />
       {loading && (
-        <div className="vq-agreement-spin">
+        <div className={styles['vq-agreement-spin']}>
           <SpinLoading style={{ '--size': '14px' }} />
         </div>
       )}
       <iframe
         title="agreement"
-        className="vq-agreement-frame"
+        className={styles['vq-agreement-frame']}
         style={{ margin: `${r(20)} ${r(32)}` }}
         src={agreementAddress(keyword)}
         sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox"

@@ -1,7 +1,7 @@
 // The main action of a page or sheet: a gradient button across its width.
 import type { CSSProperties, ReactNode } from 'react';
 import { h, r, sp } from '../../app/screen';
-import './mainButton.css';
+import styles from './mainButton.module.css';
 
 export function MainButton({
   children,
@@ -16,7 +16,7 @@ export function MainButton({
   return (
     <button
       type="button"
-      className="vq-gradient-button"
+      className={styles['vq-gradient-button']}
       style={{ fontSize: sp(32), height: h(92), borderRadius: r(46), ...style }}
       onClick={onClick}
     >

@@ -36,7 +36,7 @@ export function SecondaryPage({
   const route = useRoute();
   return (
     <div className="vq-secondary">
-      <PageHeader title={title} onBack={onBack ?? (() => route.pop())} />
+      <PageHeader className="vq-secondary-header" title={title} onBack={onBack ?? (() => route.pop())} />
       <LoadingContainer isLoading={loading} failed={failed} onRetry={onRetry}>
         <EUMNoScrollBehavior
           className="vq-secondary-list"

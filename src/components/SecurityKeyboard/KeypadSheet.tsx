@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { r, sp } from '../../app/screen';
 import { randomKeyboardItem } from './randomKeyboardItem';
+import styles from './securityKeyboard.module.css';
 
 const LINE = 1.2;
 const HEAD = { font: 28, padding: 20 };
@@ -36,22 +37,22 @@ export function KeypadSheet({
     return () => clearTimeout(t);
   }, []);
   return (
-    <div className="vq-keypad" style={{ height: KEYPAD_HEIGHT }}>
+    <div className={styles['vq-keypad']} style={{ height: KEYPAD_HEIGHT }}>
       <button
         type="button"
-        className="vq-keypad-head"
+        className={styles['vq-keypad-head']}
         disabled={!settled}
         style={{ fontSize: sp(HEAD.font), lineHeight: LINE, padding: `${r(HEAD.padding)} 0` }}
         onClick={onClose}
       >
         安全键盘
       </button>
-      <div className="vq-keypad-keys">
+      <div className={styles['vq-keypad-keys']}>
         {keys.map((label, i) => (
           <button
             key={label}
             type="button"
-            className="vq-keypad-key"
+            className={styles['vq-keypad-key']}
             data-key={label}
             disabled={!settled}
             style={{ fontSize: sp(KEY.font), lineHeight: LINE, borderWidth: r(1) }}

@@ -7,7 +7,7 @@ import { r, sp } from '../../app/screen';
 import { color } from '../../utils/color';
 import { KeypadSheet } from './KeypadSheet';
 import { DELETE_KEY, HIDE_KEY } from './randomKeyboardItem';
-import './securityKeyboard.css';
+import styles from './securityKeyboard.module.css';
 
 export const PASSWORD_LENGTH = 6;
 const BOX_IDS = ['b0', 'b1', 'b2', 'b3', 'b4', 'b5'];
@@ -86,7 +86,7 @@ export function SecurityKeyboard({ onChange, boxColor = '#3D3D3D', ref }: Securi
   return (
     // biome-ignore lint/a11y/useSemanticElements: a button cannot hold the six boxes
     <div
-      className="vq-security-boxes"
+      className={styles['vq-security-boxes']}
       role="button"
       tabIndex={0}
       aria-label="支付密码"
@@ -98,9 +98,9 @@ export function SecurityKeyboard({ onChange, boxColor = '#3D3D3D', ref }: Securi
       {BOX_IDS.map((id, i) => {
         const current = i === text.length;
         return (
-          <div key={id} className="vq-security-cell" style={{ width: cell, height: cell }}>
+          <div key={id} className={styles['vq-security-cell']} style={{ width: cell, height: cell }}>
             <div
-              className="vq-security-box"
+              className={styles['vq-security-box']}
               data-current={current || undefined}
               style={{
                 borderRadius: r(8),

@@ -6,7 +6,7 @@ import { appNavigator } from '../../app/navigator/Navigator';
 import { r, sp } from '../../app/screen';
 import { dialer } from '../../platform/dialer';
 import { WxUtil } from '../../services/WxUtil';
-import './servicesPhone.css';
+import styles from './servicesPhone.module.css';
 
 export const SERVICE_NAME = 'Velquor客服';
 
@@ -47,8 +47,8 @@ export function ServicesPhone({
   const value = { fontSize: sp(28), color: '#767676' };
   const action = { fontSize: sp(24), color: '#1890FF' };
   return (
-    <div className="vq-services-phone" style={{ paddingBottom: r(32), borderRadius: r(16) }}>
-      <div className="vq-services-phone-title">
+    <div className={styles['vq-services-phone']} style={{ paddingBottom: r(32), borderRadius: r(16) }}>
+      <div className={styles['vq-services-phone-title']}>
         <button type="button" aria-label="返回" style={{ padding: `${r(10)} ${r(16)}` }} onClick={onClose}>
           <LeftOutline fontSize={sp(32)} color="#262626" />
         </button>
@@ -57,18 +57,18 @@ export function ServicesPhone({
           <LeftOutline fontSize={sp(32)} color="#fff" />
         </span>
       </div>
-      <div className="vq-services-phone-row" style={{ padding: `0 ${r(32)}` }}>
+      <div className={styles['vq-services-phone-row']} style={{ padding: `0 ${r(32)}` }}>
         <span style={label}>在线客服</span>
-        <span style={value} className="vq-services-phone-value">
+        <span style={value} className={styles['vq-services-phone-value']}>
           {SERVICE_NAME}
         </span>
         <button type="button" style={action} onClick={() => void onChat()}>
           去联系
         </button>
       </div>
-      <div className="vq-services-phone-row" style={{ padding: `0 ${r(32)}`, marginTop: r(32) }}>
+      <div className={styles['vq-services-phone-row']} style={{ padding: `0 ${r(32)}`, marginTop: r(32) }}>
         <span style={label}>客服电话</span>
-        <span style={value} className="vq-services-phone-value">
+        <span style={value} className={styles['vq-services-phone-value']}>
           {phone}
         </span>
         <button type="button" style={action} onClick={onPhone}>

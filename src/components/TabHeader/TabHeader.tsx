@@ -4,10 +4,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { r, sp, w } from '../../app/screen';
 import { HeaderBell, HeaderHourglass } from '../../assets/home/HomePictures';
+import { hitArea } from '../../components/HitArea/hitArea';
 import { selectAgendaNum } from '../../http/api';
 import { badge } from '../../platform/badge';
-import './tabHeader.css';
-import { hitArea } from '../../components/HitArea/hitArea';
+import styles from './tabHeader.module.css';
 
 export interface AgendaCounts {
   agendaNum: number;
@@ -55,14 +55,14 @@ function Counted({
   return (
     <button
       type="button"
-      className={`vq-tab-header-icon ${hitArea}`}
+      className={`${styles['vq-tab-header-icon']} ${hitArea}`}
       aria-label={count ? `${label} ${count}` : label}
       onClick={onClick}
     >
       {children}
       {count !== 0 && (
         <span
-          className="vq-tab-header-badge"
+          className={styles['vq-tab-header-badge']}
           style={{ fontSize: sp(18), minWidth: w(28), padding: `0 ${r(6)}` }}
         >
           {count}
@@ -85,11 +85,11 @@ export function TabHeader({
 }) {
   const icon = { width: w(44), height: w(44) };
   return (
-    <div className="vq-tab-header" style={{ padding: `${r(22)} ${r(32)}` }}>
+    <div className={styles['vq-tab-header']} style={{ padding: `${r(22)} ${r(32)}` }}>
       <Counted count={counts.messageNum} label="消息" onClick={onBell}>
         <HeaderBell style={icon} />
       </Counted>
-      <h1 className="vq-tab-header-title" style={{ fontSize: sp(34) }}>
+      <h1 className={styles['vq-tab-header-title']} style={{ fontSize: sp(34) }}>
         {title}
       </h1>
       <Counted count={counts.agendaNum} label="待办" onClick={onHourglass}>

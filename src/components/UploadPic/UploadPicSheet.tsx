@@ -9,7 +9,7 @@ import { type PictureFile, picker } from '../../platform/picker';
 import { openPictureOverview } from '../PictureOverview/openPictureOverview';
 import { cameraPage } from './cameraPage';
 import type { UploadPicSettings } from './uploadPic';
-import './uploadPic.css';
+import styles from './uploadPic.module.css';
 
 export const GALLERY_QUALITY = 75;
 
@@ -58,21 +58,21 @@ export default function UploadPicSheet({
 
   const row = { padding: `${r(30)} 0`, fontSize: sp(30) };
   return (
-    <div className="vq-upload-pic" style={{ borderRadius: `${r(20)} ${r(20)} 0 0` }}>
+    <div className={styles['vq-upload-pic']} style={{ borderRadius: `${r(20)} ${r(20)} 0 0` }}>
       {settings.needAuthTip && (
-        <div className="vq-upload-pic-tip" style={{ marginBottom: r(64) }}>
+        <div className={styles['vq-upload-pic-tip']} style={{ marginBottom: r(64) }}>
           <TipPicture
             format={settings.tipUploadPicFormat}
             style={{ width: '90vw', height: h(600), borderRadius: r(16) }}
           />
         </div>
       )}
-      <div className="vq-upload-pic-panel" style={{ borderRadius: `${r(20)} ${r(20)} 0 0` }}>
-        <div className="vq-upload-pic-head" style={{ fontSize: sp(24) }}>
+      <div className={styles['vq-upload-pic-panel']} style={{ borderRadius: `${r(20)} ${r(20)} 0 0` }}>
+        <div className={styles['vq-upload-pic-head']} style={{ fontSize: sp(24) }}>
           上传图片方式
         </div>
         {settings.hasPicture && (
-          <button type="button" className="vq-upload-pic-row" style={row} onClick={onView}>
+          <button type="button" className={styles['vq-upload-pic-row']} style={row} onClick={onView}>
             查看大图
           </button>
         )}
@@ -80,20 +80,20 @@ export default function UploadPicSheet({
           <>
             <button
               type="button"
-              className="vq-upload-pic-row vq-upload-pic-lined"
+              className={`${styles['vq-upload-pic-row']} ${styles['vq-upload-pic-lined']}`}
               style={row}
               onClick={onCamera}
             >
               拍照
             </button>
-            <button type="button" className="vq-upload-pic-row" style={row} onClick={onGallery}>
+            <button type="button" className={styles['vq-upload-pic-row']} style={row} onClick={onGallery}>
               从手机相册选择
             </button>
           </>
         )}
         <button
           type="button"
-          className="vq-upload-pic-row vq-upload-pic-cancel"
+          className={`${styles['vq-upload-pic-row']} ${styles['vq-upload-pic-cancel']}`}
           style={row}
           onClick={() => ctx.pop()}
         >

@@ -11,7 +11,7 @@ import { device } from '../../platform/device';
 import { notifications } from '../../platform/notifications';
 import { upgrade } from '../../platform/upgrade';
 import { Permissions } from '../../services/Permissions';
-import './versionUpgrade.css';
+import styles from './versionUpgrade.module.css';
 
 export interface VersionUpgradeProps {
   title: string;
@@ -87,9 +87,9 @@ export function VersionUpgrade({ title, content, appUrl, isForce }: VersionUpgra
   const button = { padding: `${r(14)} ${r(24)}`, borderRadius: r(8), fontSize: sp(28) };
 
   return (
-    <div className="vq-upgrade" style={{ paddingTop: r(150) }}>
+    <div className={styles['vq-upgrade']} style={{ paddingTop: r(150) }}>
       <div
-        className="vq-upgrade-card"
+        className={styles['vq-upgrade-card']}
         style={{ borderRadius: r(16), padding: `${r(100)} ${r(32)} ${r(32)}` }}
       >
         <UpgradePicture
@@ -106,9 +106,9 @@ export function VersionUpgrade({ title, content, appUrl, isForce }: VersionUpgra
             <div style={{ fontSize: sp(32), fontWeight: 'bold', marginBottom: r(16) }}>
               正在下载中 {percent.toFixed(2)}%
             </div>
-            <div className="vq-upgrade-track" style={{ height: h(8), borderRadius: r(8) }}>
+            <div className={styles['vq-upgrade-track']} style={{ height: h(8), borderRadius: r(8) }}>
               <div
-                className="vq-upgrade-bar"
+                className={styles['vq-upgrade-bar']}
                 style={{ height: h(8), borderRadius: r(8), width: `${Math.min(100, Math.max(0, percent))}%` }}
               />
             </div>
@@ -117,18 +117,18 @@ export function VersionUpgrade({ title, content, appUrl, isForce }: VersionUpgra
             </div>
           </div>
         ) : (
-          <div className="vq-upgrade-normal">
+          <div className={styles['vq-upgrade-normal']}>
             <div style={{ fontSize: sp(32), fontWeight: 'bold' }}>{title}</div>
             <div style={{ fontSize: sp(28), margin: `${r(32)} 0 ${r(60)}` }}>{content}</div>
-            <div className="vq-upgrade-actions">
+            <div className={styles['vq-upgrade-actions']}>
               <button
                 type="button"
-                className="vq-upgrade-go"
+                className={styles['vq-upgrade-go']}
                 style={{ ...button, marginRight: r(16) }}
                 onClick={() => void onUpdate()}
               >
                 {connecting ? (
-                  <span className="vq-upgrade-connecting">
+                  <span className={styles['vq-upgrade-connecting']}>
                     <SpinLoading color="white" style={{ '--size': w(30) }} />
                     <span style={{ marginLeft: r(8) }}>连接中</span>
                   </span>
@@ -141,7 +141,7 @@ export function VersionUpgrade({ title, content, appUrl, isForce }: VersionUpgra
               {isForce && (
                 <button
                   type="button"
-                  className="vq-upgrade-exit"
+                  className={styles['vq-upgrade-exit']}
                   style={button}
                   onClick={() => appControl.exit()}
                 >

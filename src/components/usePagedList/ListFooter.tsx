@@ -3,8 +3,8 @@
 // theirs runs a JS spring every frame for as long as a long list has more to load, which costs
 // style and paint work on the whole list while it scrolls.
 import { r, sp } from '../../app/screen';
+import styles from './listFooter.module.css';
 import { LOADING_TEXT } from './usePagedList';
-import './listFooter.css';
 
 /** Circumference of the spinner's circle (radius 15 in a 32 × 32 box). */
 const CIRCUMFERENCE = 15 * Math.PI * 2;
@@ -19,13 +19,13 @@ export function ListFooter({ text }: { text: string }) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 6,
-        color: '#999',
+        color: 'var(--adm-color-weak)',
         fontSize: sp(24),
         padding: `${r(24)} 0`,
       }}
     >
       {text === LOADING_TEXT && (
-        <svg className="vq-list-spinner" viewBox="0 0 32 32" aria-hidden="true">
+        <svg className={styles['vq-list-spinner']} viewBox="0 0 32 32" aria-hidden="true">
           <circle
             fill="transparent"
             stroke="#999"

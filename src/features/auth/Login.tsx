@@ -157,7 +157,7 @@ export default function Login() {
   };
 
   const link = (text: string, keyword: string) => (
-    <button type="button" className={styles['vq-link']} onClick={() => void openAgreement(keyword)}>
+    <button type="button" className={styles['vq-login-link']} onClick={() => void openAgreement(keyword)}>
       {text}
     </button>
   );

@@ -52,6 +52,7 @@ export default function BusinessLicense() {
       setTexts(fromRecord(t));
       return { id: t.businessLicenseId ?? -1, audit: t.audit ?? 3 };
     },
+    readAudit: async () => (await selectBusinessLicenseByUserId()).t?.audit,
   });
 
   const onPicture = (file: PictureFile) =>

@@ -145,7 +145,7 @@ function ValidityPicker({ ctx, start }: { ctx: RouteContext<Date>; start: Date }
   return (
     <div style={{ background: '#fff', borderRadius: `${r(20)} ${r(20)} 0 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <button type="button" style={{ ...bar, color: '#8c8c8c' }} onClick={() => ctx.pop()}>
+        <button type="button" style={{ ...bar, color: 'var(--adm-color-weak)' }} onClick={() => ctx.pop()}>
           取消
         </button>
         <h2 style={{ margin: 0, fontSize: sp(30), fontWeight: 500 }}>有效期至</h2>

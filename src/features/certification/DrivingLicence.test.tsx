@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { OUTCOME_UNKNOWN_TEXT, RECHECKING_TEXT } from '../../components/useWrite';
+import { requestFailure } from '../../http/requestFailure.testSupport';
 import type { PictureFile } from '../../platform/picker';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import BusinessLicense from './BusinessLicense';
@@ -132,5 +134,37 @@ describe('BusinessLicense', () => {
       businessLicenseId: 9,
     });
     expect(screen.getByRole('button', { name: '提交' })).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'under review now: saved',
+      async () => ({ t: { businessLicenseId: 9, audit: 0, ownerName: '旧' } }),
+      '提交成功',
+    ],
+    [
+      'still rejected: not saved',
+      async () => ({ t: { businessLicenseId: 9, audit: 2, ownerName: '旧' } }),
+      '提交未成功,请重试',
+    ],
+    ['the record unread too', () => Promise.reject(requestFailure()), OUTCOME_UNKNOWN_TEXT],
+  ])('a save whose answer is lost reads the stored permit again: %s', async (_n, reread, said) => {
+    await open({
+      businessLicenseId: 9,
+      audit: 2,
+      businessLicenseUrl: 'u',
+      businessLicenseNumber: '410100',
+      ownerName: '旧',
+    });
+    type('请输入业户名称', '新业户');
+    api.saveBusinessLicense.mockRejectedValue(requestFailure());
+    api.selectBusinessLicenseByUserId.mockImplementationOnce(reread);
+    await tapButton('修改');
+    await waitFor(() => expect(overlay.toast).toHaveBeenLastCalledWith(said));
+    expect(overlay.showLoading).toHaveBeenCalledWith(RECHECKING_TEXT);
+    expect(api.saveBusinessLicense).toHaveBeenCalledTimes(1);
+    // the re-read leaves what was typed
+    expect(value('请输入业户名称')).toBe('新业户');
+    expect(jump).toHaveBeenCalledTimes(said === '提交成功' ? 1 : 0);
   });
 });

@@ -72,6 +72,7 @@ export default function DrivingLicence() {
       );
       return { id: t.driverLicenseId ?? -1, audit: t.audit ?? 3 };
     },
+    readAudit: async () => (await selectDriverLicenseByUserId()).t?.audit,
   });
 
   const onPicture = (side: 1 | 2) => (file: PictureFile) =>

@@ -176,6 +176,7 @@ export default function DrivingPermit() {
       setDischargeIndex(storedDischargeIndex(rows, t.discharge));
       return { id: t.drivingLicenseId ?? -1, audit: t.audit ?? 3 };
     },
+    readAudit: async () => (await selectDrivingLicenseByUserId()).t?.audit,
   });
 
   const onPicture = (s: Slot) => (file: PictureFile) =>

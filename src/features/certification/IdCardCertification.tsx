@@ -115,6 +115,7 @@ export default function IdCardCertification() {
       setCardNumber(t.cardNumber ?? '');
       return { id: t.userIdentityId ?? -1, audit: t.audit ?? 3 };
     },
+    readAudit: async () => (await selectIdentityByUserId()).t?.audit,
   });
 
   const onPicture = (slot: Slot) => (file: PictureFile) =>

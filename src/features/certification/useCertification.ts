@@ -1,6 +1,7 @@
 // The flow the four certification pages share: the driver's certification flags and the stored
 // certificate at start, the audit state with its guard, photo uploads that fill the form, the save,
-// and then the next missing certification in this page's place.
+// and then the next missing certification in this page's place. A save whose answer is lost reads the
+// stored certificate again: under review, it was taken.
 import { useCallback, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
@@ -30,6 +31,8 @@ export interface CertificationOptions {
   ownKey: CertificationKey;
   /** Reads the stored certificate, fills the page's own fields, and says its id and audit state (null: none). */
   loadStored: () => Promise<StoredCert | null>;
+  /** Reads the stored certificate's audit state alone (undefined: none), leaving the page's fields as typed. */
+  readAudit: () => Promise<number | undefined>;
   /** The flags and the stored certificate load side by side (else one after the other). */
   parallel?: boolean;
   /** Loads the page needs before the flags. */
@@ -106,7 +109,14 @@ export function useCertification(opts: CertificationOptions) {
     if (!(cert.id === NO_CERTIFICATE || cert.audit !== UNDER_REVIEW)) return;
     if (!verify()) return;
     const id = cert.id === NO_CERTIFICATE ? undefined : cert.id;
-    const done = await saves.run(() => save(id), { loading: '提交中...', failure: '提交失败' });
+    const done = await saves.run(() => save(id), {
+      loading: '提交中...',
+      failure: '提交失败',
+      // A certificate is saved for review; one that was not under review before is under review now.
+      recheck: async () =>
+        (await optsRef.current.readAudit()) === UNDER_REVIEW ? ({ t: true } as const) : undefined,
+      notDone: '提交未成功,请重试',
+    });
     if (!done) return;
     setCert({ id: SAVED_WITHOUT_ID, audit: UNDER_REVIEW });
     overlay.toast('提交成功');

@@ -225,4 +225,15 @@ describe('the order picker', () => {
     expect(within(document.body).getAllByText('选择订单').length).toBeGreaterThan(0);
     expect(screen.getByRole('img', { name: '暂无订单' })).toBeTruthy();
   });
+
+  it('each row wears its status picture, "已评价" once the driver has evaluated whatever the status', async () => {
+    api.selectMotorcadeOrderList.mockResolvedValue(page([ORDERS[0], { ...ORDERS[1], driverEvaluation: 1 }]));
+    show('OilCost');
+    fireEvent.click(screen.getByRole('button', { name: '选择订单' }));
+    const rows = await screen.findAllByRole('button', { name: /订单编号/ });
+    expect(rows.map((r) => within(r).getByRole('img').getAttribute('aria-label'))).toEqual([
+      '待装货',
+      '已评价',
+    ]);
+  });
 });

@@ -9,10 +9,10 @@ import { h, r, sp, w } from '../../app/screen';
 import { orderReportData } from '../../http/api';
 import type { MotorcadeOrderModelRecord } from '../../model/motorcadeOrderModel';
 import { color } from '../../utils/color';
+import { FleetOrderBody } from '../fleet/orders/fleetOrderPages';
 import { DeclarationField } from './DeclarationField';
 import { DeclarationForm, FormCard, FormRow, today, useFormSubmit } from './DeclarationForm';
 import styles from './DeclarationForm.module.css';
-import { FleetOrderBlock } from './FleetOrderBlock';
 import { type FeeFormName, feeDeclaration, feeFormKinds } from './feeDeclarationKinds';
 import { ReportPhotoSlot } from './ReportPhotoSlot';
 import { openSelectOrder } from './SelectOrder';
@@ -75,7 +75,7 @@ export function FeeDeclarationForm({
       <FormCard title="关联订单">
         {order && (
           <div style={{ marginBottom: h(20) }}>
-            <FleetOrderBlock order={order} />
+            <FleetOrderBody order={order} />
           </div>
         )}
         <button

@@ -16,12 +16,18 @@ import { type FetchPage, usePagedList } from '../../components/usePagedList/useP
 import { selectMotorcadeOrderList } from '../../http/api';
 import type { MotorcadeOrderModelRecord } from '../../model/motorcadeOrderModel';
 import { color } from '../../utils/color';
-import { FleetOrderBlock } from './FleetOrderBlock';
-import { statusPictureKey } from './fleetOrderTexts';
+import { orderStatusOf } from '../../utils/type';
+import { FleetOrderBody } from '../fleet/orders/fleetOrderPages';
 import styles from './SelectOrder.module.css';
 
 /** Every order status but the four cancellations (4, 5, 11, 16). */
 export const PICKABLE_STATUSES = [1, 2, 3, 6, 7, 8, 9, 10, 12, 13, 14, 15, 17, 18, 19] as const;
+
+/** A row's status picture: "evaluated" once the driver has evaluated, whatever the status. */
+function statusPictureKey(o: MotorcadeOrderModelRecord): string | undefined {
+  if (o.driverEvaluation === 1) return 'evaluated';
+  return orderStatusOf(o.status)?.src;
+}
 
 export interface SelectOrderProps {
   motorcadeId: number;
@@ -80,7 +86,7 @@ export default function SelectOrder({ motorcadeId, onChosen }: SelectOrderProps)
                     <span className={styles.orderNo} style={{ fontSize: sp(24) }}>
                       订单编号：{o.orderNo ?? ''}
                     </span>
-                    <FleetOrderBlock order={o} />
+                    <FleetOrderBody order={o} />
                   </span>
                   <CheckCircleFill
                     aria-hidden="true"

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
+import { OUTCOME_UNKNOWN_TEXT, RECHECKING_TEXT } from '../../components/useWrite';
 import { requestFailure } from '../../http/requestFailure.testSupport';
 import type { RoutesT } from '../../model/routes';
 import { renderRoute } from '../../test/renderRoute.testSupport';
@@ -12,6 +13,7 @@ const api = vi.hoisted(() => ({
   selectCar: vi.fn(),
   saveDriverRoute: vi.fn(),
   updateDriverRoute: vi.fn(),
+  selectDriverRouteList: vi.fn(),
 }));
 vi.mock('../../http/api', () => api);
 const overlay = vi.hoisted(() => ({
@@ -77,7 +79,19 @@ beforeEach(() => {
   vi.clearAllMocks();
   api.selectCarLength.mockResolvedValue({ t: LENGTHS });
   api.selectCar.mockResolvedValue({ t: CARS });
+  api.selectDriverRouteList.mockResolvedValue({ t: [SAVED] });
 });
+
+/** Fills the editor with one loading and one unloading region, a length and a type. */
+async function fill() {
+  picker.openRegionPicker.mockResolvedValue(choice([changan]));
+  fireEvent.click(card('装货地'));
+  await screen.findByRole('button', { name: '移除长安' });
+  fireEvent.click(card('卸货地'));
+  await waitFor(() => expect(screen.getAllByRole('button', { name: '移除长安' })).toHaveLength(2));
+  fireEvent.click(tag('车长', '4.2米'));
+  fireEvent.click(tag('车型', '平板车'));
+}
 
 describe('AddLine: a new route', () => {
   it('sends the chosen regions, lengths and types; "添加成功" and closes with true', async () => {
@@ -148,13 +162,7 @@ describe('AddLine: a new route', () => {
   it('a refusal or a failed request leaves the page and its form as they were, the cover gone', async () => {
     open();
     await loaded();
-    picker.openRegionPicker.mockResolvedValue(choice([changan]));
-    fireEvent.click(card('装货地'));
-    await screen.findByRole('button', { name: '移除长安' });
-    fireEvent.click(card('卸货地'));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '移除长安' })).toHaveLength(2));
-    fireEvent.click(tag('车长', '4.2米'));
-    fireEvent.click(tag('车型', '平板车'));
+    await fill();
 
     api.saveDriverRoute.mockResolvedValueOnce({ t: false, message: '最多只能添加10条路线' });
     press('添加');
@@ -170,6 +178,45 @@ describe('AddLine: a new route', () => {
     expect(appNavigator.top?.name).toBe('AddLine');
     expect(tag('车型', '平板车').getAttribute('aria-pressed')).toBe('true');
     expect(screen.getAllByRole('button', { name: '移除长安' })).toHaveLength(2);
+  });
+
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    [
+      'a route beyond those held before: added',
+      async () => ({ t: [SAVED, { ...SAVED, routeId: 1102 }] }),
+      null,
+    ],
+    ['only the routes held before: not added', async () => ({ t: [SAVED] }), '添加未成功,请重试'],
+    ['the list unread too', () => Promise.reject(requestFailure()), OUTCOME_UNKNOWN_TEXT],
+  ])('a new route whose answer is lost is looked for in the list: %s', async (_n, reread, said) => {
+    open();
+    await loaded();
+    await fill();
+    api.saveDriverRoute.mockRejectedValue(requestFailure());
+    api.selectDriverRouteList.mockResolvedValueOnce({ t: [SAVED] }).mockImplementationOnce(reread);
+    press('添加');
+    await waitFor(() => expect(api.selectDriverRouteList).toHaveBeenCalledTimes(2));
+    expect(overlay.showLoading).toHaveBeenCalledWith(RECHECKING_TEXT);
+    if (said === null) {
+      await waitFor(() => expect(overlay.success).toHaveBeenCalledWith('添加成功'));
+      await expect(result).resolves.toBe(true);
+      return;
+    }
+    await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(said));
+    expect(overlay.success).not.toHaveBeenCalled();
+    expect(appNavigator.top?.name).toBe('AddLine');
+    expect(tag('车型', '平板车').getAttribute('aria-pressed')).toBe('true');
+    expect(api.saveDriverRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it('a route list that cannot be read first sends no route, and says it was not added', async () => {
+    open();
+    await loaded();
+    await fill();
+    api.selectDriverRouteList.mockRejectedValueOnce(requestFailure());
+    press('添加');
+    await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith('添加未成功,请重试'));
+    expect(api.saveDriverRoute).not.toHaveBeenCalled();
   });
 
   it('a picker left without confirming changes nothing', async () => {

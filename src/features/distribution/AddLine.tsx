@@ -1,6 +1,7 @@
 // "添加常用路线": the route editor. Up to three loading and three unloading regions chosen in the
 // region picker, the vehicle lengths and types from the two dictionaries; adds a new route or saves
-// the one it was given, and closes with true once the server has taken it.
+// the one it was given, and closes with true once the server has taken it. A new route whose answer
+// is lost is looked for in the route list before the driver is told.
 import { AddCircleOutline, CloseOutline, TruckOutline } from 'antd-mobile-icons';
 import { useCallback, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
@@ -10,7 +11,13 @@ import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { useWrite } from '../../components/useWrite';
-import { saveDriverRoute, selectCar, selectCarLength, updateDriverRoute } from '../../http/api';
+import {
+  saveDriverRoute,
+  selectCar,
+  selectCarLength,
+  selectDriverRouteList,
+  updateDriverRoute,
+} from '../../http/api';
 import type { RoutesT } from '../../model/routes';
 import type { Common } from '../../model/type';
 import { color } from '../../utils/color';
@@ -151,6 +158,31 @@ function VehicleChips({
   );
 }
 
+/** The ids of the driver's saved routes. */
+export async function routeIds(): Promise<Set<number>> {
+  const { t } = await selectDriverRouteList();
+  return new Set((t ?? []).flatMap((r) => (r.routeId === undefined ? [] : [r.routeId])));
+}
+
+/**
+ * Adds a route, after reading which routes the driver holds: should its answer be lost, a route
+ * beyond those is the one added. Unread (that read failed), the route was not sent.
+ */
+function addRoute(params: ReturnType<typeof routeParams>) {
+  let before: ReadonlySet<number> | undefined;
+  return {
+    send: async () => {
+      before = await routeIds();
+      return saveDriverRoute(params);
+    },
+    added: async () => {
+      if (!before) return undefined;
+      const held = before;
+      return [...(await routeIds())].some((id) => !held.has(id)) ? ({ t: true } as const) : undefined;
+    },
+  };
+}
+
 const emptyForm: RouteForm = { loading: emptySide, unloading: emptySide, lengths: [], cars: [] };
 
 export default function AddLine({ route: saved }: { route?: RoutesT }) {
@@ -204,12 +236,18 @@ export default function AddLine({ route: saved }: { route?: RoutesT }) {
       return;
     }
     const params = routeParams(form);
+    const adding = addRoute(params);
     const done = editing
       ? await write.run(() => updateDriverRoute({ ...params, routeId: saved.routeId ?? -1 }), {
           loading: '修改中...',
           failure: '修改失败',
         })
-      : await write.run(() => saveDriverRoute(params), { loading: '添加中...', failure: '添加失败' });
+      : await write.run(adding.send, {
+          loading: '添加中...',
+          failure: '添加失败',
+          recheck: adding.added,
+          notDone: '添加未成功,请重试',
+        });
     if (!done) return;
     overlay.success(editing ? '修改成功' : '添加成功');
     route.pop(true);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
+import { OUTCOME_UNKNOWN_TEXT, RECHECKING_TEXT } from '../../components/useWrite';
 import { requestFailure } from '../../http/requestFailure.testSupport';
 import type { RoutesT } from '../../model/routes';
 import { store } from '../../platform/storage';
@@ -188,6 +189,31 @@ describe('Distribution: deleting', () => {
     expect(cards()).toHaveLength(2);
     fireEvent.click(within(dialog()!).getByRole('button', { name: '取消' }));
     expect(dialog()).toBeNull();
+  });
+
+  it.each<[string, () => Promise<unknown>, string | null, number]>([
+    ['gone from the list: deleted', async () => ({ t: [TWO[1]] }), null, 1],
+    ['still in the list: not deleted', async () => ({ t: TWO }), '删除未成功,请重试', 2],
+    ['the list unread too', () => Promise.reject(requestFailure()), OUTCOME_UNKNOWN_TEXT, 2],
+  ])('a deletion whose answer is lost re-reads the routes: %s', async (_n, reread, said, left) => {
+    open(TWO);
+    await title(2);
+    await askDelete(0);
+    api.deleteDriverRoute.mockRejectedValue(requestFailure());
+    api.selectDriverRouteList.mockImplementationOnce(reread);
+    fireEvent.click(within(dialog()!).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(api.selectDriverRouteList).toHaveBeenCalledTimes(2));
+    expect(overlay.showLoading).toHaveBeenCalledWith(RECHECKING_TEXT);
+    await title(left);
+    if (said === null) {
+      await waitFor(() => expect(overlay.success).toHaveBeenCalledWith('删除成功'));
+      expect(dialog()).toBeNull();
+    } else {
+      await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(said));
+      expect(overlay.success).not.toHaveBeenCalled();
+      expect(dialog()).toBeTruthy();
+    }
+    expect(api.deleteDriverRoute).toHaveBeenCalledTimes(1);
   });
 
   it('"取消" sends nothing', async () => {

@@ -94,6 +94,12 @@ export default function Distribution() {
           const done = await write.run(() => deleteDriverRoute(id), {
             loading: '删除中...',
             failure: '删除失败',
+            // The answer was lost: the route list tells whether the route has gone.
+            recheck: async () => {
+              const { t } = await selectDriverRouteList();
+              return (t ?? []).some((r) => r.routeId === id) ? undefined : ({ t: true } as const);
+            },
+            notDone: '删除未成功,请重试',
           });
           if (!done) return;
           overlay.success('删除成功');

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
+import { OUTCOME_UNKNOWN_TEXT, RECHECKING_TEXT } from '../../components/useWrite';
+import { requestFailure } from '../../http/requestFailure.testSupport';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import ToEvaluate from './ToEvaluate';
 
-const api = vi.hoisted(() => ({ selectEvaluationByType: vi.fn(), evaluationOrder: vi.fn() }));
+const api = vi.hoisted(() => ({
+  selectEvaluationByType: vi.fn(),
+  evaluationOrder: vi.fn(),
+  selectOrderInfoById: vi.fn(),
+}));
 vi.mock('../../http/api', () => api);
 const overlay = vi.hoisted(() => ({
   toast: vi.fn(),
@@ -124,6 +130,48 @@ describe('ToEvaluate', () => {
     await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
     expect(api.evaluationOrder.mock.calls[1][0]).toEqual(api.evaluationOrder.mock.calls[0][0]);
   });
+
+  it.each([
+    [
+      'shows it',
+      () => api.selectOrderInfoById.mockResolvedValue({ t: { orderId: 9307, driverEvaluation: 1 } }),
+      null,
+    ],
+    [
+      'does not show it',
+      () => api.selectOrderInfoById.mockResolvedValue({ t: { orderId: 9307, driverEvaluation: 0 } }),
+      '评价未成功,请重试',
+    ],
+    ['fails too', () => api.selectOrderInfoById.mockRejectedValue(requestFailure()), OUTCOME_UNKNOWN_TEXT],
+  ])(
+    'an evaluation whose answer was lost reads the order again; when it %s, says so',
+    async (_, reread, said) => {
+      api.evaluationOrder.mockRejectedValueOnce(requestFailure('timeout of 30000ms exceeded'));
+      reread();
+      const { result, onDone } = open();
+      await screen.findByRole('button', { name: '确定' });
+      tap('准时到达');
+      confirm();
+      await waitFor(() => expect(api.selectOrderInfoById).toHaveBeenCalledWith(9307));
+      expect(overlay.showLoading).toHaveBeenLastCalledWith(RECHECKING_TEXT);
+      if (said === null) {
+        await waitFor(() => expect(overlay.success).toHaveBeenCalledWith('感谢评价~'));
+        expect(onDone).toHaveBeenCalledTimes(1);
+        await expect(result).resolves.toBe(true);
+        expect(api.evaluationOrder).toHaveBeenCalledTimes(1);
+        return;
+      }
+      await waitFor(() => expect(overlay.toast).toHaveBeenLastCalledWith(said));
+      expect(overlay.success).not.toHaveBeenCalled();
+      expect(onDone).not.toHaveBeenCalled();
+      // The page stays with the choice, and "确定" sends again.
+      expect(appNavigator.top?.name).toBe('ToEvaluate');
+      expect(screen.getByRole('button', { name: '准时到达' }).getAttribute('aria-pressed')).toBe('true');
+      confirm();
+      await waitFor(() => expect(overlay.success).toHaveBeenCalledWith('感谢评价~'));
+      expect(api.evaluationOrder).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('a failed tag load offers "点击刷新" and no "确定"; the retry loads the tags', async () => {
     api.selectEvaluationByType.mockRejectedValueOnce(new Error('offline'));

@@ -1,5 +1,6 @@
 // "评价": the driver rates the shipper of one order with a level and one or more of the server's
-// tags, sends it once, and the page closes with true after the server has taken it.
+// tags, sends it once, and the page closes with true after the server has taken it. An evaluation
+// whose answer was lost reads the order again: evaluated there, it was taken.
 import { DotLoading } from 'antd-mobile';
 import { useCallback, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
@@ -10,7 +11,7 @@ import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { useWrite } from '../../components/useWrite';
-import { evaluationOrder, selectEvaluationByType } from '../../http/api';
+import { evaluationOrder, selectEvaluationByType, selectOrderInfoById } from '../../http/api';
 import { chosenTags, evaluationContentText } from './evaluationContent';
 import type { ToEvaluateArgs } from './evaluationPages';
 import styles from './toEvaluate.module.css';
@@ -21,6 +22,14 @@ const LEVELS: readonly { value: number; icon: SatisfactionKind; label: string }[
   { value: 1, icon: 'soso', label: '一般般' },
   { value: 2, icon: 'nosatisfaction', label: '不满意' },
 ];
+
+/** Done when the order, read again, shows the driver's evaluation; undefined when it does not. */
+async function evaluatedNow(orderId: number) {
+  const { t } = await selectOrderInfoById(orderId);
+  // Without the order, whether the evaluation was taken stays unknown.
+  if (!t) throw new Error('未读到订单');
+  return t.driverEvaluation === 1 ? ({ t: true } as const) : undefined;
+}
 
 export default function ToEvaluate({ orderId, receiveUserId, onDone }: ToEvaluateArgs) {
   const route = useRoute<boolean>();
@@ -58,7 +67,12 @@ export default function ToEvaluate({ orderId, receiveUserId, onDone }: ToEvaluat
     const evaluationContent = evaluationContentText(chosenTags(tags, chosen));
     const done = await write.run(
       () => evaluationOrder({ orderId, receiveUserId, evaluationStar: level, evaluationContent }),
-      { loading: '评价中...', failure: '评价失败' },
+      {
+        loading: '评价中...',
+        failure: '评价失败',
+        recheck: () => evaluatedNow(orderId),
+        notDone: '评价未成功,请重试',
+      },
     );
     if (!done || sent.current) return;
     sent.current = true;

@@ -38,7 +38,7 @@ export function GrabOrderTimeoutTip({
       >
         {row('车货信息:', '该货源已超过最晚装货时间，请联系货主后抢单', '#FA8C16')}
         {row('距离信息:', `约${routeDistance}公里`, '#FA8C16')}
-        {row('货主备注:', note, '#8c8c8c')}
+        {row('货主备注:', note, 'var(--adm-color-weak)')}
       </div>
       <div className={styles['vq-timeout-buttons']} style={{ gap: w(24), marginTop: h(32) }}>
         <button

@@ -84,7 +84,7 @@ export function GrabBasicInfoCard({ view, timeText }: { view: OrderDetailView; t
   const { goLoadingGuide, goUnloadingGuide } = guides(view);
   return (
     <TitledCard title="基本信息">
-      <div style={{ fontSize: sp(26), color: '#8c8c8c', marginTop: h(12) }}>装卸信息</div>
+      <div style={{ fontSize: sp(26), color: 'var(--adm-color-weak)', marginTop: h(12) }}>装卸信息</div>
       <TimeRow text={timeText} />
       <RouteRows loading={view.loadingAddresses} unloading={view.unloadingAddresses} />
       <DistanceTiles

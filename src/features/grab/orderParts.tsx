@@ -39,7 +39,7 @@ function AddressLines({ address }: { address: OrderDetailAddressList }) {
   return (
     <div className={styles['vq-route-text']} style={{ padding: `${h(12)} 0` }}>
       <div style={{ fontSize: sp(30), color: '#262626' }}>{regionText(address)}</div>
-      <div style={{ fontSize: sp(24), color: '#8c8c8c' }}>{address.address ?? ''}</div>
+      <div style={{ fontSize: sp(24), color: 'var(--adm-color-weak)' }}>{address.address ?? ''}</div>
     </div>
   );
 }
@@ -114,7 +114,7 @@ export function DistanceTiles({
       onClick={onClick}
     >
       <span style={{ fontSize: sp(32), fontWeight: 600, color: '#262626' }}>{distance}</span>
-      <span style={{ fontSize: sp(22), color: '#8c8c8c' }}>{caption}</span>
+      <span style={{ fontSize: sp(22), color: 'var(--adm-color-weak)' }}>{caption}</span>
       <span style={{ fontSize: sp(24), color: '#1890FF' }}>
         <span aria-hidden="true">➤ </span>
         {action}
@@ -171,7 +171,7 @@ export function GrabShipperCard({ shipper, onOpen }: { shipper: ShipperFacts; on
           信誉：
           <StarRow value={shipper.starNum ?? 0} />
         </span>
-        <span style={{ fontSize: sp(24), color: '#8c8c8c' }}>
+        <span style={{ fontSize: sp(24), color: 'var(--adm-color-weak)' }}>
           交易 {shipper.transactionNum ?? 0}单 发货数 {shipper.sendNum ?? 0} 好评率{' '}
           {reputationOf(shipper.goodReputation)}%
         </span>

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PathArgumentError } from '../../http/api/pathSegment';
+import { answeredFailure, requestFailure } from '../../http/requestFailure.testSupport';
 import { renderRoute } from '../../test/renderRoute.testSupport';
-import FeedBack from './FeedBack';
+import FeedBack, { FEEDBACK_UNCONFIRMED } from './FeedBack';
 
 const api = vi.hoisted(() => ({ saveFeedback: vi.fn() }));
 vi.mock('../../http/api', () => api);
@@ -53,11 +54,26 @@ describe('FeedBack', () => {
       () => api.saveFeedback.mockRejectedValue(new PathArgumentError('.')),
       '该意见无法提交，请修改后再试',
     ],
+    // Nothing reads an opinion back: a lost answer is neither "received" nor "failed".
+    [
+      'lost',
+      () => api.saveFeedback.mockRejectedValue(requestFailure('timeout of 30000ms exceeded')),
+      FEEDBACK_UNCONFIRMED,
+    ],
   ])('a %s send keeps the text', async (_case, answer, said) => {
     answer();
     type('卸货点太远');
     submit();
     await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(said));
+    expect(input().value).toBe('卸货点太远');
+  });
+
+  it('an answered failure has had its word from the client: no "unconfirmed" over it', async () => {
+    api.saveFeedback.mockRejectedValue(answeredFailure(500));
+    type('卸货点太远');
+    submit();
+    await waitFor(() => expect(api.saveFeedback).toHaveBeenCalled());
+    expect(overlay.toast).not.toHaveBeenCalled();
     expect(input().value).toBe('卸货点太远');
   });
 });

@@ -1,4 +1,6 @@
 // "意见反馈": a free-text opinion of up to 400 characters, sent to the operator as one path segment.
+// Nothing reads an opinion back: when its answer is lost, the page says it cannot tell whether it
+// arrived and keeps the text, which may be sent again.
 import { TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { overlay } from '../../app/overlay';
@@ -11,6 +13,7 @@ import { PathArgumentError } from '../../http/api/pathSegment';
 import styles from './minePages.module.css';
 
 export const FEEDBACK_MAX = 400;
+export const FEEDBACK_UNCONFIRMED = '网络异常,未能确认意见是否已提交';
 
 export default function FeedBack() {
   const [text, setText] = useState('');
@@ -25,6 +28,7 @@ export default function FeedBack() {
     const done = await write.run(() => saveFeedback(text), {
       loading: false,
       failure: '提交失败',
+      unconfirmed: FEEDBACK_UNCONFIRMED,
       // Only "." or ".." cannot stand as a path segment.
       errorText: (e) => (e instanceof PathArgumentError ? '该意见无法提交，请修改后再试' : undefined),
     });

@@ -230,7 +230,7 @@ export default function PersonalProfile({
 function Figure({ label, value }: { label: string; value: number }) {
   return (
     <div className={styles.figure} style={{ gap: h(6) }}>
-      <span style={{ fontSize: sp(22), color: '#8c8c8c' }}>{label}</span>
+      <span style={{ fontSize: sp(22), color: 'var(--adm-color-weak)' }}>{label}</span>
       <span style={{ fontSize: sp(30), color: '#262626' }}>{value}</span>
     </div>
   );

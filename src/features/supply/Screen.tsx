@@ -42,7 +42,9 @@ function Heading({ title, marked, multiple }: { title: string; marked: boolean; 
   return (
     <h3 className={styles['vq-screen-heading']} style={{ fontSize: sp(30) }}>
       {title}
-      {multiple && <span style={{ fontSize: sp(24), color: '#999', fontWeight: 400 }}>(可多选)</span>}
+      {multiple && (
+        <span style={{ fontSize: sp(24), color: 'var(--adm-color-weak)', fontWeight: 400 }}>(可多选)</span>
+      )}
       {marked && (
         <span
           className={styles['vq-screen-dot']}

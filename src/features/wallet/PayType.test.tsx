@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
+import { OUTCOME_UNKNOWN_TEXT, RECHECKING_TEXT } from '../../components/useWrite';
+import { requestFailure } from '../../http/requestFailure.testSupport';
 import { renderRoute } from '../../test/renderRoute.testSupport';
-import { PayType, type PayTypeInputs } from './PayType';
+import { PayType, type PayTypeInputs, TOP_UP_NOT_DONE } from './PayType';
 
-const api = vi.hoisted(() => ({ createPay: vi.fn(), cancelPay: vi.fn() }));
+const api = vi.hoisted(() => ({ createPay: vi.fn(), cancelPay: vi.fn(), selectPayList: vi.fn() }));
 vi.mock('../../http/api', () => api);
 const overlay = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() }));
 vi.mock('../../app/overlay', () => ({ overlay }));
@@ -82,7 +84,11 @@ beforeEach(() => {
   let n = 0;
   api.createPay.mockImplementation(async () => trade(++n));
   api.cancelPay.mockResolvedValue({ t: true });
+  api.selectPayList.mockResolvedValue({ t: [topUp(7)] });
 });
+
+/** A top-up record of the wallet's list. */
+const topUp = (payId: number, topUpType = 1) => ({ payId, topUpType, actualAmount: 1250, amount: 1250 });
 
 describe('PayType with Alipay', () => {
   it('two quick taps create one trade; Alipay gets its pay key; 9000 closes the sheet', async () => {
@@ -221,5 +227,66 @@ describe('PayType with WeChat Pay', () => {
     await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith('支付失败'));
     ok();
     await handed(apps.wechatPay, 2);
+  });
+});
+
+describe('a top-up whose answer is lost', () => {
+  // The records before the attempt hold top-up 7; the re-read holds what the row gives.
+  const reread = (read: () => Promise<unknown>) =>
+    api.selectPayList.mockResolvedValueOnce({ t: [topUp(7)] }).mockImplementationOnce(read);
+  const cases: [string, () => Promise<unknown>, string, string][] = [
+    [
+      'a new top-up in the records: paid',
+      async () => ({ t: [topUp(8), topUp(7)] }),
+      '订单支付成功',
+      'goRecharge',
+    ],
+    [
+      'no new top-up (a membership purchase is none): not paid',
+      async () => ({ t: [topUp(9, 2), topUp(7)] }),
+      TOP_UP_NOT_DONE,
+      'payType',
+    ],
+    ['the re-read fails too', () => Promise.reject(requestFailure()), OUTCOME_UNKNOWN_TEXT, 'payType'],
+  ];
+
+  it.each(cases)('the trade: %s', async (_n, read, said, topAfter) => {
+    reread(read);
+    api.createPay.mockRejectedValueOnce(requestFailure());
+    open();
+    ok();
+    await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(said));
+    expect(overlay.showLoading).toHaveBeenCalledWith(RECHECKING_TEXT);
+    expect(apps.alipayPay).not.toHaveBeenCalled();
+    expect(top()).toBe(topAfter);
+    if (topAfter === 'payType') {
+      // not known to be paid: the sheet takes another attempt
+      ok();
+      await handed(apps.alipayPay);
+    }
+  });
+
+  it.each(
+    cases.map(
+      ([n, read, said, topAfter]) =>
+        [n, read, said === TOP_UP_NOT_DONE ? '支付失败' : said, topAfter] as const,
+    ),
+  )('the hand-over to Alipay: %s', async (_n, read, said, topAfter) => {
+    reread(read);
+    apps.alipayPay.mockRejectedValueOnce(new Error('vendor alipay/pay: dropped'));
+    open();
+    ok();
+    await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(said));
+    expect(overlay.showLoading).toHaveBeenCalledWith(RECHECKING_TEXT);
+    expect(top()).toBe(topAfter);
+  });
+
+  it('a trade never sent (the records could not be read first) is not paid, without a re-read', async () => {
+    api.selectPayList.mockRejectedValueOnce(requestFailure());
+    open();
+    ok();
+    await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(TOP_UP_NOT_DONE));
+    expect(api.createPay).not.toHaveBeenCalled();
+    expect(api.selectPayList).toHaveBeenCalledTimes(1);
   });
 });

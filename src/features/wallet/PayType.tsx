@@ -1,15 +1,16 @@
 // "选择支付方式": the bottom sheet that pays a wallet top-up through Alipay or WeChat Pay. It asks the
 // server for a trade, hands the signed trade to the chosen payment app and tells the result that app
 // sends back. Each attempt starts from no trade, so a stale or cancelled trade is never paid again,
-// and results reach the sheet only while an attempt is with a payment app.
+// and results reach the sheet only while an attempt is with a payment app. When the trade's answer
+// or the payment app's hand-over is lost, the top-up records read again tell whether money came in.
 import { CheckOutline, LeftOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
 import { AlipayPicture, WeChatPayPicture } from '../../assets/mine/WalletPictures';
-import { useWrite } from '../../components/useWrite';
-import { cancelPay, createPay } from '../../http/api';
+import { OUTCOME_UNKNOWN_TEXT, RECHECKING_TEXT, useWrite } from '../../components/useWrite';
+import { cancelPay, createPay, selectPayList } from '../../http/api';
 import { InvalidAmountError } from '../../http/api/hundredths';
 import type { CreatePayT } from '../../model/createPay';
 import { alipay } from '../../platform/alipay';
@@ -26,7 +27,28 @@ export interface PayTypeInputs {
 }
 
 type Method = 1 | 2;
+type TradeReply = Awaited<ReturnType<typeof createPay>>;
 type Trade = Required<Pick<CreatePayT, 'outTradeNo' | 'timeStamp' | 'nonceStr' | 'payKey' | 'paySign'>>;
+
+/** The top-up the driver paid for has reached the records, though its answer was lost. */
+const PAID = { t: 'paid' } as const;
+export const TOP_UP_NOT_DONE = '充值未成功,请重试';
+const TOP_UP = 1;
+
+/** The ids of the driver's top-up records. */
+async function topUpIds(): Promise<Set<number>> {
+  const { t } = await selectPayList();
+  return new Set(
+    (t ?? []).flatMap((r) => (r.topUpType === TOP_UP && r.payId !== undefined ? [r.payId] : [])),
+  );
+}
+
+/** Whether a top-up record has come that was not there before the attempt (`before`: unread, none sent). */
+async function toppedUp(before: ReadonlySet<number> | undefined): Promise<boolean> {
+  if (!before) return false;
+  for (const id of await topUpIds()) if (!before.has(id)) return true;
+  return false;
+}
 
 const METHODS: { code: Method; text: string; Icon: typeof AlipayPicture; on: string }[] = [
   { code: 1, text: '支付宝支付', Icon: AlipayPicture, on: '#009FE8' },
@@ -86,19 +108,56 @@ export function PayType({ amount, description, topUpId }: PayTypeInputs) {
     };
   }, [route]);
 
-  const handleCreatePay = async (payType: Method): Promise<Trade | null> => {
+  // The same word and close as the payment app's own "paid".
+  const paid = (payType: Method) => {
     trade.current = null;
-    const answer = await write.run(
-      () => createPay({ amount: amount === '' ? null : amount, description, payType, topUpId }),
+    overlay.toast(payType === 1 ? (lookup(AlipayMap, 9000) ?? '') : '支付成功');
+    route.pop();
+  };
+
+  /**
+   * Opens a trade, after reading which top-ups the driver already has: should an answer be lost,
+   * a top-up record beyond those is this payment's. `attempt.before` stays unset when that read failed.
+   */
+  const handleCreatePay = async (
+    payType: Method,
+    attempt: { before?: ReadonlySet<number> },
+  ): Promise<Trade | 'paid' | null> => {
+    trade.current = null;
+    const answer = await write.run<TradeReply | typeof PAID>(
+      async () => {
+        attempt.before = await topUpIds();
+        return createPay({ amount: amount === '' ? null : amount, description, payType, topUpId });
+      },
       {
         loading: '加载中...',
         failure: '支付失败',
         errorText: (e) => (e instanceof InvalidAmountError ? e.message : undefined),
+        // A trade whose answer was lost went to no payment app: only a top-up come in since counts.
+        recheck: async () => ((await toppedUp(attempt.before)) ? PAID : undefined),
+        notDone: TOP_UP_NOT_DONE,
       },
     );
     if (!answer || answer.t === false) return null;
+    if (answer.t === PAID.t) return 'paid';
     trade.current = answer.t;
     return answer.t;
+  };
+
+  /** The payment app could not be reached, or its answer was lost: the records tell whether it paid. */
+  const recheckHandOver = async (payType: Method, before: ReadonlySet<number> | undefined) => {
+    overlay.showLoading(RECHECKING_TEXT);
+    let came: boolean;
+    try {
+      came = await toppedUp(before);
+    } catch {
+      if (!signal.aborted) overlay.toast(OUTCOME_UNKNOWN_TEXT);
+      else overlay.dismiss();
+      return;
+    }
+    if (signal.aborted) overlay.dismiss();
+    else if (came) paid(payType);
+    else overlay.toast('支付失败');
   };
 
   const handOver = async (payType: Method, t: Trade): Promise<boolean> => {
@@ -129,7 +188,13 @@ export function PayType({ amount, description, topUpId }: PayTypeInputs) {
       busy.current = false;
       return;
     }
-    const t = await handleCreatePay(payType);
+    const attempt: { before?: ReadonlySet<number> } = {};
+    const t = await handleCreatePay(payType, attempt);
+    if (t === 'paid') {
+      busy.current = false;
+      if (!signal.aborted) paid(payType);
+      return;
+    }
     // No trade, no payment: the driver may try again.
     if (!t || signal.aborted) {
       busy.current = false;
@@ -138,8 +203,8 @@ export function PayType({ amount, description, topUpId }: PayTypeInputs) {
     withApp.current = payType;
     if (!(await handOver(payType, t)) && !signal.aborted && withApp.current === payType) {
       withApp.current = null;
+      await recheckHandOver(payType, attempt.before);
       busy.current = false;
-      overlay.toast('支付失败');
     }
   };
 

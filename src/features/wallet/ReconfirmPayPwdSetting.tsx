@@ -1,5 +1,6 @@
 // "再次确认支付密码": the re-entry, compared with the first; a match stores the password and shows
-// the result page above the payment settings page.
+// the result page above the payment settings page. When the store's answer is lost, the server is
+// asked whether it holds the new password before the driver is told anything.
 import { useMemo, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import {
@@ -28,6 +29,8 @@ export default function ReconfirmPayPwdSetting() {
       loading: submission.loading,
       failure: '设置失败',
       done: (a) => a.t === true,
+      recheck: async () => ((await submission.stored()) ? { t: true } : undefined),
+      notDone: submission.notDone,
     });
     if (done) void showPwdResult(navigator);
   };

@@ -107,7 +107,9 @@ export default function WithdrawCash() {
             style={{ borderRadius: r(16), padding: `${h(40)} 0` }}
           >
             <div style={{ color: color.blud, fontWeight: 700, fontSize: sp(52) }}>￥{yuan(total)}</div>
-            <div style={{ color: '#8c8c8c', fontSize: sp(26), marginTop: h(12) }}>总金额（元）</div>
+            <div style={{ color: 'var(--adm-color-weak)', fontSize: sp(26), marginTop: h(12) }}>
+              总金额（元）
+            </div>
           </div>
           <div className="vq-card" style={{ borderRadius: r(16), padding: `${h(28)} ${w(32)}` }}>
             <div className={styles['vq-withdraw-way']} style={{ fontSize: sp(30), gap: w(16) }}>

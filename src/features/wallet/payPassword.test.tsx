@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { keypadSettled } from '../../components/SecurityKeyboard/keypad.testSupport';
+import { OUTCOME_UNKNOWN_TEXT, RECHECKING_TEXT } from '../../components/useWrite';
+import { requestFailure } from '../../http/requestFailure.testSupport';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import EditPayPwdSetting from './EditPayPwdSetting';
 import ForgotPwd from './ForgotPwd';
@@ -221,6 +223,53 @@ describe('the three kinds of request', () => {
     await typeDigits(code);
     expect(api.setPayPassword).not.toHaveBeenCalled();
   });
+});
+
+describe('a store whose answer is lost', () => {
+  const code = '135246';
+  // What each kind re-reads: whether a password is set, or whether the new digits are the password.
+  const kinds = [
+    [0, {}, 'setPayPassword', 'selectHasPayPassword', '支付密码设置未成功,请重试'],
+    [1, { oldcode: '999000' }, 'updatePayPassword', 'checkPayPassword', '支付密码修改未成功,请重试'],
+    [
+      2,
+      { vercode: '654321', phone: '13812345678' },
+      'updateForgetPayPassword',
+      'checkPayPassword',
+      '支付密码设置未成功,请重试',
+    ],
+  ] as const;
+  const outcomes = [
+    ['stored', async () => ({ t: true })],
+    ['not stored', async () => ({ t: false })],
+    ['unknown, the re-read failing too', () => Promise.reject(requestFailure())],
+  ] as const;
+  it.each(kinds.flatMap((k) => outcomes.map((o) => [`pwdType ${k[0]}, ${o[0]}`, ...k, ...o] as const)))(
+    '%s',
+    async (_name, pwdType, extra, op, reread, notDone, outcome, read) => {
+      api[op].mockRejectedValue(requestFailure());
+      api[reread].mockImplementation(read);
+      renderRoute('paysetting', () => <div>支付设置</div>);
+      act(() => void appNavigator.pushNamed('reconfirmpaypwdsetting', { pwdType, ...extra, code }));
+      await typeDigits(code);
+      await waitFor(() => expect(api[reread]).toHaveBeenCalledTimes(1));
+      expect(overlay.showLoading).toHaveBeenCalledWith(RECHECKING_TEXT);
+      if (reread === 'checkPayPassword')
+        expect(api.checkPayPassword).toHaveBeenCalledWith({ payPassword: code });
+      if (outcome === 'stored') {
+        await waitFor(() => expect(names()).toEqual(['paysetting', 'settingpwdresult']));
+        return;
+      }
+      await waitFor(() =>
+        expect(overlay.toast).toHaveBeenLastCalledWith(
+          outcome === 'not stored' ? notDone : OUTCOME_UNKNOWN_TEXT,
+        ),
+      );
+      // the re-entry page stays for another try
+      expect(names().filter((n) => n !== 'securityKeypad')).toEqual(['paysetting', 'reconfirmpaypwdsetting']);
+      expect(api[op]).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('changing the password', () => {

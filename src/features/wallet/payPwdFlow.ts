@@ -1,7 +1,13 @@
 // The payment-password flow: its arguments, the request each kind of flow ends with, and the close
 // of the flow down to the payment settings page.
 import type { Navigator, RouteHandle } from '../../app/navigator/Navigator';
-import { setPayPassword, updateForgetPayPassword, updatePayPassword } from '../../http/api';
+import {
+  checkPayPassword,
+  selectHasPayPassword,
+  setPayPassword,
+  updateForgetPayPassword,
+  updatePayPassword,
+} from '../../http/api';
 
 /** 0 sets the first password, 1 changes it, 2 resets a forgotten one. */
 export type PwdType = 0 | 1 | 2;
@@ -38,18 +44,37 @@ export function reconfirmArgs(args: PayPwdArgs, code: string): PayPwdArgs {
 export interface PwdSubmission {
   loading: string;
   send(): Promise<{ t?: unknown; message?: unknown }>;
+  /** After a lost answer: whether the server now holds the new password. */
+  stored(): Promise<boolean>;
+  /** Said when the re-read shows the password was not stored. */
+  notDone: string;
 }
+
+/**
+ * Whether a first password is set tells whether it was stored. A change or a reset leaves a password
+ * set either way, so the new digits are checked instead: the server takes them only once the write
+ * went through.
+ */
+const hasPassword = async () => (await selectHasPayPassword()).t === true;
+const isNow = (code: string) => async () => (await checkPayPassword({ payPassword: code })).t === true;
 
 /** The request that stores the new password `code` for the flow's kind; none for an unknown kind. */
 export function pwdSubmission(args: PayPwdArgs): PwdSubmission | undefined {
   const code = args.code ?? '';
   switch (args.pwdType) {
     case 0:
-      return { loading: '设置中...', send: () => setPayPassword({ payPassword: code }) };
+      return {
+        loading: '设置中...',
+        send: () => setPayPassword({ payPassword: code }),
+        stored: hasPassword,
+        notDone: '支付密码设置未成功,请重试',
+      };
     case 1:
       return {
         loading: '修改中...',
         send: () => updatePayPassword({ newPayPassword: code, oldPayPassword: args.oldcode ?? '' }),
+        stored: isNow(code),
+        notDone: '支付密码修改未成功,请重试',
       };
     case 2:
       return {
@@ -62,6 +87,8 @@ export function pwdSubmission(args: PayPwdArgs): PwdSubmission | undefined {
             payPassword: code,
             phone: args.phone ?? '',
           }),
+        stored: isNow(code),
+        notDone: '支付密码设置未成功,请重试',
       };
     default:
       return undefined;

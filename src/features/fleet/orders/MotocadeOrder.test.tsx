@@ -78,4 +78,30 @@ describe('the fleet order list', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(api.selectMotorcadeOrderList).toHaveBeenCalledTimes(loads);
   });
+
+  it('pages ten at a time to the end: "加载中..." while pages remain, "到底咯~" under the last order', async () => {
+    const rows = Array.from({ length: 25 }, (_, i) => row(9500 + i, 2));
+    const answer = (page: number) => ({
+      t: MotorcadeOrderModelT.fromMap({
+        records: rows.slice((page - 1) * 10, page * 10),
+        total: 25,
+        size: 10,
+        current: page,
+        pages: 3,
+      }),
+    });
+    let second!: () => void;
+    api.selectMotorcadeOrderList.mockImplementation(async ({ page }: { page: number }) =>
+      page === 2 ? new Promise((r) => (second = () => r(answer(2)))) : answer(page),
+    );
+    renderRoute('fleet', () => <MotocadeOrder motorcadeId={501} />);
+    await waitFor(() => expect(api.selectMotorcadeOrderList).toHaveBeenCalledTimes(2));
+    expect(screen.getAllByText(/^订单编号：/)).toHaveLength(10);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    second();
+    await waitFor(() => expect(screen.getAllByText(/^订单编号：/)).toHaveLength(25));
+    expect(api.selectMotorcadeOrderList.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 3]);
+    expect(screen.getByText('到底咯~')).toBeTruthy();
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
 });

@@ -1,13 +1,15 @@
 // The fleet page's "我的订单" tab: the orders the fleet's captain assigned to the driver, under four
 // status tabs, ten at a time, each card with the controls its status allows. A change made here or
 // on an order's detail brings page 1 of the current tab back.
-import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useCallback, useRef, useState } from 'react';
 import { useRoute } from '../../../app/navigator/RouteContext';
 import { h, r, sp, w } from '../../../app/screen';
 import { emptyPictures } from '../../../assets/empty/emptyPictures';
-import { RefreshWidget, type RefreshWidgetHandle } from '../../../components/RefreshWidget/RefreshWidget';
-import { ListFooter } from '../../../components/usePagedList/ListFooter';
-import { type PageOf, usePagedList } from '../../../components/usePagedList/usePagedList';
+import {
+  WindowedPagedList,
+  type WindowedPagedListHandle,
+} from '../../../components/RefreshWidget/WindowedPagedList';
+import type { PageOf } from '../../../components/usePagedList/usePagedList';
 import { selectMotorcadeOrderList } from '../../../http/api';
 import type { MotorcadeOrderModelRecord } from '../../../model/motorcadeOrderModel';
 import { openMotocadeOrderDetail } from '../fleetPages';
@@ -18,13 +20,6 @@ import { type FleetActionOrder, useMotorcadeOrderActions } from './motorcadeOrde
 import { usePageFix } from './usePageFix';
 
 const PAGE_SIZE = 10;
-
-interface ListHandle {
-  /** Page 1 again under the refresh indicator; nothing new while a refresh runs. */
-  show(): Promise<void>;
-  /** Page 1 again without the indicator. */
-  refresh(): Promise<void>;
-}
 
 const actionOrder = (o: MotorcadeOrderModelRecord): FleetActionOrder => ({
   orderId: o.orderId,
@@ -45,9 +40,8 @@ function FleetOrderList({
   status: readonly number[];
   onOpen: (o: MotorcadeOrderModelRecord) => void;
   onControl: (c: CardControl, o: MotorcadeOrderModelRecord) => void;
-  ref?: Ref<ListHandle>;
+  ref?: Ref<WindowedPagedListHandle>;
 }) {
-  const refresher = useRef<RefreshWidgetHandle>(null);
   const fetchPage = useCallback(
     async (page: number, size: number): Promise<PageOf<MotorcadeOrderModelRecord>> => {
       const { t } = await selectMotorcadeOrderList({ motorcadeId, page, size, status });
@@ -55,40 +49,25 @@ function FleetOrderList({
     },
     [motorcadeId, status],
   );
-  const list = usePagedList(fetchPage, PAGE_SIZE);
-  const { refresh } = list;
-
-  useImperativeHandle(ref, () => ({ refresh, show: () => refresher.current?.show() ?? Promise.resolve() }), [
-    refresh,
-  ]);
-
-  useEffect(() => {
-    // After the first paint, so the indicator has its list to play over.
-    const timer = setTimeout(() => void refresher.current?.show());
-    return () => clearTimeout(timer);
-  }, []);
 
   return (
-    <RefreshWidget
-      ref={refresher}
-      isEmpty={list.items.length === 0}
+    <WindowedPagedList
+      ref={ref}
+      fetchPage={fetchPage}
+      pageSize={PAGE_SIZE}
       emptyImage={emptyPictures.noOrder}
-      onRefresh={refresh}
-      onScroll={list.onScroll}
     >
-      {list.items.map((o, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
-        <MotocadeOrderCard key={i} order={o} onOpen={onOpen} onControl={onControl} />
-      ))}
-      <ListFooter text={list.footerText} />
-    </RefreshWidget>
+      {(o, i, last) => (
+        <MotocadeOrderCard order={o} first={i === 0} last={last} onOpen={onOpen} onControl={onControl} />
+      )}
+    </WindowedPagedList>
   );
 }
 
 export default function MotocadeOrder({ motorcadeId }: { motorcadeId: number }) {
   const { signal } = useRoute();
   const [tab, setTab] = useState(0);
-  const list = useRef<ListHandle>(null);
+  const list = useRef<WindowedPagedListHandle>(null);
   const fix = usePageFix(signal);
 
   const actions = useMotorcadeOrderActions({

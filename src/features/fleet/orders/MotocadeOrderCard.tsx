@@ -1,23 +1,13 @@
 // One fleet order of the list: its status picture, number, route, vehicle tags, receiving time,
 // goods, shipper and the controls its status allows. A tap beside the controls opens the detail.
-import { ClockCircleOutline, TruckOutline } from 'antd-mobile-icons';
 import { memo } from 'react';
 import { r, sp, w } from '../../../app/screen';
 import { hasOrderStatusPicture, OrderStatusPicture } from '../../../assets/order/OrderStatusPicture';
 import type { MotorcadeOrderModelRecord } from '../../../model/motorcadeOrderModel';
 import { color } from '../../../utils/color';
-import { handleCarStr } from '../../../utils/tools';
+import { FleetOrderBody } from './FleetOrderBody';
 import styles from './MotocadeOrder.module.css';
-import {
-  cardPictureKey,
-  type FleetControl,
-  fleetControls,
-  fleetGoodsText,
-  fleetRouteText,
-  fleetShipperText,
-  mainButtonText,
-  minuteText,
-} from './motocadeOrderParts';
+import { cardPictureKey, type FleetControl, fleetControls, mainButtonText } from './motocadeOrderParts';
 import { ContactMenu } from './motorcadeOrderActions';
 
 export type CardControl = Exclude<FleetControl, 'contact'> | 'address';
@@ -30,30 +20,22 @@ const looks: Record<Exclude<FleetControl, 'contact'>, { text?: string; fill?: st
   operation: { fill: color.blud, line: color.blud },
 };
 
-function Tag({ text, tint }: { text: string; tint: string }) {
-  if (!text) return null;
-  return (
-    <span
-      className={styles.tag}
-      style={{ color: tint, borderColor: tint, fontSize: sp(20), padding: `0 ${r(8)}`, borderRadius: r(6) }}
-    >
-      {text}
-    </span>
-  );
-}
-
 export const MotocadeOrderCard = memo(function MotocadeOrderCard({
   order: o,
+  first = false,
+  last = false,
   onOpen,
   onControl,
 }: {
   order: MotorcadeOrderModelRecord;
+  /** The first and the last card of the list keep the whole gap to the list's ends. */
+  first?: boolean;
+  last?: boolean;
   onOpen: (order: MotorcadeOrderModelRecord) => void;
   onControl: (control: CardControl, order: MotorcadeOrderModelRecord) => void;
 }) {
   const key = cardPictureKey(o.status);
   const controls = fleetControls(o);
-  const line = { fontSize: sp(24), marginTop: r(10), gap: w(10) };
   const button = (fill: string | undefined, tint: string) => ({
     fontSize: sp(24),
     padding: `${r(10)} ${r(24)}`,
@@ -62,6 +44,19 @@ export const MotocadeOrderCard = memo(function MotocadeOrderCard({
     background: fill ?? '#fff',
     color: fill ? '#fff' : tint,
   });
+  const address = (
+    <button
+      type="button"
+      className={styles.address}
+      style={{ fontSize: sp(20), padding: `${r(4)} ${r(14)}`, borderRadius: r(20), margin: `${r(10)} 0` }}
+      onClick={(e) => {
+        e.stopPropagation();
+        onControl('address', o);
+      }}
+    >
+      地址详情
+    </button>
+  );
   return (
     // The card is one tap target; its own buttons keep their taps (a button cannot hold buttons).
     // biome-ignore lint/a11y/useSemanticElements: a button cannot hold the card's own buttons
@@ -69,7 +64,9 @@ export const MotocadeOrderCard = memo(function MotocadeOrderCard({
       className={styles.card}
       role="button"
       tabIndex={0}
-      style={{ margin: `${r(20)} ${r(24)}`, borderRadius: r(16) }}
+      // Each card of the windowed list sits in a box of its own, where margins do not collapse: every
+      // card carries half the gap between two cards, the first and the last the whole one at the ends.
+      style={{ margin: `${r(first ? 20 : 10)} ${r(24)} ${r(last ? 20 : 10)}`, borderRadius: r(16) }}
       onClick={() => onOpen(o)}
       onKeyDown={(e) => {
         if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) onOpen(o);
@@ -85,36 +82,7 @@ export const MotocadeOrderCard = memo(function MotocadeOrderCard({
         <div className={styles.number} style={{ fontSize: sp(24) }}>
           订单编号：{o.orderNo ?? ''}
         </div>
-        <div className={styles.route} style={{ fontSize: sp(32), marginTop: r(10) }}>
-          {fleetRouteText(o)}
-        </div>
-        <button
-          type="button"
-          className={styles.address}
-          style={{ fontSize: sp(20), padding: `${r(4)} ${r(14)}`, borderRadius: r(20), margin: `${r(10)} 0` }}
-          onClick={(e) => {
-            e.stopPropagation();
-            onControl('address', o);
-          }}
-        >
-          地址详情
-        </button>
-        <div className={styles.tags} style={{ gap: r(10) }}>
-          <Tag text={handleCarStr(o.length)} tint="#FAAD14" />
-          <Tag text={handleCarStr(o.car)} tint={color.blud} />
-          <Tag text={handleCarStr(o.discharge)} tint={color.purple} />
-        </div>
-        <div className={styles.line} style={line}>
-          <ClockCircleOutline aria-hidden="true" />
-          {minuteText(o.orderReceivingTime)}
-        </div>
-        <div className={styles.line} style={line}>
-          <TruckOutline aria-hidden="true" />
-          {fleetGoodsText(o)}
-        </div>
-        <div className={styles.line} style={line}>
-          {fleetShipperText(o)}
-        </div>
+        <FleetOrderBody order={o} routeSize={32} routeTop={10} underRoute={address} />
         {controls.length > 0 && (
           <div className={styles.buttons} style={{ gap: `${r(16)} ${w(16)}`, marginTop: r(20) }}>
             {controls.map((c) => {

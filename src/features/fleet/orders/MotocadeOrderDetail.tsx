@@ -99,7 +99,7 @@ function Places({ view }: { view: DetailView }) {
           </div>
           <div style={{ padding: `${h(12)} 0`, minWidth: 0 }}>
             <div style={{ fontSize: sp(30), color: '#262626' }}>{regionText(a)}</div>
-            <div style={{ fontSize: sp(24), color: '#8c8c8c' }}>{a.address ?? ''}</div>
+            <div style={{ fontSize: sp(24), color: 'var(--adm-color-weak)' }}>{a.address ?? ''}</div>
           </div>
         </div>
       ))}
@@ -394,7 +394,7 @@ export default function MotocadeOrderDetail({
                       style={{ '--star-size': sp(24), verticalAlign: 'middle' }}
                     />
                   </span>
-                  <span style={{ fontSize: sp(24), color: '#8c8c8c' }}>
+                  <span style={{ fontSize: sp(24), color: 'var(--adm-color-weak)' }}>
                     {`交易 ${o.forwarderOrderNum ?? 0}单 发货数 ${o.forwarderSendNum ?? 0} 好评率 ${view.praiseRate}%`}
                   </span>
                 </span>
@@ -441,7 +441,7 @@ export default function MotocadeOrderDetail({
               <PhotoCard view={view} type={2} order={order} actions={actions} />
               {(o.orderReportList ?? []).length > 0 && (
                 <Card title="行车费用">
-                  <div style={{ fontSize: sp(24), color: '#8c8c8c', marginBottom: h(8) }}>
+                  <div style={{ fontSize: sp(24), color: 'var(--adm-color-weak)', marginBottom: h(8) }}>
                     与订单相关的行车费用
                   </div>
                   {(o.orderReportList ?? []).map((rep, i) => (
@@ -449,7 +449,7 @@ export default function MotocadeOrderDetail({
                     <div key={i} className={styles.report} style={{ padding: `${h(12)} 0` }}>
                       <div style={{ fontSize: sp(26), color: '#262626' }}>{reportDate(rep)}</div>
                       {reportLine(rep) !== undefined && (
-                        <div style={{ fontSize: sp(24), color: '#8c8c8c', marginTop: h(6) }}>
+                        <div style={{ fontSize: sp(24), color: 'var(--adm-color-weak)', marginTop: h(6) }}>
                           {reportLine(rep)}
                         </div>
                       )}

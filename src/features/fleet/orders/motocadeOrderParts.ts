@@ -1,5 +1,6 @@
 // What the fleet order list and detail show of an order's status: the tabs and their status codes,
-// the controls a status allows, the card's texts. A status the table does not know offers nothing.
+// the controls a status allows, the texts of an order's card (the declaration forms show them too).
+// A status the table does not know offers nothing.
 import type { IsoDateTime } from '../../../model/codec/IsoDateTime';
 import type { MotorcadeOrderModelRecord } from '../../../model/motorcadeOrderModel';
 import { encryptUserName, handleVolume, handleWeight } from '../../../utils/tools';
@@ -53,17 +54,20 @@ export function cardPictureKey(status: number | undefined): string | undefined {
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** "2024-03-05 08:07", as the server sent it. */
-export function minuteText(t: IsoDateTime | null | undefined): string {
+/** The receiving time as "2024-03-05 08:07": from the time as the server sent it, no zone conversion. */
+export function receivingTimeText(t: IsoDateTime | null | undefined): string {
   if (!t) return '';
   return `${pad(t.year, 4)}-${pad(t.month)}-${pad(t.day)} ${pad(t.hour)}:${pad(t.minute)}`;
 }
 
+/** "宁波市 海曙区 → 石家庄市 长安区". */
 export const fleetRouteText = (o: MotorcadeOrderModelRecord) =>
   `${o.loadingCity ?? ''} ${o.loadingDistrict ?? ''} → ${o.unloadingCity ?? ''} ${o.unloadingDistrict ?? ''}`;
 
+/** Weight range, volume range and goods name, one blank apart. */
 export const fleetGoodsText = (o: MotorcadeOrderModelRecord) =>
   `${handleWeight(o.minWeight ?? 0, o.maxWeight ?? 0)} ${handleVolume(o.minVolume ?? 0, o.maxVolume ?? 0)} ${o.goodsName ?? ''}`;
 
+/** "货主 " and the shipper's masked name. */
 export const fleetShipperText = (o: MotorcadeOrderModelRecord) =>
   `货主 ${encryptUserName(o.forwarderName ?? '')}`;

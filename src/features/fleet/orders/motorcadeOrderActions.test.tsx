@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../app/navigator/Navigator';
+import { OUTCOME_UNKNOWN_TEXT } from '../../../components/useWrite';
+import { requestFailure } from '../../../http/requestFailure.testSupport';
 import { renderRoute } from '../../../test/renderRoute.testSupport';
 import {
   type FleetActionOrder,
@@ -19,6 +21,7 @@ const api = vi.hoisted(() => ({
   updateLoadOrUnloadPic: vi.fn(),
   selectContractInfo: vi.fn(),
   selectSettlementInfo: vi.fn(),
+  selectMotorcadeOrderInfo: vi.fn(),
 }));
 vi.mock('../../../http/api', async (actual) => ({ ...(await actual<object>()), ...api }));
 const overlay = vi.hoisted(() => ({
@@ -233,6 +236,32 @@ describe('the loading and unloading reports', () => {
     await waitFor(() => expect(overlay.success).toHaveBeenCalledWith('上传成功'));
     expect(api.uploadUnloadingGoods.mock.calls[1][0]).toMatchObject({ unloadingActualWeight: '0' });
     expect(socket).not.toHaveBeenCalled();
+  });
+
+  const photo = [{ orderPicId: 1, picUrl: 'https://files.example/1.jpg' }];
+  it.each<[string, Record<string, unknown> | 'fails', string | null]>([
+    ['recorded', { status: 2, loadingGoodsPicList: photo }, null],
+    ['not recorded', { status: 1, loadingGoodsPicList: [] }, '上传未成功,请重试'],
+    ['unreadable', 'fails', OUTCOME_UNKNOWN_TEXT],
+  ])('a loading report whose answer is lost reads the fleet order again: %s', async (_, now, told) => {
+    api.uploadLoadingGoods.mockRejectedValueOnce(requestFailure('timeout of 30000ms exceeded'));
+    if (now === 'fails') api.selectMotorcadeOrderInfo.mockRejectedValueOnce(requestFailure());
+    else api.selectMotorcadeOrderInfo.mockResolvedValueOnce({ t: { orderId: 9315, ...now } });
+    act(() => actions.operation(order({ status: 1 })));
+    await fill('12.5', 1);
+    await waitFor(() => expect(api.selectMotorcadeOrderInfo).toHaveBeenCalledWith(9315));
+    if (told === null) {
+      await waitFor(() => expect(overlay.success).toHaveBeenCalledWith('上传成功'));
+      expect(routeNames()).toEqual(['fleetOrder']);
+      expect(page.renew).toHaveBeenCalledTimes(1);
+    } else {
+      await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(told));
+      expect(overlay.success).not.toHaveBeenCalled();
+      // The dialog stays with what was entered, to be sent again.
+      expect(routeNames()).toEqual(['fleetOrder', 'uploadLoadingPic']);
+      expect(within(dialog()).getAllByRole('img')).toHaveLength(1);
+    }
+    expect(api.uploadLoadingGoods).toHaveBeenCalledTimes(1);
   });
 
   it('other statuses have no main action', async () => {

@@ -18,6 +18,7 @@ import {
   InvalidAmountError,
   type Picture,
   selectContractInfo,
+  selectMotorcadeOrderInfo,
   selectSettlementInfo,
   updateLoadOrUnload,
   updateLoadOrUnloadPic,
@@ -36,7 +37,7 @@ import { location } from '../../../platform/location';
 import type { PictureFile } from '../../../platform/picker';
 import { color } from '../../../utils/color';
 import { uploadPic } from '../../../utils/tools';
-import { openUploadGoodsPic, type UploadKind } from '../../orders/actions/orderActionsPages';
+import { openUploadGoodsPic, type UploadKind, writeRecordedOn } from '../../orders/actions/orderActionsPages';
 import { openEditActualWeight, openViewUserContract } from '../../orders/detail/orderDetailPages';
 import styles from './motorcadeOrderActions.module.css';
 
@@ -109,6 +110,14 @@ function errorText(e: unknown): string | undefined {
 
 const saved = (answer: Reply<boolean>) => answer.t === true;
 
+/** A report whose answer was lost: the fleet order, read again, shows whether it was recorded. */
+async function reportRecorded(kind: UploadKind, orderId: number): Promise<Reply<boolean> | undefined> {
+  const { t } = await selectMotorcadeOrderInfo(orderId);
+  // Without the order, whether the report was taken stays unknown.
+  if (!t) throw new Error('未读到订单');
+  return writeRecordedOn(kind, t) ? { t: true } : undefined;
+}
+
 export interface MotorcadeOrderActions {
   handleConsentReceiveOrder(order: FleetActionOrder, status: 1 | 2): void;
   handleApplyForCancelOrder(order: FleetActionOrder): void;
@@ -177,6 +186,8 @@ export function useMotorcadeOrderActions(page: FleetActionPage): MotorcadeOrderA
           failure: '上传失败',
           errorText,
           done: saved,
+          recheck: () => reportRecorded(kind, orderId),
+          notDone: '上传未成功,请重试',
         });
         if (!done) return;
         overlay.success('上传成功');

@@ -22,7 +22,7 @@ export function ChangeVehicle({ orderId, ctx }: { orderId: number; ctx: RouteCon
     <button type="button" className={styles['vq-change-choice']} style={{ gap: h(10) }} onClick={picked}>
       {art}
       <span style={{ fontSize: sp(30), color: '#262626' }}>{who}</span>
-      <span style={{ fontSize: sp(24), color: '#8c8c8c' }}>{what}</span>
+      <span style={{ fontSize: sp(24), color: 'var(--adm-color-weak)' }}>{what}</span>
     </button>
   );
   return (

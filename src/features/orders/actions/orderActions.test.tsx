@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../app/navigator/Navigator';
-import { requestFailure } from '../../../http/requestFailure.testSupport';
+import { OUTCOME_UNKNOWN_TEXT, RECHECKING_TEXT } from '../../../components/useWrite';
+import { answeredFailure, requestFailure } from '../../../http/requestFailure.testSupport';
 import { renderRoute } from '../../../test/renderRoute.testSupport';
 import {
   type ActionOrder,
@@ -19,6 +20,7 @@ const api = vi.hoisted(() => ({
   cancelForCancelOrder: vi.fn(),
   consentCancelOrder: vi.fn(),
   consentReceiveOrder: vi.fn(),
+  selectOrderInfoById: vi.fn(),
 }));
 vi.mock('../../../http/api', async (actual) => ({ ...(await actual<object>()), ...api }));
 const overlay = vi.hoisted(() => ({
@@ -81,6 +83,15 @@ const dialog = () => screen.getByRole('dialog');
 const tap = (name: string | RegExp) => fireEvent.click(within(dialog()).getByRole('button', { name }));
 const pause = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
+/** Fills the open upload dialog with `quantity` (none for a trip) and `photos` pictures, and taps "上传". */
+async function fillAndSubmit(quantity: string | null, photos = 1) {
+  await screen.findByRole('dialog');
+  if (quantity !== null) fireEvent.change(screen.getByLabelText(/数量/), { target: { value: quantity } });
+  for (let i = 0; i < photos; i++) tap('点击上传');
+  await waitFor(() => expect(within(dialog()).getAllByRole('img')).toHaveLength(photos));
+  tap('上传');
+}
+
 let pictures = 0;
 beforeEach(() => {
   vi.clearAllMocks();
@@ -135,14 +146,6 @@ describe('the status button', () => {
 });
 
 describe('loading and unloading uploads', () => {
-  async function fillAndSubmit(quantity: string | null, photos = 1) {
-    await screen.findByRole('dialog');
-    if (quantity !== null) fireEvent.change(screen.getByLabelText(/数量/), { target: { value: quantity } });
-    for (let i = 0; i < photos; i++) tap('点击上传');
-    await waitFor(() => expect(within(dialog()).getAllByRole('img')).toHaveLength(photos));
-    tap('上传');
-  }
-
   it('a loading upload sends the pictures in order and the typed quantity, then starts the report for this order', async () => {
     open();
     act(() => actions.operation(order()));
@@ -174,7 +177,7 @@ describe('loading and unloading uploads', () => {
 
   it.each([
     ['refused', () => Promise.resolve({ t: false, message: '订单不是待装货状态' }), '订单不是待装货状态'],
-    ['failed', () => Promise.reject(requestFailure()), null],
+    ['failed', () => Promise.reject(answeredFailure(500)), null],
   ])('a %s upload keeps the dialog with its inputs and touches no report', async (_, answer, said) => {
     api.uploadLoadingGoods.mockImplementation(answer);
     api.uploadUnloadingGoods.mockImplementation(answer);
@@ -189,6 +192,8 @@ describe('loading and unloading uploads', () => {
     }
     // A refusal's word takes the cover's place; a failed request has had its word from the client.
     if (said) expect(overlay.toast.mock.calls).toEqual([[said], [said]]);
+    // The server answered: what it did is known, so nothing is read again.
+    expect(api.selectOrderInfoById).not.toHaveBeenCalled();
     expect(socket.reportDriverPosition).not.toHaveBeenCalled();
     expect(socket.destroyReportDriverPositionHeartBeat).not.toHaveBeenCalled();
     expect(reloads.reload).not.toHaveBeenCalled();
@@ -264,6 +269,111 @@ describe('receipt confirmation', () => {
     expect(routeNames()).toEqual(['order']);
     expect(reloads.reload).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('a write whose answer was lost reads the order again', () => {
+  const pictures = [{ orderPicId: 1, picUrl: 'https://files.example/1.jpg' }];
+  const writes = [
+    {
+      write: 'the loading report',
+      status: 1,
+      request: api.uploadLoadingGoods,
+      dialog: 'uploadLoadingPic',
+      submit: () => fillAndSubmit('30'),
+      again: '上传',
+      recorded: { status: 2, loadingGoodsPicList: pictures },
+      unrecorded: { status: 1, loadingGoodsPicList: [] },
+      success: '上传成功',
+      notDone: '上传未成功,请重试',
+      followedUp: () => expect(socket.reportDriverPosition).toHaveBeenCalledWith(9103, 1001),
+    },
+    {
+      write: 'the unloading report',
+      status: 2,
+      request: api.uploadUnloadingGoods,
+      dialog: 'uploadUnloadingPic',
+      submit: () => fillAndSubmit('30'),
+      again: '上传',
+      recorded: { status: 3, unloadingGoodsPicList: pictures },
+      unrecorded: { status: 2, unloadingGoodsPicList: [] },
+      success: '上传成功',
+      notDone: '上传未成功,请重试',
+      followedUp: () => expect(socket.destroyReportDriverPositionHeartBeat).toHaveBeenCalledTimes(1),
+    },
+    {
+      write: 'the receipt confirmation',
+      status: 6,
+      request: api.driverConfirmReceipt,
+      dialog: 'receipt',
+      submit: async () => {
+        await screen.findByRole('dialog', { name: '收款明细' });
+        tap('确定');
+      },
+      again: '确定',
+      recorded: { status: 7 },
+      unrecorded: { status: 6 },
+      success: '操作成功',
+      notDone: '收款未成功,请重试',
+      followedUp: () => {},
+    },
+  ];
+  type Case = (typeof writes)[number];
+  const rereads: [string, (w: Case) => void, (w: Case) => string | null][] = [
+    ['shows it done', (w) => api.selectOrderInfoById.mockResolvedValue({ t: w.recorded }), () => null],
+    [
+      'shows it not done',
+      (w) => api.selectOrderInfoById.mockResolvedValue({ t: w.unrecorded }),
+      (w) => w.notDone,
+    ],
+    [
+      'fails too',
+      () => api.selectOrderInfoById.mockRejectedValue(requestFailure()),
+      () => OUTCOME_UNKNOWN_TEXT,
+    ],
+    // An answer without the order cannot tell either.
+    [
+      'comes back without the order',
+      () => api.selectOrderInfoById.mockResolvedValue({ t: null }),
+      () => OUTCOME_UNKNOWN_TEXT,
+    ],
+  ];
+
+  it.each(writes.flatMap((w) => rereads.map(([how, reread, said]) => ({ ...w, how, reread, said }))))(
+    '$write, when the re-read $how, tells what happened',
+    async (c) => {
+      c.request.mockRejectedValueOnce(requestFailure('timeout of 30000ms exceeded'));
+      c.reread(c);
+      open();
+      act(() => actions.operation(order({ status: c.status })));
+      await c.submit();
+      await waitFor(() => expect(api.selectOrderInfoById).toHaveBeenCalled());
+      await pause();
+      expect(overlay.showLoading).toHaveBeenLastCalledWith(RECHECKING_TEXT);
+      expect(api.selectOrderInfoById).toHaveBeenCalledExactlyOnceWith(9103);
+      expect(c.request).toHaveBeenCalledTimes(1);
+      const notDone = c.said(c);
+      if (notDone === null) {
+        // Done as if its answer had come: the same word and the same follow-ups.
+        expect(overlay.success).toHaveBeenCalledWith(c.success);
+        c.followedUp();
+        expect(reloads.reload).toHaveBeenCalledTimes(1);
+        expect(routeNames()).toEqual(['order']);
+        return;
+      }
+      expect(overlay.toast).toHaveBeenLastCalledWith(notDone);
+      expect(overlay.success).not.toHaveBeenCalled();
+      expect(socket.reportDriverPosition).not.toHaveBeenCalled();
+      expect(socket.destroyReportDriverPositionHeartBeat).not.toHaveBeenCalled();
+      expect(reloads.reload).not.toHaveBeenCalled();
+      // The dialog stays with what was given, and sends again.
+      expect(routeNames()).toEqual(['order', c.dialog]);
+      if (c.dialog !== 'receipt') expect(screen.getByLabelText(/数量/)).toHaveProperty('value', '30');
+      tap(c.again);
+      await waitFor(() => expect(overlay.success).toHaveBeenCalledWith(c.success));
+      expect(c.request).toHaveBeenCalledTimes(2);
+      expect(routeNames()).toEqual(['order']);
+    },
+  );
 });
 
 describe('cancellations', () => {

@@ -31,6 +31,7 @@ import { color } from '../../../utils/color';
 import { orderStatusOf } from '../../../utils/type';
 import { openToEvaluate } from '../../evaluation/evaluationPages';
 import { openChangeVehicle } from './ChangeVehicle';
+import { orderWriteRecorded } from './orderOutcome';
 import { showReceiptDialog } from './ReceiptDetail';
 import { receiptAmounts } from './receiptAmounts';
 
@@ -167,12 +168,14 @@ export function useOrderActions(reloads: ActionReloads): OrderActions {
           : uploadUnloadingGoods({ orderId, files, unloadingActualWeight: quantity });
       const dialog = openUploadGoodsPic(kind, order.freightUnitType, async (files, quantity) => {
         // The server has the goods loaded or unloaded even if the page closed meanwhile, so the
-        // position report follows the answer, not the page.
+        // position report follows the answer (or the order read again when it was lost), not the page.
         const done = await run(() => send(files, quantity), {
           loading: '上传中...',
           failure: '上传失败',
           errorText,
           outlivesPage: true,
+          recheck: () => orderWriteRecorded(kind, orderId),
+          notDone: '上传未成功,请重试',
         });
         if (!done) return;
         const socket = webSocketUtility();
@@ -190,6 +193,8 @@ export function useOrderActions(reloads: ActionReloads): OrderActions {
         const done = await run(() => driverConfirmReceipt({ orderId: order.orderId }), {
           loading: '提交中...',
           failure: '操作失败',
+          recheck: () => orderWriteRecorded('receipt', order.orderId),
+          notDone: '收款未成功,请重试',
         });
         if (!done) return;
         close();

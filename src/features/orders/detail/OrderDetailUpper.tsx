@@ -90,7 +90,7 @@ function AddressRow({
       </div>
       <div style={{ padding: `${h(12)} 0`, minWidth: 0 }}>
         <div style={{ fontSize: sp(30), color: '#262626' }}>{regionText(address)}</div>
-        <div style={{ fontSize: sp(24), color: '#8c8c8c' }}>{address.address ?? ''}</div>
+        <div style={{ fontSize: sp(24), color: 'var(--adm-color-weak)' }}>{address.address ?? ''}</div>
       </div>
     </div>
   );
@@ -176,7 +176,7 @@ export function ShipperCard({ view, onOpen }: { view: OrderView; onOpen: () => v
             style={{ '--star-size': sp(24), verticalAlign: 'middle', pointerEvents: 'none' }}
           />
         </span>
-        <span style={{ fontSize: sp(24), color: '#8c8c8c' }}>
+        <span style={{ fontSize: sp(24), color: 'var(--adm-color-weak)' }}>
           {`交易 ${view.forwarderOrderNum}单 发货数 ${view.forwarderSendNum} 好评率 ${view.applauseRateText}%`}
         </span>
       </span>

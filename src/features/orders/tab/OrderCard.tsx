@@ -76,7 +76,7 @@ export const OrderCard = memo(function OrderCard({
         <div className={styles['vq-order-card-neutral']} aria-hidden="true" style={{ height: w(80) }} />
       )}
       <div className="vq-order-card-body" style={{ padding: `${r(8)} ${r(24)} ${r(24)}` }}>
-        <div style={{ fontSize: sp(24), color: '#8c8c8c' }}>订单编号：{o.orderNo ?? ''}</div>
+        <div style={{ fontSize: sp(24), color: 'var(--adm-color-weak)' }}>订单编号：{o.orderNo ?? ''}</div>
         <div className={styles['vq-order-card-route']} style={{ fontSize: sp(32), marginTop: r(10) }}>
           {routeText(o)}
         </div>
@@ -92,7 +92,7 @@ export const OrderCard = memo(function OrderCard({
           地址详情
         </button>
         <div className={styles['vq-order-card-tags']} style={{ gap: r(10) }}>
-          <Tag text={handleCarStr(o.length)} tint="#FFA940" />
+          <Tag text={handleCarStr(o.length)} tint="#B26200" />
           <Tag text={handleCarStr(o.car)} tint={color.blud} />
           <Tag text={handleCarStr(o.discharge)} tint={color.purple} />
         </div>

@@ -1,12 +1,13 @@
 // The orders tab's list under one query (tab, cities and dates). The tab mounts a fresh one for every
 // new query, so the list starts empty under its refresh indicator and whatever an older query still
 // answers has nowhere to land.
-import { type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { type Ref, useCallback, useRef } from 'react';
 import { emptyPictures } from '../../../assets/empty/emptyPictures';
-import { RefreshWidget, type RefreshWidgetHandle } from '../../../components/RefreshWidget/RefreshWidget';
-import { WindowedRows } from '../../../components/RefreshWidget/WindowedRows';
-import { ListFooter } from '../../../components/usePagedList/ListFooter';
-import { type PageOf, usePagedList } from '../../../components/usePagedList/usePagedList';
+import {
+  WindowedPagedList,
+  type WindowedPagedListHandle,
+} from '../../../components/RefreshWidget/WindowedPagedList';
+import type { PageOf } from '../../../components/usePagedList/usePagedList';
 import { selectDriverOrderList } from '../../../http/api';
 import type { OrderListRecord } from '../../../model/orderList';
 import { OrderCard } from './OrderCard';
@@ -15,12 +16,8 @@ import { type OrderQuery, orderListParams } from './orderTabs';
 
 export const ORDER_PAGE_SIZE = 10;
 
-export interface OrderListHandle {
-  /** Page 1 again without the indicator; the cards stay until its answer replaces them. */
-  refresh(): Promise<void>;
-  /** Page 1 again under the refresh indicator (nothing new while one runs). */
-  show(): Promise<void>;
-}
+/** `refresh`: page 1 again without the indicator; `show`: under it (nothing new while one runs). */
+export type OrderListHandle = WindowedPagedListHandle;
 
 export function OrderList({
   query,
@@ -38,7 +35,6 @@ export function OrderList({
   onButton: (kind: CardButtonKind, order: OrderListRecord) => void;
   ref?: Ref<OrderListHandle>;
 }) {
-  const refresher = useRef<RefreshWidgetHandle>(null);
   const loaded = useRef(onPageLoaded);
   loaded.current = onPageLoaded;
 
@@ -50,31 +46,15 @@ export function OrderList({
     },
     [query],
   );
-  const list = usePagedList(fetchPage, ORDER_PAGE_SIZE);
-  const { refresh } = list;
-
-  useImperativeHandle(ref, () => ({ refresh, show: () => refresher.current?.show() ?? Promise.resolve() }), [
-    refresh,
-  ]);
-
-  useEffect(() => {
-    // After the first paint, as the tab does after a reset.
-    const timer = setTimeout(() => void refresher.current?.show());
-    return () => clearTimeout(timer);
-  }, []);
 
   return (
-    <RefreshWidget
-      ref={refresher}
-      isEmpty={list.items.length === 0}
+    <WindowedPagedList
+      ref={ref}
+      fetchPage={fetchPage}
+      pageSize={ORDER_PAGE_SIZE}
       emptyImage={emptyPictures.noOrder}
-      onRefresh={refresh}
-      onScroll={list.onScroll}
     >
-      <WindowedRows items={list.items}>
-        {(o) => <OrderCard order={o} onOpen={onOpen} onAddress={onAddress} onButton={onButton} />}
-      </WindowedRows>
-      <ListFooter text={list.footerText} />
-    </RefreshWidget>
+      {(o) => <OrderCard order={o} onOpen={onOpen} onAddress={onAddress} onButton={onButton} />}
+    </WindowedPagedList>
   );
 }
