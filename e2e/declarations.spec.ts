@@ -61,7 +61,10 @@ async function pickOrder(page: Page, p: Locator, index = 0, pageToEnd = false) {
   const rows = picker.locator('button[aria-pressed]');
   await expect(rows.first()).toBeVisible();
   if (pageToEnd) {
-    const firstNo = await rows.first().getByText(/^订单编号：/).textContent();
+    const firstNo = await rows
+      .first()
+      .getByText(/^订单编号：/)
+      .textContent();
     await expect(picker.getByText('加载中...')).toBeAttached();
     const cdp = await page.context().newCDPSession(page);
     for (let i = 0; i < 12 && !(await picker.getByText('到底咯~').isVisible()); i++) {
