@@ -3,6 +3,7 @@
 // edit; the repair, water/urea and materiel forms with their own checks. The clock stands still.
 import type { Locator, Page } from '@playwright/test';
 import { expect, type JournalEntry, openApp, type SandboxControl, test } from './support/app';
+import { listScroller } from './support/windowedList';
 
 const TODAY = '2026-05-08';
 const FLEET = 501;
@@ -53,13 +54,17 @@ async function expectToast(page: Page, text: string) {
   await expect(toast(page, text)).toBeVisible();
 }
 
-/** The order picker: the default first row, or row `index` after paging to the end. */
+/** The order picker: the default first row, or row `index` after paging to the end and back. */
 async function pickOrder(page: Page, p: Locator, index = 0, pageToEnd = false) {
   await p.getByRole('button', { name: '选择订单' }).click();
   const picker = route(page, 'SelectOrder');
   const rows = picker.locator('button[aria-pressed]');
   await expect(rows.first()).toBeVisible();
   if (pageToEnd) {
+    const firstNo = await rows
+      .first()
+      .getByText(/^订单编号：/)
+      .textContent();
     await expect(picker.getByText('加载中...')).toBeAttached();
     const cdp = await page.context().newCDPSession(page);
     for (let i = 0; i < 12 && !(await picker.getByText('到底咯~').isVisible()); i++) {
@@ -76,6 +81,9 @@ async function pickOrder(page: Page, p: Locator, index = 0, pageToEnd = false) {
     }
     await seeVisible(picker.getByText('到底咯~'));
     await page.screenshot({ path: '/tmp/decl-picker-end.png' });
+    // Only the rows near the view are in the page: back to the top, where row `index` is.
+    await listScroller(picker).evaluate((el) => el.scrollTo(0, 0));
+    await expect(rows.first().getByText(/^订单编号：/)).toHaveText(firstNo ?? '');
   }
   const row = rows.nth(index);
   await row.scrollIntoViewIfNeeded();

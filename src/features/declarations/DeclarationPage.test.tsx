@@ -226,6 +226,36 @@ describe('the order picker', () => {
     expect(screen.getByRole('img', { name: '暂无订单' })).toBeTruthy();
   });
 
+  it('pages on to the end; "确定" hands on the first row untouched, or the row tapped on a later page', async () => {
+    const orders = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({ ...ORDERS[0], orderId: from + i, orderNo: `B${from + i}` }));
+    api.selectMotorcadeOrderList.mockImplementation(async ({ page }: { page: number }) => ({
+      t: { records: page === 1 ? orders(100, 10) : orders(200, 3), total: 13, current: page, pages: 2 },
+    }));
+    const declared = async () => {
+      type('油费金额', '12');
+      type('加油数', '3');
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '点击上传加油发票' })));
+      await act(async () => submit());
+      return api.orderReportData.mock.lastCall?.[0].orderId;
+    };
+    show('OilCost');
+    fireEvent.click(screen.getByRole('button', { name: '选择订单' }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /订单编号/ })).toHaveLength(13));
+    expect(api.selectMotorcadeOrderList.mock.calls.map(([b]) => b.page)).toEqual([1, 2]);
+    expect(screen.getByText('到底咯~')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(await declared()).toBe(100);
+
+    fireEvent.click(screen.getByRole('button', { name: '选择订单' }));
+    const rows = await screen.findAllByRole('button', { name: /订单编号/ });
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /订单编号/ })).toHaveLength(13));
+    fireEvent.click(screen.getByRole('button', { name: /订单编号：B201/ }));
+    expect(rows[0].getAttribute('aria-pressed')).toBe('false');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+    expect(await declared()).toBe(201);
+  });
+
   it('each row wears its status picture, "已评价" once the driver has evaluated whatever the status', async () => {
     api.selectMotorcadeOrderList.mockResolvedValue(page([ORDERS[0], { ...ORDERS[1], driverEvaluation: 1 }]));
     show('OilCost');

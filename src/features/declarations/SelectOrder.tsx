@@ -2,17 +2,16 @@
 // start; "确定" hands the chosen order to the form and closes the picker. The back arrow closes it
 // and the form keeps the order it had.
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { h, r, sp, w } from '../../app/screen';
 import { hasOrderStatusPicture, OrderStatusPicture } from '../../assets/order/OrderStatusPicture';
 import { Empty } from '../../components/Empty/Empty';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
-import { RefreshWidget } from '../../components/RefreshWidget/RefreshWidget';
+import { WindowedPagedList } from '../../components/RefreshWidget/WindowedPagedList';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
-import { ListFooter } from '../../components/usePagedList/ListFooter';
-import { type FetchPage, usePagedList } from '../../components/usePagedList/usePagedList';
+import type { FetchPage } from '../../components/usePagedList/usePagedList';
 import { selectMotorcadeOrderList } from '../../http/api';
 import type { MotorcadeOrderModelRecord } from '../../model/motorcadeOrderModel';
 import { color } from '../../utils/color';
@@ -44,14 +43,11 @@ export default function SelectOrder({ motorcadeId, onChosen }: SelectOrderProps)
     },
     [motorcadeId],
   );
-  const list = usePagedList(fetchPage, 10);
-  const { refresh } = list;
-  useEffect(() => {
-    void refresh();
-  }, [refresh]);
+  // The rows loaded so far: "确定" hands on the chosen one, wherever the list is scrolled.
+  const [orders, setOrders] = useState<readonly MotorcadeOrderModelRecord[]>([]);
 
   const confirm = () => {
-    const order = list.items[selected];
+    const order = orders[selected];
     if (!order) return;
     onChosen(order);
     route.pop();
@@ -60,21 +56,21 @@ export default function SelectOrder({ motorcadeId, onChosen }: SelectOrderProps)
   return (
     <div className={styles.page}>
       <PageHeader title="选择订单" onBack={() => route.pop()} />
-      <RefreshWidget
-        isEmpty={list.items.length === 0}
+      <WindowedPagedList
+        fetchPage={fetchPage}
+        pageSize={10}
+        firstLoad="quiet"
         emptyView={<div className={styles.empty}>{Empty.order()}</div>}
-        onRefresh={list.refresh}
-        onScroll={list.onScroll}
+        onRows={setOrders}
       >
-        <div className={styles.rows} style={{ padding: `${h(10)} ${w(24)}`, gap: h(20) }}>
-          {list.items.map((o, i) => {
-            const key = statusPictureKey(o);
-            const chosen = i === selected;
-            return (
+        {(o, i) => {
+          const key = statusPictureKey(o);
+          const chosen = i === selected;
+          // Each row sits in a box of its own, so each carries half the gap between two rows.
+          return (
+            <div style={{ padding: `${h(10)} ${w(24)}` }}>
               <button
                 type="button"
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
-                key={i}
                 className={styles.row}
                 style={{ borderRadius: r(16) }}
                 aria-pressed={chosen}
@@ -95,11 +91,10 @@ export default function SelectOrder({ motorcadeId, onChosen }: SelectOrderProps)
                   />
                 </span>
               </button>
-            );
-          })}
-        </div>
-        <ListFooter text={list.footerText} />
-      </RefreshWidget>
+            </div>
+          );
+        }}
+      </WindowedPagedList>
       <div className={styles.foot} style={{ padding: `${h(20)} ${w(32)} ${h(40)}` }}>
         <MainButton onClick={confirm}>确定</MainButton>
       </div>

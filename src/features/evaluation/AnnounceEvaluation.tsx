@@ -1,12 +1,11 @@
 // "发表评价": the evaluations the driver gave, each with the shipper's picture and name above its tags.
-import { useCallback } from 'react';
 import { r, sp, w } from '../../app/screen';
 import { Portrait } from '../../components/Portrait/Portrait';
 import type { PageOf } from '../../components/usePagedList/usePagedList';
 import { selectPublishEvaluationList } from '../../http/api';
 import type { AnnounceEvaluationRecord } from '../../model/announceEvaluation';
 import { EvaluationCard, TagChips } from './EvaluationCard';
-import { EvaluationList, useEvaluationList } from './EvaluationList';
+import { EvaluationList } from './EvaluationList';
 import styles from './evaluation.module.css';
 import { handleEvaluationStr } from './evaluationContent';
 import { nickNameText } from './evaluationTexts';
@@ -19,11 +18,10 @@ async function publishedPage(page: number, size: number): Promise<PageOf<Announc
 
 /** The shipper's picture fading in over a pulsing placeholder; the default portrait without one. */
 export default function AnnounceEvaluation() {
-  const list = useEvaluationList(useCallback(publishedPage, []));
   return (
     <div className={styles['vq-evaluation-tab']}>
       <EvaluationList
-        list={list}
+        fetchPage={publishedPage}
         renderItem={(e) => (
           <EvaluationCard order={e} radius={16} star={e.evaluationStar}>
             <div className={styles['vq-announce-shipper']} style={{ gap: w(20) }}>

@@ -1,33 +1,32 @@
-// The list of each evaluation tab: page 1 from code once the tab shows, pull to refresh, the next
-// page near the end, "到底咯~" after the last card and the no-evaluation picture while it is empty.
-import { type ReactNode, useEffect, useRef } from 'react';
+// The list of each evaluation tab: page 1 once the tab shows, pull to refresh, the next page near the
+// end, "到底咯~" after the last card and the no-evaluation picture while it is empty. Windowed: only
+// the cards near the view are in the document.
+import type { ReactElement, Ref } from 'react';
 import { h, r, w } from '../../app/screen';
 import { emptyPictures } from '../../assets/empty/emptyPictures';
-import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
-import { ListFooter } from '../../components/usePagedList/ListFooter';
-import { type FetchPage, type PagedList, usePagedList } from '../../components/usePagedList/usePagedList';
-import styles from './evaluationCard.module.css';
+import {
+  WindowedPagedList,
+  type WindowedPagedListHandle,
+} from '../../components/RefreshWidget/WindowedPagedList';
+import type { FetchPage } from '../../components/usePagedList/usePagedList';
 
 export const PAGE_SIZE = 10;
 
-/** The tab's paged list; a new tab (or a tab chosen again) starts it afresh. */
-export const useEvaluationList = <T,>(fetchPage: FetchPage<T>) => usePagedList(fetchPage, PAGE_SIZE);
-
+/** A new tab (or a tab chosen again) mounts a fresh list. */
 export function EvaluationList<T>({
-  list,
+  fetchPage,
   renderItem,
+  ref,
 }: {
-  list: PagedList<T>;
-  renderItem: (item: T) => ReactNode;
+  fetchPage: FetchPage<T>;
+  renderItem: (item: T) => ReactElement;
+  ref?: Ref<WindowedPagedListHandle>;
 }) {
-  const refresher = useRef<RefreshWidgetHandle>(null);
-  useEffect(() => {
-    void refresher.current?.show();
-  }, []);
   return (
-    <RefreshWidget
-      ref={refresher}
-      isEmpty={list.items.length === 0}
+    <WindowedPagedList
+      ref={ref}
+      fetchPage={fetchPage}
+      pageSize={PAGE_SIZE}
       // An empty tab shows its picture alone; a pull still refreshes it.
       emptyView={
         <div className="vq-refresh-empty" style={{ paddingTop: r(36) }}>
@@ -38,16 +37,9 @@ export function EvaluationList<T>({
           />
         </div>
       }
-      onRefresh={list.refresh}
-      onScroll={list.onScroll}
     >
-      <div className={styles['vq-evaluation-rows']}>
-        {list.items.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
-          <div key={i}>{renderItem(item)}</div>
-        ))}
-      </div>
-      <ListFooter text={list.footerText} />
-    </RefreshWidget>
+      {/* A card's top margin stays inside its row's box: the gap between two cards is that margin. */}
+      {(item, _i, last) => <div style={last ? { paddingBottom: 1 } : undefined}>{renderItem(item)}</div>}
+    </WindowedPagedList>
   );
 }

@@ -6,7 +6,7 @@ import type { PageOf } from '../../components/usePagedList/usePagedList';
 import { selectReceiveEvaluationList } from '../../http/api';
 import type { ReceiveEvaluationRecord } from '../../model/receiveEvaluation';
 import { BLUE, EvaluationCard, ORANGE, TagChips } from './EvaluationCard';
-import { EvaluationList, useEvaluationList } from './EvaluationList';
+import { EvaluationList } from './EvaluationList';
 import evaluationStyles from './evaluation.module.css';
 import evaluationCardStyles from './evaluationCard.module.css';
 import { handleEvaluationStr } from './evaluationContent';
@@ -82,7 +82,6 @@ export default function ReceiveEvaluation() {
     },
     [],
   );
-  const list = useEvaluationList(fetchPage);
 
   return (
     <div className={evaluationStyles['vq-evaluation-tab']}>
@@ -108,7 +107,7 @@ export default function ReceiveEvaluation() {
         </div>
       </section>
       <EvaluationList
-        list={list}
+        fetchPage={fetchPage}
         renderItem={(e) => (
           <EvaluationCard order={e} radius={16} star={e.evaluationStar}>
             <div className={evaluationCardStyles['vq-evaluation-caption']} style={{ fontSize: sp(24) }}>

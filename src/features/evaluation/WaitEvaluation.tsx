@@ -1,13 +1,14 @@
 // "待评价": the driver's cancelled and delivered orders he has not evaluated yet; "评价" opens the
 // evaluation form, which reloads this list from page 1 once the server has taken the evaluation.
-import { useCallback } from 'react';
+import { useRef } from 'react';
 import { r, sp, w } from '../../app/screen';
+import type { WindowedPagedListHandle } from '../../components/RefreshWidget/WindowedPagedList';
 import type { PageOf } from '../../components/usePagedList/usePagedList';
 import { selectDriverOrderList } from '../../http/api';
 import type { OrderListRecord } from '../../model/orderList';
 import { encryptUserName } from '../../utils/tools';
 import { EvaluationCard } from './EvaluationCard';
-import { EvaluationList, useEvaluationList } from './EvaluationList';
+import { EvaluationList } from './EvaluationList';
 import styles from './evaluation.module.css';
 import { openToEvaluate } from './evaluationPages';
 
@@ -21,8 +22,8 @@ async function pendingPage(page: number, size: number): Promise<PageOf<OrderList
 }
 
 export default function WaitEvaluation() {
-  const list = useEvaluationList(useCallback(pendingPage, []));
-  const reload = list.refresh;
+  const list = useRef<WindowedPagedListHandle>(null);
+  const reload = () => list.current?.refresh();
   const evaluate = (o: OrderListRecord) => {
     // An order without its id or its shipper's cannot be evaluated: its button is off.
     if (o.orderId == null || o.forwarderId == null) return;
@@ -31,7 +32,8 @@ export default function WaitEvaluation() {
   return (
     <div className={styles['vq-evaluation-tab']}>
       <EvaluationList
-        list={list}
+        ref={list}
+        fetchPage={pendingPage}
         renderItem={(o) => (
           <EvaluationCard order={o} radius={7}>
             <div className={styles['vq-wait-foot']}>

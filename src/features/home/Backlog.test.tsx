@@ -179,6 +179,27 @@ describe('to-do list', () => {
     expect(appNavigator.top?.name).toBe('backlog');
   });
 
+  it('loads after the position step, pages on to the end, and a row of a later page completes its own item', async () => {
+    let located = (_: boolean) => {};
+    permissions.requestPermissionLocation.mockReturnValue(new Promise<boolean>((r) => (located = r)));
+    const items = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => item({ agendaId: from + i, orderNo: `N${from + i}` }));
+    appNavigator.resetTo({ name: 'home', render: () => <div>首页</div> });
+    void appNavigator.showDialog({ name: 'backlog', render: () => <Backlog /> });
+    api.selectAgendaList.mockImplementation(async ({ page }: { page: number }) => ({
+      t: { records: page === 1 ? items(100, 10) : items(200, 2), total: 12, current: page, pages: 2 },
+    }));
+    renderRoute.view();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(api.selectAgendaList).not.toHaveBeenCalled();
+    located(false);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /订单号：N/ })).toHaveLength(12));
+    expect(api.selectAgendaList.mock.calls.map(([b]) => b.page)).toEqual([1, 2]);
+    expect(screen.getByText('到底咯~')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /订单号：N201/ }));
+    await waitFor(() => expect(api.accomplishAgenda).toHaveBeenCalledExactlyOnceWith(201));
+  });
+
   it('shows a transfer answered already as done only', async () => {
     open([item({ agendaType: 4, status: 2, carrier: '李师傅' })]);
     expect(await screen.findByText('已完成')).toBeTruthy();

@@ -8,9 +8,11 @@ import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
 import { h, r, sp } from '../../app/screen';
 import { emptyPictures } from '../../assets/empty/emptyPictures';
-import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
-import { ListFooter } from '../../components/usePagedList/ListFooter';
-import { type PageOf, usePagedList } from '../../components/usePagedList/usePagedList';
+import {
+  WindowedPagedList,
+  type WindowedPagedListHandle,
+} from '../../components/RefreshWidget/WindowedPagedList';
+import type { FetchPage } from '../../components/usePagedList/usePagedList';
 import { useWrite } from '../../components/useWrite';
 import { accomplishAgenda, driverConsentRefusalTransport, selectAgendaList } from '../../http/api';
 import { getDistanceBetweenTwoPlaces } from '../../http/getDistanceBetweenTwoPlaces';
@@ -35,15 +37,9 @@ export const goodsText = (i: Item) =>
 export const carrierText = (carrier: string | null | undefined) =>
   carrier && RegUtil.isPhone(carrier) ? encryptPhone(carrier) : (carrier ?? '');
 
-async function agendaPage(page: number, size: number): Promise<PageOf<Item>> {
-  const { t } = await selectAgendaList({ page, size });
-  return { rows: t?.records ?? [], total: t?.total, pages: t?.pages };
-}
-
 export default function Backlog() {
   const route = useRoute();
-  const list = usePagedList(agendaPage, PAGE_SIZE);
-  const refresher = useRef<RefreshWidgetHandle>(null);
+  const list = useRef<WindowedPagedListHandle>(null);
   const position = useRef({ lat: 0, lon: 0 });
   const [busy, setBusy] = useState<number | null>(null);
   // Items the pre-grab check refused: shown as done, as the server was already told.
@@ -59,15 +55,19 @@ export default function Backlog() {
         if (signal.aborted) return;
         if (fix) position.current = { lat: fix.latitude, lon: fix.longitude };
       }
-      if (!signal.aborted) void refresher.current?.show();
+      if (!signal.aborted) void list.current?.show();
     })();
   }, [signal]);
 
-  const onRefresh = useCallback(async () => {
-    setBusy(null);
-    setRefused(new Set());
-    await list.refresh();
-  }, [list.refresh]);
+  // Page 1 afresh: the items are new, so are their busy and refused marks (kept by row).
+  const agendaPage = useCallback<FetchPage<Item>>(async (page, size) => {
+    if (page === 1) {
+      setBusy(null);
+      setRefused(new Set());
+    }
+    const { t } = await selectAgendaList({ page, size });
+    return { rows: t?.records ?? [], total: t?.total, pages: t?.pages };
+  }, []);
 
   const isDone = (i: Item, index: number) => i.status === 1 || refused.has(index);
 
@@ -153,25 +153,26 @@ export default function Backlog() {
           <LeftOutline fontSize={sp(34)} />
         </span>
       </div>
-      <RefreshWidget
-        ref={refresher}
-        isEmpty={list.items.length === 0}
+      <WindowedPagedList
+        ref={list}
+        fetchPage={agendaPage}
+        pageSize={PAGE_SIZE}
+        firstLoad="none"
         emptyImage={emptyPictures.backlog}
-        onRefresh={onRefresh}
-        onScroll={list.onScroll}
       >
-        {list.items.map((i, index) => {
+        {(i, index, last) => {
           const type = backlogTypeOf(i.agendaType);
+          // Each card sits in a box of its own, where margins do not collapse: every card carries half
+          // the gap between two cards, the first and the last the whole one at the ends.
           const card = {
-            margin: `${r(16)} ${r(24)}`,
+            margin: `${r(index === 0 ? 16 : 8)} ${r(24)} ${r(last ? 16 : 8)}`,
             width: `calc(100% - 2 * ${r(24)})`,
             padding: r(24),
             borderRadius: r(16),
           };
           if (i.agendaType === 4)
             return (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
-              <div key={index} className={styles['vq-backlog-card']} style={card}>
+              <div className={styles['vq-backlog-card']} style={card}>
                 <div className={styles['vq-backlog-type']} style={{ fontSize: sp(30) }}>
                   {type?.text}
                 </div>
@@ -211,8 +212,6 @@ export default function Backlog() {
           const done = isDone(i, index);
           return (
             <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
-              key={index}
               type="button"
               className={`${styles['vq-backlog-card']} ${styles['vq-backlog-ordinary']}`}
               style={card}
@@ -260,9 +259,8 @@ export default function Backlog() {
                 ))}
             </button>
           );
-        })}
-        <ListFooter text={list.footerText} />
-      </RefreshWidget>
+        }}
+      </WindowedPagedList>
     </div>
   );
 }

@@ -69,6 +69,26 @@ describe("the shipper's page", () => {
     expect(screen.getByRole('button', { name: '全部 3' })).toBeTruthy();
   });
 
+  it('after a failed first load "点击刷新" loads page 1 again, then pages on to the end', async () => {
+    const offers = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => offer({ demandId: from + i, goodsName: `货${from + i}` }));
+    const paged = (page: number) => {
+      const a = answer(page === 1 ? offers(100, 10) : offers(200, 3));
+      return { t: { ...a.t, demandList: { ...a.t.demandList, total: 13, pages: 2 } } };
+    };
+    api.selectForwarderInfo.mockRejectedValueOnce(new Error('offline'));
+    api.selectForwarderInfo.mockImplementation(async ({ page }: { page: number }) => paged(page));
+    renderRoute('OrderDetailPage', () => <div>订单详情</div>);
+    act(() => {
+      void openPersonalProfile({ forwarderId: 30011, latitude: 31.2, longitude: 121.5 });
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /去抢单/ })).toHaveLength(13));
+    expect(api.selectForwarderInfo.mock.calls.map(([b]) => b.page)).toEqual([1, 1, 2]);
+    expect(screen.getByText('宁***')).toBeTruthy();
+    expect(screen.getByText('到底咯~')).toBeTruthy();
+  });
+
   it.each([
     ['a single order by its order id', { demandType: 1 }, 'openElectrometerOrder', { orderId: 9001 }],
     [

@@ -1,7 +1,7 @@
 // "个人简介": a shipper's public profile as the driver sees it: the header with his counts and credit
 // stars, his current goods (each card running the pre-grab check before its order page) and the
 // evaluations he has received, grouped as all, good, ordinary and bad.
-import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { type UIEvent, useCallback, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { h, r, sp, w } from '../../app/screen';
 import { emptyPictures } from '../../assets/empty/emptyPictures';
@@ -11,9 +11,8 @@ import { GoodsCard, StarRow } from '../../components/GoodsCard/GoodsCard';
 import { LoadingContainer } from '../../components/LoadingContainer/LoadingContainer';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
 import { Portrait } from '../../components/Portrait/Portrait';
-import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
-import { ListFooter } from '../../components/usePagedList/ListFooter';
-import { type FetchPage, usePagedList } from '../../components/usePagedList/usePagedList';
+import { WindowedPagedList } from '../../components/RefreshWidget/WindowedPagedList';
+import type { FetchPage } from '../../components/usePagedList/usePagedList';
 import { selectForwarderInfo } from '../../http/api';
 import type { PersonalProfileListElement as Offer } from '../../model/personalProfile';
 import { encryptUserName } from '../../utils/tools/encryptPhone';
@@ -24,6 +23,8 @@ import { applauseRateText, type ShipperAnswer, shipperAnswer } from './shipperPr
 
 const PAGE_SIZE = 10;
 const TABS = ['当前货源', '评价'] as const;
+/** Half the goods cards' gap, taken back. */
+const HALF_GAP_BACK = `calc(-1 * ${r(10)})`;
 
 export default function PersonalProfile({
   forwarderId,
@@ -41,7 +42,6 @@ export default function PersonalProfile({
   const [tab, setTab] = useState(0);
   const [group, setGroup] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
-  const refresher = useRef<RefreshWidgetHandle>(null);
   const opening = useRef(false);
 
   const fetchPage: FetchPage<Offer> = useCallback(
@@ -61,17 +61,10 @@ export default function PersonalProfile({
     },
     [forwarderId, signal],
   );
-  const list = usePagedList(fetchPage, PAGE_SIZE);
   const loaded = shipper !== null;
 
-  useEffect(() => {
-    void refresher.current?.show();
-  }, []);
-
-  const retry = () => {
-    setFirstFailed(false);
-    void list.refresh();
-  };
+  // The failure took the list's place; the list that comes back loads page 1 afresh.
+  const retry = () => setFirstFailed(false);
 
   const onTab = (index: number) => {
     setTab(index);
@@ -159,20 +152,20 @@ export default function PersonalProfile({
         </div>
         <div ref={pager} className={styles.pager} onScroll={onPageChanged}>
           <section className={styles.pagerPage} aria-label="当前货源">
-            <RefreshWidget
-              ref={refresher}
-              isEmpty={list.items.length === 0}
+            <WindowedPagedList
+              fetchPage={fetchPage}
+              pageSize={PAGE_SIZE}
               emptyView={Empty.good()}
               emptyImage={emptyPictures.noGoods}
-              onRefresh={list.refresh}
-              onScroll={list.onScroll}
             >
-              {list.items.map((g, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
-                <GoodsCard key={i} goods={g} onTap={toElectrometerOrder} withShipper={false} />
-              ))}
-              <ListFooter text={list.footerText} />
-            </RefreshWidget>
+              {(g, i, last) => (
+                // Each card sits in a box of its own, where the margins of two cards cannot collapse
+                // into one gap: the box takes half of it back (a negative margin adjoins the card's).
+                <div style={{ margin: `${i === 0 ? 0 : HALF_GAP_BACK} 0 ${last ? 0 : HALF_GAP_BACK}` }}>
+                  <GoodsCard goods={g} onTap={toElectrometerOrder} withShipper={false} />
+                </div>
+              )}
+            </WindowedPagedList>
           </section>
           <section
             className={`${styles.pagerPage} ${styles.evaluations}`}
