@@ -160,7 +160,7 @@ export default function Home() {
         onScroll={list.onScroll}
       >
         {/* The server may send a demand twice; each one is a card of its own. */}
-        <WindowedRows items={list.items}>
+        <WindowedRows items={list.items} rowHeight={467}>
           {(g) => <GoodsCard goods={g} onTap={onTap} onPressStart={primeGrabCheck} />}
         </WindowedRows>
         <ListFooter text={list.footerText} />

@@ -71,7 +71,7 @@ export function OrderList({
       onRefresh={refresh}
       onScroll={list.onScroll}
     >
-      <WindowedRows items={list.items}>
+      <WindowedRows items={list.items} rowHeight={510}>
         {(o) => <OrderCard order={o} onOpen={onOpen} onAddress={onAddress} onButton={onButton} />}
       </WindowedRows>
       <ListFooter text={list.footerText} />
