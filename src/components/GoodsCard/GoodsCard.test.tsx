@@ -26,6 +26,19 @@ describe('a press on the goods card', () => {
     expect(card.dataset.pressed).toBeUndefined();
   });
 
+  it('a tap quicker than a frame runs the touch’s work before the tap, and only once', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    const calls: string[] = [];
+    render(
+      <GoodsCard goods={goods} onTap={() => calls.push('tap')} onPressStart={() => calls.push('touch')} />,
+    );
+    const card = screen.getAllByRole('button')[0];
+    fireEvent.pointerDown(card);
+    fireEvent.click(card);
+    act(() => vi.advanceTimersByTime(50));
+    expect(calls).toEqual(['touch', 'tap']);
+  });
+
   it('leaves a press on the address button to that button', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     const onPressStart = vi.fn();

@@ -1,7 +1,7 @@
 // The goods card of the home tab and of the goods pages: route, tags, distance, time, goods,
 // remaining share, the shipper with his reputation, and the net freight of fixed-price goods. The
 // whole card is the tap target.
-import { type CSSProperties, memo } from 'react';
+import { type CSSProperties, memo, useRef } from 'react';
 import { w } from '../../app/screen';
 import { hitArea } from '../../components/HitArea/hitArea';
 // From their own files rather than the tools' index, which would bring the picture upload into the
@@ -90,6 +90,8 @@ function GoodsCardView<G extends GoodsOffer>({
     g.goodsName ?? '',
   ];
   const goodsLine = (offer ? parts : parts.filter(Boolean)).join(' ');
+  // The touch's work while it waits for the frame that shows the press.
+  const pressWork = useRef<(() => void) | null>(null);
   // Sizes and colours come from the card's classes rather than inline styles, so the cards of a long
   // list share their computed styles and a card that scrolls in costs little to style.
   return (
@@ -100,14 +102,19 @@ function GoodsCardView<G extends GoodsOffer>({
       role="button"
       tabIndex={0}
       style={offer ? { margin: offer.margin } : undefined}
-      onClick={() => onTap(g)}
+      onClick={() => {
+        // A tap quicker than a frame: the touch's work goes first, since the tap counts on it.
+        pressWork.current?.();
+        pressWork.current = null;
+        onTap(g);
+      }}
       // The press shows from the first touch, before the order's page (seconds later on a slow
       // network) opens; a press on the address button is that button's own. The work the tap will
       // need starts once the pressed card has been painted.
       onPointerDown={(e) => {
         if ((e.target as Element).closest('button')) return;
         e.currentTarget.dataset.pressed = '';
-        if (onPressStart) afterNextPaint(onPressStart);
+        if (onPressStart) pressWork.current = afterNextPaint(onPressStart);
       }}
       onPointerUp={unpress}
       onPointerCancel={unpress}

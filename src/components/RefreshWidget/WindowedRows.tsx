@@ -15,8 +15,8 @@ export interface WindowedRowsProps<T> {
   children: (item: T, index: number) => ReactElement;
 }
 
-/** The rows mounted beyond each edge of the viewport, in px: about one card. */
-const BUFFER_PX = 300;
+/** The rows mounted beyond each edge of the viewport, in px: a few cards. */
+const BUFFER_PX = 600;
 
 /**
  * Place it as a direct child of `RefreshWidget` (its scroller is the rows' scroll parent), before
