@@ -143,6 +143,12 @@ describe('the pull cycle', () => {
   });
 });
 
+const rowRenders = vi.fn();
+function Rows() {
+  rowRenders();
+  return <div>the list</div>;
+}
+
 describe('RefreshWidget', () => {
   it('shows the empty view with "点击刷新", and the list itself during the refresh', async () => {
     const d = deferred();
@@ -175,11 +181,7 @@ describe('RefreshWidget', () => {
   });
 
   it('a touch at the top that stays still changes nothing; one that moves down starts the pull', () => {
-    const renders = vi.fn();
-    function Rows() {
-      renders();
-      return <div>the list</div>;
-    }
+    rowRenders.mockClear();
     render(
       <RefreshWidget isEmpty={false} onRefresh={() => Promise.resolve()}>
         <Rows />
@@ -195,6 +197,6 @@ describe('RefreshWidget', () => {
     fireEvent.touchStart(scroller, touch(100));
     fireEvent.touchMove(scroller, touch(130));
     expect(widget.dataset.mode).not.toBe('idle');
-    expect(renders).toHaveBeenCalledTimes(1);
+    expect(rowRenders).toHaveBeenCalledTimes(1);
   });
 });
