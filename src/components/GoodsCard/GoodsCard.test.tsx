@@ -26,7 +26,7 @@ describe('a press on the goods card', () => {
     expect(card.dataset.pressed).toBeUndefined();
   });
 
-  it('a tap quicker than a frame runs the touch’s work before the tap, and only once', () => {
+  it('a tap quicker than a frame waits for the press to show, then runs the touch’s work and the tap, once', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const calls: string[] = [];
     render(
@@ -35,8 +35,13 @@ describe('a press on the goods card', () => {
     const card = screen.getAllByRole('button')[0];
     fireEvent.pointerDown(card);
     fireEvent.click(card);
+    // Nothing before the frame that shows the press.
+    expect(calls).toEqual([]);
     act(() => vi.advanceTimersByTime(50));
     expect(calls).toEqual(['touch', 'tap']);
+    // A later tap without a touch (the keyboard's, say) is answered at once.
+    fireEvent.click(card);
+    expect(calls).toEqual(['touch', 'tap', 'tap']);
   });
 
   it('leaves a press on the address button to that button', () => {

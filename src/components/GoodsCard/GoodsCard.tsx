@@ -103,10 +103,15 @@ function GoodsCardView<G extends GoodsOffer>({
       tabIndex={0}
       style={offer ? { margin: offer.margin } : undefined}
       onClick={() => {
-        // A tap quicker than a frame: the touch's work goes first, since the tap counts on it.
-        pressWork.current?.();
+        // A tap quicker than a frame: the press is painted first, then the touch's work and the tap
+        // (which counts on that work) follow in that order.
+        const work = pressWork.current;
         pressWork.current = null;
-        onTap(g);
+        if (!work) return onTap(g);
+        afterNextPaint(() => {
+          work();
+          onTap(g);
+        });
       }}
       // The press shows from the first touch, before the order's page (seconds later on a slow
       // network) opens; a press on the address button is that button's own. The work the tap will
