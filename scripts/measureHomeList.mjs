@@ -1,7 +1,8 @@
 // The home tab's long list in Chromium at 4× CPU slow-down: 500 goods cards scrolled through (long
 // tasks over 50 ms and the longest), the list's JS heap after 20 pages, and a tap on a card from its
 // touch: the next frame (where the card shows it was taken) and the first paint of its order page.
-// Then the order detail opened from the orders tab and closed 50 times: the heap's growth.
+// Then the order detail opened from the orders tab and closed 50 times: the heap's growth; and the
+// orders tab opened on an answer of 5,000 orders: the tasks until its first card shows.
 import { chromium } from '@playwright/test';
 import { phone, seedStore } from './measureStarts.mjs';
 
@@ -101,6 +102,7 @@ export async function measureHomeList({ base, chromiumPath, control, session }) 
     });
     await context.close();
     const detailHeap = await measureDetailHeap(browser, base, user);
+    const bigAnswer = await measureBigOrderAnswer(browser, base, user);
     return {
       cpuSlowdown: 4,
       cards: loaded,
@@ -111,6 +113,7 @@ export async function measureHomeList({ base, chromiumPath, control, session }) 
       tapFirstFrameMs: Math.round(tap.frame),
       tapToOrderPageMs: Math.round(tap.page),
       ...detailHeap,
+      ...bigAnswer,
     };
   } finally {
     await browser.close();
@@ -152,6 +155,60 @@ async function measureDetailHeap(browser, base, user) {
       detailOpens: DETAIL_OPENS,
       detailHeapBeforeMiB: Number((before / 1048576).toFixed(2)),
       detailHeapGrowthMiB: Number(((after - before) / 1048576).toFixed(2)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const BIG_ANSWER = 5000;
+
+/**
+ * The orders tab's first page answered with 5,000 copies of its first order, at 4× CPU slow-down: the
+ * long tasks from the tap on the tab until the first of them shows (the answer's text is parsed,
+ * its rows read and the first cards laid out in that time).
+ */
+async function measureBigOrderAnswer(browser, base, user) {
+  const context = await browser.newContext({ ...phone, baseURL: base });
+  try {
+    const page = await context.newPage();
+    await seedStore(page, { isAgreeProt: true, user: JSON.stringify(user) });
+    await page.addInitScript(watchTasks);
+    // Only the tab's own query carries dates; the home tab asks the same path for the order in transit.
+    await page.route('**/flow/flows/driver/selectDriverOrderList', async (route) => {
+      const body = route.request().postDataJSON();
+      const response = await route.fetch();
+      if (!('beginTime' in body) || body.page !== 1) return route.fulfill({ response });
+      const answer = await response.json();
+      const [first] = answer.t.records;
+      const records = Array.from({ length: BIG_ANSWER }, (_, i) => ({
+        ...first,
+        orderId: 900_000 + i,
+        orderNo: `VQ5000${String(i).padStart(4, '0')}`,
+      }));
+      await route.fulfill({
+        response,
+        json: { ...answer, t: { ...answer.t, records, total: BIG_ANSWER, pages: 1 } },
+      });
+    });
+    const cdp = await context.newCDPSession(page);
+    await page.goto('/');
+    const tab = page.getByRole('tab', { name: '订单' });
+    await tab.waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      window.__homeBench.longTasks = [];
+    });
+    await tab.click();
+    await page.getByText('订单编号：VQ50000000').waitFor({ timeout: 60_000 });
+    // Tasks still running when the card showed are over one frame later.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 500))));
+    const tasks = await page.evaluate(() => window.__homeBench.longTasks);
+    return {
+      bigAnswerOrders: BIG_ANSWER,
+      bigAnswerLongTasks: tasks.length,
+      bigAnswerLongestTaskMs: Math.round(Math.max(0, ...tasks)),
     };
   } finally {
     await context.close();

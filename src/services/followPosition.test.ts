@@ -50,7 +50,10 @@ describe('followPosition', () => {
       [31.2, 121.4],
       [31.3, 0],
     ]);
+    // The wait for the next fix ends with the page: no timer is left holding it.
     page.abort();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.getTimerCount()).toBe(0);
     await vi.advanceTimersByTimeAsync(3 * FIX_INTERVAL_MS);
     expect(location.currentFix).toHaveBeenCalledTimes(6);
   });

@@ -38,8 +38,24 @@ export async function followPosition(signal: AbortSignal, onFix?: (fix: Fix) => 
         webSocketUtility().setUserPosition(fix.latitude, fix.longitude);
         onFix?.({ lat: fix.latitude, lon: fix.longitude });
       }
-      await new Promise((resolve) => setTimeout(resolve, FIX_INTERVAL_MS));
+      await pause(FIX_INTERVAL_MS, signal);
     }
   })();
   return true;
+}
+
+/**
+ * Waits `ms`, or less when `signal` aborts first: a closed page's loop ends at once rather than
+ * keeping the page (through its signal) for the rest of the wait.
+ */
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const end = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', end);
+      resolve();
+    };
+    const timer = setTimeout(end, ms);
+    signal.addEventListener('abort', end, { once: true });
+  });
 }

@@ -118,6 +118,12 @@ describe('Navigator guarantees', () => {
     nav.pop();
     expect(b.ctx.signal.aborted).toBe(true);
     expect(a.ctx.signal.aborted).toBe(false);
+    // An abort as listeners expect it, with a reason made once rather than at each close (one made
+    // at the close would keep the closing tap's stack, and the closed page, for whoever holds it).
+    const reason = b.ctx.signal.reason as DOMException;
+    expect(reason.name).toBe('AbortError');
+    nav.resetTo(spec('x'));
+    expect(a.ctx.signal.reason).toBe(reason);
   });
 
   it('back asks the top route first, respects routes that refuse it, and leaves on the last route', () => {

@@ -6,6 +6,11 @@ import type { ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'sheet' | 'dialog';
 
+// Every closed route's signal carries this one reason, made once. A reason made at the close would
+// hold the stack of the tap that closed the route, and through it the closed page's elements, for as
+// long as anything (a pending timer, a late request) still holds the signal.
+const ROUTE_CLOSED = new DOMException('The route has left the stack.', 'AbortError');
+
 export interface RouteContext<R = unknown> {
   readonly handle: RouteHandle;
   readonly args: unknown;
@@ -103,7 +108,7 @@ export class Navigator {
       settle: (result) => {
         if (settled) return;
         settled = true;
-        abort.abort();
+        abort.abort(ROUTE_CLOSED);
         resolve(result as R | undefined);
       },
       abort,

@@ -1,5 +1,5 @@
 // Our own small pictures of the home tab: header bell and hourglass, the "推荐" underline, the goods
-// of the day entry, the shipper's default portrait and the rating star.
+// of the day entry and the shipper's default portrait (the goods card's style sheet draws the stars).
 import type { CSSProperties } from 'react';
 
 type P = { style?: CSSProperties };
@@ -50,19 +50,6 @@ export function SupplyPicture({ style }: P) {
       <text x="128" y="41" textAnchor="middle" fontSize="22" fill="#fff" fontWeight="600">
         今日货源
       </text>
-    </svg>
-  );
-}
-
-/** A rating star: filled orange, light grey, or its left half orange. */
-export function RatingStar({ kind, style }: P & { kind: 'full' | 'half' | 'empty' }) {
-  const path = 'M12 2l2.9 6.6 7.1.6-5.4 4.7 1.6 7L12 17.3 5.8 21l1.6-7L2 9.2l7.1-.6z';
-  return (
-    <svg viewBox="0 0 24 24" style={style} aria-hidden="true">
-      <path d={path} fill={kind === 'full' ? '#ffb816' : '#e5e5e5'} />
-      {kind === 'half' && (
-        <path d={path} fill="#ffb816" clipPath="inset(0 50% 0 0)" style={{ clipPath: 'inset(0 50% 0 0)' }} />
-      )}
     </svg>
   );
 }

@@ -1,12 +1,12 @@
 // The goods card of the home tab and of the goods pages: route, tags, distance, time, goods,
 // remaining share, the shipper with his reputation, and the net freight of fixed-price goods. The
 // whole card is the tap target.
-import { memo } from 'react';
-import { r, sp, w } from '../../app/screen';
-import { RatingStar } from '../../assets/home/HomePictures';
+import { type CSSProperties, memo, useRef } from 'react';
+import { w } from '../../app/screen';
 import { hitArea } from '../../components/HitArea/hitArea';
 // From their own files rather than the tools' index, which would bring the picture upload into the
 // home tab's first paint.
+import { afterNextPaint } from '../../utils/afterNextPaint';
 import { encryptUserName } from '../../utils/tools/encryptPhone';
 import { handleCarStr, handleVolume, handleWeight } from '../../utils/tools/handleWeight';
 import { viewOrderAddressDetail } from '../../utils/tools/viewOrderAddressDetail';
@@ -24,27 +24,30 @@ import {
   tradeText,
 } from './goodsCardText';
 
+/**
+ * Five stars in one element: a row of grey stars with the gold ones laid over it as wide as the
+ * rating, so a card in a long list costs one node for its stars rather than a dozen.
+ */
 export function StarRow({ value, size = 22 }: { value: number | null | undefined; size?: number }) {
+  const kinds = starRow(value);
+  const full = kinds.filter((k) => k === 'full').length;
   return (
-    <span className={styles['vq-star-row']} role="img" aria-label={`${value ?? 0}星`}>
-      {starRow(value).map((kind, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: five fixed places
-        <RatingStar key={i} kind={kind} style={{ width: w(size), height: w(size) }} />
-      ))}
-    </span>
+    <span
+      className={styles['vq-star-row']}
+      role="img"
+      aria-label={`${value ?? 0}星`}
+      data-fill={kinds.includes('half') ? `${full}.5` : String(full)}
+      style={size === 22 ? undefined : ({ '--vq-star': w(size) } as CSSProperties)}
+    />
   );
 }
 
-function Tag({ text, color }: { text: string; color: string }) {
+/** The tags' colours, by what they say. */
+type TagKind = 'length' | 'offerLength' | 'car' | 'discharge' | 'freight';
+
+function Tag({ text, kind }: { text: string; kind: TagKind }) {
   if (!text) return null;
-  return (
-    <span
-      className={styles['vq-goods-tag']}
-      style={{ color, borderColor: color, fontSize: sp(20), padding: `0 ${r(8)}`, borderRadius: r(6) }}
-    >
-      {text}
-    </span>
-  );
+  return <span className={`${styles['vq-goods-tag']} ${styles[`vq-goods-tag-${kind}`]}`}>{text}</span>;
 }
 
 /** How the goods pages' offer card differs from the home tab's. */
@@ -87,6 +90,10 @@ function GoodsCardView<G extends GoodsOffer>({
     g.goodsName ?? '',
   ];
   const goodsLine = (offer ? parts : parts.filter(Boolean)).join(' ');
+  // The touch's work while it waits for the frame that shows the press.
+  const pressWork = useRef<(() => void) | null>(null);
+  // Sizes and colours come from the card's classes rather than inline styles, so the cards of a long
+  // list share their computed styles and a card that scrolls in costs little to style.
   return (
     // The card is one tap target (a button cannot hold the address button, which keeps its own tap).
     // biome-ignore lint/a11y/useSemanticElements: a button cannot hold the address button
@@ -94,15 +101,25 @@ function GoodsCardView<G extends GoodsOffer>({
       className={styles['vq-goods-card']}
       role="button"
       tabIndex={0}
-      style={{ margin: offer?.margin ?? `${r(20)} ${r(24)}`, padding: r(24), borderRadius: r(16) }}
-      onClick={() => onTap(g)}
+      style={offer ? { margin: offer.margin } : undefined}
+      onClick={() => {
+        // A tap quicker than a frame: the press is painted first, then the touch's work and the tap
+        // (which counts on that work) follow in that order.
+        const work = pressWork.current;
+        pressWork.current = null;
+        if (!work) return onTap(g);
+        afterNextPaint(() => {
+          work();
+          onTap(g);
+        });
+      }}
       // The press shows from the first touch, before the order's page (seconds later on a slow
-      // network) opens, and the work the tap will need starts there; a press on the address button
-      // is that button's own.
+      // network) opens; a press on the address button is that button's own. The work the tap will
+      // need starts once the pressed card has been painted.
       onPointerDown={(e) => {
         if ((e.target as Element).closest('button')) return;
         e.currentTarget.dataset.pressed = '';
-        onPressStart?.();
+        if (onPressStart) pressWork.current = afterNextPaint(onPressStart);
       }}
       onPointerUp={unpress}
       onPointerCancel={unpress}
@@ -112,30 +129,19 @@ function GoodsCardView<G extends GoodsOffer>({
       }}
     >
       {net && (
-        <div
-          className={styles['vq-goods-net']}
-          style={{ padding: `${r(10)} ${r(20)}`, borderRadius: `${r(16)} 0 0 ${r(16)}` }}
-        >
-          <div style={{ fontSize: sp(20) }}>净得运费</div>
-          <div style={{ fontSize: sp(28), fontWeight: 700 }}>{net}</div>
+        <div className={styles['vq-goods-net']}>
+          <div className={styles['vq-goods-net-label']}>净得运费</div>
+          <div className={styles['vq-goods-net-amount']}>{net}</div>
         </div>
       )}
       <div className={styles['vq-goods-top']}>
         <div className={styles['vq-goods-left']}>
-          <div className={styles['vq-goods-route']} style={{ fontSize: sp(32) }}>
-            <span className={`${styles['vq-goods-route-text']} ${styles['vq-goods-route-run']}`}>
-              {handleAddressStr(g.addressList)}
-            </span>
+          <div className={styles['vq-goods-route']}>
+            <span className={styles['vq-goods-route-text']}>{handleAddressStr(g.addressList)}</span>
           </div>
           <button
             type="button"
             className={`${styles['vq-goods-address']} ${hitArea}`}
-            style={{
-              fontSize: sp(20),
-              padding: `${r(4)} ${r(14)}`,
-              borderRadius: r(20),
-              margin: `${r(10)} 0`,
-            }}
             onClick={(e) => {
               e.stopPropagation();
               void viewOrderAddressDetail(g.addressList ?? []);
@@ -143,49 +149,29 @@ function GoodsCardView<G extends GoodsOffer>({
           >
             地址详情
           </button>
-          <div className={styles['vq-goods-tags']} style={{ gap: r(10) }}>
-            <Tag text={handleCarStr(g.length)} color={offer ? '#FAAD14' : '#B26200'} />
-            <Tag text={handleCarStr(g.car)} color="#1890FF" />
-            <Tag text={handleCarStr(g.discharge)} color="#BA45F1" />
-            <Tag text={lookup(freightTypeMap, g.freightType) ?? ''} color="#00CC66" />
+          <div className={styles['vq-goods-tags']}>
+            <Tag text={handleCarStr(g.length)} kind={offer ? 'offerLength' : 'length'} />
+            <Tag text={handleCarStr(g.car)} kind="car" />
+            <Tag text={handleCarStr(g.discharge)} kind="discharge" />
+            <Tag text={lookup(freightTypeMap, g.freightType) ?? ''} kind="freight" />
           </div>
         </div>
-        <div className={styles['vq-goods-right']} style={{ fontSize: sp(22), paddingTop: net ? r(96) : 0 }}>
-          {distance && (
-            <>
-              <span className={styles['vq-goods-icon']} aria-hidden>
-                ◉
-              </span>
-              {distance}
-            </>
-          )}
+        {/* Its icon is drawn before the distance, when there is one. */}
+        <div className={`${styles['vq-goods-right']} ${net ? styles['vq-goods-right-below-net'] : ''}`}>
+          {distance}
         </div>
       </div>
-      <div className={styles['vq-goods-line']} style={{ fontSize: sp(24), marginTop: r(12) }}>
-        <span className={styles['vq-goods-icon']} aria-hidden>
-          ◷
-        </span>
+      <div className={`${styles['vq-goods-line']} ${styles['vq-goods-time']}`}>
         {createTimeText(g.createTime)}
       </div>
-      <div className={styles['vq-goods-line']} style={{ fontSize: sp(24), marginTop: r(8) }}>
-        <span className={styles['vq-goods-icon']} aria-hidden>
-          ▣
-        </span>
-        {goodsLine}
-      </div>
-      {g.demandType !== 1 && (
-        <div className={styles['vq-goods-remaining']} style={{ fontSize: sp(24), marginTop: r(8) }}>
-          {remainingText(g)}
-        </div>
-      )}
-      <div className={styles['vq-goods-shipper']} style={{ marginTop: r(16), gap: r(16) }}>
+      <div className={`${styles['vq-goods-line']} ${styles['vq-goods-goods']}`}>{goodsLine}</div>
+      {g.demandType !== 1 && <div className={styles['vq-goods-remaining']}>{remainingText(g)}</div>}
+      <div className={styles['vq-goods-shipper']}>
         {withShipper ? (
           <>
             <Portrait url={typeof g.avatarUrl === 'string' ? g.avatarUrl : ''} size={64} />
-            <div className={styles['vq-goods-shipper-lines']} style={{ fontSize: sp(22) }}>
-              <div style={{ fontSize: sp(26), color: '#262626' }}>
-                {encryptUserName(g.forwarderName ?? '')}
-              </div>
+            <div className={styles['vq-goods-shipper-lines']}>
+              <div className={styles['vq-goods-shipper-name']}>{encryptUserName(g.forwarderName ?? '')}</div>
               <div className={styles['vq-goods-credit']}>
                 {offer?.credit ?? '信誉:'}
                 <StarRow value={g.starNum} />
@@ -196,12 +182,7 @@ function GoodsCardView<G extends GoodsOffer>({
         ) : (
           <div className={styles['vq-goods-shipper-lines']} />
         )}
-        <span
-          className={styles['vq-goods-grab']}
-          style={{ fontSize: sp(24), padding: `${r(10)} ${r(28)}`, borderRadius: r(30) }}
-        >
-          去抢单
-        </span>
+        <span className={styles['vq-goods-grab']}>去抢单</span>
       </div>
     </div>
   );

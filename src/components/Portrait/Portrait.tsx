@@ -6,13 +6,22 @@ import { DefaultPortrait } from '../../assets/mine/MinePictures';
 import styles from './portrait.module.css';
 
 export function Portrait({ url, size }: { url: string | null | undefined; size: number }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [failed, setFailed] = useState(false);
   const box = { width: w(size), height: w(size) };
-  if (!url || state === 'failed') return <DefaultPortrait style={{ ...box, flex: 'none' }} />;
+  if (!url || failed) return <DefaultPortrait style={{ ...box, flex: 'none' }} />;
+  // A loaded picture fades in by its frame's attribute alone: the many portraits of a long list
+  // each arriving cost no render.
   return (
-    <span className={styles['vq-portrait']} data-state={state} style={box}>
+    <span className={styles['vq-portrait']} data-state="loading" style={box}>
       <span className={styles['vq-portrait-placeholder']} />
-      <img src={url} alt="" onLoad={() => setState('loaded')} onError={() => setState('failed')} />
+      <img
+        src={url}
+        alt=""
+        onLoad={(e) => {
+          (e.currentTarget.parentElement as HTMLElement).dataset.state = 'loaded';
+        }}
+        onError={() => setFailed(true)}
+      />
     </span>
   );
 }

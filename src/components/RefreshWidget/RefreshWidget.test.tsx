@@ -143,6 +143,12 @@ describe('the pull cycle', () => {
   });
 });
 
+const rowRenders = vi.fn();
+function Rows() {
+  rowRenders();
+  return <div>the list</div>;
+}
+
 describe('RefreshWidget', () => {
   it('shows the empty view with "点击刷新", and the list itself during the refresh', async () => {
     const d = deferred();
@@ -172,5 +178,25 @@ describe('RefreshWidget', () => {
     await act(() => vi.advanceTimersByTimeAsync(900));
     expect(screen.getByText('点击刷新')).toBeTruthy();
     expect((document.querySelector('.vq-refresh-spacer') as HTMLElement).style.height).toBe('0px');
+  });
+
+  it('a touch at the top that stays still changes nothing; one that moves down starts the pull', () => {
+    rowRenders.mockClear();
+    render(
+      <RefreshWidget isEmpty={false} onRefresh={() => Promise.resolve()}>
+        <Rows />
+      </RefreshWidget>,
+    );
+    const scroller = document.querySelector('[data-list-scroller]') as HTMLElement;
+    const widget = document.querySelector('.vq-refresh') as HTMLElement;
+    const touch = (y: number) => ({ touches: [{ clientX: 10, clientY: y }] });
+    fireEvent.touchStart(scroller, touch(100));
+    fireEvent.touchEnd(scroller);
+    expect(widget.dataset.mode).toBe('idle');
+    expect(document.querySelector('.vq-refresh-indicator')).toBeNull();
+    fireEvent.touchStart(scroller, touch(100));
+    fireEvent.touchMove(scroller, touch(130));
+    expect(widget.dataset.mode).not.toBe('idle');
+    expect(rowRenders).toHaveBeenCalledTimes(1);
   });
 });

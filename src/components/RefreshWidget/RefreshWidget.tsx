@@ -54,15 +54,22 @@ export function RefreshWidget({
     const c = controller.current!;
     const el = scroller.current!;
     let lastY = 0;
+    // The touch began with the list at its top; its pull (and the list's first render for it) starts
+    // with its first move, so a touch that stays a tap changes nothing but the card it presses.
+    let fromTop = false;
     const atTop = () => el.scrollTop <= 0;
     const onStart = (e: TouchEvent) => {
       lastY = e.touches[0].clientY;
-      c.dragStart(atTop());
+      fromTop = atTop();
     };
     const onMove = (e: TouchEvent) => {
       const y = e.touches[0].clientY;
       const delta = y - lastY;
       lastY = y;
+      if (fromTop) {
+        fromTop = false;
+        c.dragStart(atTop());
+      }
       const mode = c.state.mode;
       if (mode !== 'drag' && mode !== 'armed') return;
       c.dragUpdate(delta, atTop(), el.clientHeight);

@@ -29,6 +29,8 @@ export interface WindowedPagedListProps<T> {
   /** Replaces the built-in empty view. */
   emptyView?: ReactNode;
   firstLoad?: FirstLoad;
+  /** A row's usual height in design units, for the rows not yet measured (see `WindowedRows`). */
+  rowHeight?: number;
   /** The rows loaded so far, each time they change (a page that acts on a row the driver chose). */
   onRows?: (rows: readonly T[]) => void;
   /** One row; `last` tells the row that ends the rows loaded so far. */
@@ -42,6 +44,7 @@ export function WindowedPagedList<T>({
   emptyImage,
   emptyView,
   firstLoad = 'indicator',
+  rowHeight,
   onRows,
   children,
   ref,
@@ -82,7 +85,9 @@ export function WindowedPagedList<T>({
       onRefresh={refresh}
       onScroll={list.onScroll}
     >
-      <WindowedRows items={items}>{(item, i) => children(item, i, i === count - 1)}</WindowedRows>
+      <WindowedRows items={items} rowHeight={rowHeight}>
+        {(item, i) => children(item, i, i === count - 1)}
+      </WindowedRows>
       <ListFooter text={list.footerText} />
     </RefreshWidget>
   );

@@ -16,6 +16,7 @@ import type { DemandListListElement } from '../../model/demandList';
 import { followPosition } from '../../services/followPosition';
 import { Permissions } from '../../services/Permissions';
 import { webSocketUtility } from '../../services/WebSocketUtility';
+import { afterNextPaint } from '../../utils/afterNextPaint';
 import {
   openElectrometerBatchOrder,
   openElectrometerOrder,
@@ -130,7 +131,8 @@ export default function Home() {
   return (
     // The order pages' code comes in at the driver's first touch of the tab (a scroll or the tap
     // itself), alongside the pre-grab check rather than after it; a start without a touch loads none.
-    <div className={styles['vq-home']} onPointerDownCapture={preloadOrderPages}>
+    // It is read in after the frame that shows the touch.
+    <div className={styles['vq-home']} onPointerDownCapture={() => afterNextPaint(preloadOrderPages)}>
       <TabHeader
         title="首页"
         counts={agenda.counts}
@@ -158,7 +160,7 @@ export default function Home() {
         onScroll={list.onScroll}
       >
         {/* The server may send a demand twice; each one is a card of its own. */}
-        <WindowedRows items={list.items}>
+        <WindowedRows items={list.items} rowHeight={467}>
           {(g) => <GoodsCard goods={g} onTap={onTap} onPressStart={primeGrabCheck} />}
         </WindowedRows>
         <ListFooter text={list.footerText} />

@@ -26,7 +26,7 @@ export function OfferList<G extends GoodsOffer>({
   return (
     <RefreshWidget ref={ref} isEmpty={list.items.length === 0} onRefresh={onRefresh} onScroll={list.onScroll}>
       {/* The server may send an offer twice; each one is a card of its own. */}
-      <WindowedRows items={list.items}>
+      <WindowedRows items={list.items} rowHeight={467}>
         {(g) => <GoodsCard goods={g} onTap={onTap} onPressStart={onPressStart} offer={look} />}
       </WindowedRows>
       <ListFooter text={list.footerText} />

@@ -214,6 +214,18 @@ describe('a list is read row by row', () => {
     },
   );
 
+  it('a page of 5,000 orders is read in slices, the main thread given back between them', async () => {
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now++);
+    const pause = vi.spyOn(globalThis, 'setTimeout');
+    answer = { t: { records: Array.from({ length: 5000 }, (_, i) => order(i + 1)), total: 5000 } };
+    const { t } = await api.selectDriverOrderList({ page: 1, size: 10, status: [2], driverEvaluation: -1 });
+    expect(t.records?.map((o) => o.orderId)).toEqual(Array.from({ length: 5000 }, (_, i) => i + 1));
+    expect(pause.mock.calls.filter(([, ms]) => ms === 0).length).toBeGreaterThan(10);
+    clock.mockRestore();
+    pause.mockRestore();
+  });
+
   it('a page whose rows are no list still fails as a whole', async () => {
     answer = { t: { records: { orderId: 1 } } };
     await expect(

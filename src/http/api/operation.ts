@@ -10,6 +10,7 @@ import {
   type RecordFields,
   RecordReadError,
   type RecordType,
+  readInSlices,
 } from '../../model/codec';
 import type { Answer } from '../HttpUtil';
 
@@ -118,7 +119,9 @@ function operation<A extends unknown[], R>(read: Reader<R>, request: (...args: A
   return async (...args: A): Promise<R> => {
     const answer = await request(...args);
     try {
-      return read(answer);
+      // A long list (thousands of orders) is read in slices, so the page keeps answering meanwhile.
+      const record = readInSlices(() => read(answer));
+      return record instanceof Promise ? await record : record;
     } catch (e) {
       if (e instanceof RecordReadError) unreadable();
       throw e;

@@ -108,6 +108,98 @@ function readArray(value: unknown, path: string): unknown[] {
 
 const same = <T extends JsonValue>(value: T): JsonValue => value;
 
+// A long list is read in slices of about this many milliseconds, the main thread free in between.
+const SLICE_MS = 10;
+/** How many rows are read between two looks at the clock. */
+const ROWS_PER_LOOK = 16;
+
+/** The rest of a list read under `readInSlices`, left for after its first slice. */
+type PendingRows = () => Promise<void>;
+
+/** While an answer is read under `readInSlices`: where lists that outlast their first slice wait. */
+let pendingRows: PendingRows[] | null = null;
+
+/** Lets the browser paint and handle input before the next slice. */
+function nextTask(): Promise<void> {
+  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof s?.yield === 'function') return s.yield();
+  return new Promise((resume) => setTimeout(resume, 0));
+}
+
+/**
+ * Reads rows into `rows` from `start` until the list ends or, when `until` is given, until that
+ * moment has passed; gives the index it stopped at.
+ */
+function readRowsFrom<T>(
+  type: NestedRecord<T>,
+  list: unknown[],
+  path: string,
+  start: number,
+  rows: T[],
+  errors: RecordReadError[],
+  until?: number,
+): number {
+  let i = start;
+  for (; i < list.length; i++) {
+    if (until !== undefined && (i - start) % ROWS_PER_LOOK === 0 && i > start && performance.now() > until)
+      return i;
+    try {
+      rows.push(type.readAt(list[i], `${path}[${i}]`));
+    } catch (e) {
+      if (!(e instanceof RecordReadError)) throw e;
+      errors.push(e);
+    }
+  }
+  return i;
+}
+
+function readRows<T>(type: NestedRecord<T>, list: unknown[], path: string): T[] {
+  const rows: T[] = [];
+  const errors: RecordReadError[] = [];
+  const waiting = pendingRows;
+  if (!waiting) {
+    readRowsFrom(type, list, path, 0, rows, errors);
+    if (errors.length > 0) leftOutRows(errors);
+    return rows;
+  }
+  // The first slice now; the rest, into the same list, once the answer's other fields are read.
+  let next = readRowsFrom(type, list, path, 0, rows, errors, performance.now() + SLICE_MS);
+  if (next === list.length) {
+    if (errors.length > 0) leftOutRows(errors);
+    return rows;
+  }
+  waiting.push(async () => {
+    while (next < list.length) {
+      await nextTask();
+      next = readRowsFrom(type, list, path, next, rows, errors, performance.now() + SLICE_MS);
+    }
+    if (errors.length > 0) leftOutRows(errors);
+  });
+  return rows;
+}
+
+/**
+ * Runs `read` (an answer's reader) so that a list too long to read in one slice goes on in further
+ * slices with the main thread free between them; the record is handed back once every row is in. An
+ * answer whose lists fit in one slice is read at once, exactly as `read()` would.
+ */
+export function readInSlices<R>(read: () => R): R | Promise<R> {
+  const outer = pendingRows;
+  const waiting: PendingRows[] = [];
+  pendingRows = waiting;
+  let record: R;
+  try {
+    record = read();
+  } finally {
+    pendingRows = outer;
+  }
+  if (waiting.length === 0) return record;
+  return (async () => {
+    for (const rest of waiting) await rest();
+    return record;
+  })();
+}
+
 function textField(zanwu: boolean, fallback?: () => string, absentAs: JsonValue = null): TextField {
   const read = zanwu
     ? (value: unknown, path: string) => {
@@ -185,20 +277,7 @@ export const f = {
    */
   rows: <T>(type: NestedRecord<T>): Field<T[]> =>
     field(
-      (value, path) => {
-        const rows: T[] = [];
-        const errors: RecordReadError[] = [];
-        readArray(value, path).forEach((element, i) => {
-          try {
-            rows.push(type.readAt(element, `${path}[${i}]`));
-          } catch (e) {
-            if (!(e instanceof RecordReadError)) throw e;
-            errors.push(e);
-          }
-        });
-        if (errors.length > 0) leftOutRows(errors);
-        return rows;
-      },
+      (value, path) => readRows(type, readArray(value, path), path),
       (value) => value.map((element) => type.toMap(element)),
       undefined,
       null,

@@ -52,6 +52,7 @@ export function OrderList({
       ref={ref}
       fetchPage={fetchPage}
       pageSize={ORDER_PAGE_SIZE}
+      rowHeight={510}
       emptyImage={emptyPictures.noOrder}
     >
       {(o) => <OrderCard order={o} onOpen={onOpen} onAddress={onAddress} onButton={onButton} />}
