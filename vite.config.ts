@@ -10,6 +10,7 @@ import { kitImports } from './scripts/kitImports';
 import { startChunks } from './scripts/startChunks';
 import { type StartFileOptions, startFileSource } from './scripts/startFile';
 import { API_ROOT, APP_VERSION_PATH, IOS_APP_VERSION_PATH } from './src/http/api/apiPaths';
+import { SIGNED_IN_MARK } from './src/platform/storage/signedInMark';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -61,7 +62,7 @@ function shellHtml(policy: string, version: StartFileOptions['version']): Plugin
         );
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) throw new Error('index.html names no app script');
-        const source = startFileSource({ entry: entry[1], version });
+        const source = startFileSource({ entry: entry[1], version, signedInMark: SIGNED_IN_MARK });
         // Named by its content like Vite's own files, so it may be cached for good.
         const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
         startFile = { name: `assets/start-${hash}.js`, source };

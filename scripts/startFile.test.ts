@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { startFileSource } from './startFile';
 
 const version = { android: 'https://api.example/flow/a/2', ios: 'https://api.example/flow/i/2' };
-const source = startFileSource({ entry: '/assets/index-x.js', version });
+const source = startFileSource({ entry: '/assets/index-x.js', version, signedInMark: 'vq-signed-in' });
 
 type Link = { rel: string; as?: string; href?: string; crossOrigin?: string };
 
 /** Runs the start file over a page holding `sheets` (preloaded style sheets), in the given shell. */
-function runStartFile(platform?: string, sheets: Link[] = []) {
+function runStartFile(platform?: string, sheets: Link[] = [], stored: Record<string, string> = {}) {
   const added: Link[] = [];
   const page = {
     createElement: () => ({ rel: '' }),
@@ -16,7 +16,9 @@ function runStartFile(platform?: string, sheets: Link[] = []) {
       selector === 'link[rel="preload"][as="style"]' ? sheets.filter((s) => s.rel === 'preload') : [],
   };
   const frame = vi.fn();
-  const win = platform === undefined ? {} : { Capacitor: { getPlatform: () => platform } };
+  const localStorage = { getItem: (k: string) => stored[k] ?? null };
+  const win =
+    platform === undefined ? { localStorage } : { localStorage, Capacitor: { getPlatform: () => platform } };
   new Function('window', 'document', 'requestAnimationFrame', source)(win, page, frame);
   return { added, frame };
 }
@@ -30,6 +32,31 @@ describe('the start file', () => {
     expect(runStartFile(platform).added).toEqual([
       { rel: 'preload', as: 'fetch', href, crossOrigin: 'anonymous' },
     ]);
+  });
+
+  it.each([
+    ['a user is stored', { localStorage: { getItem: () => '1' } }],
+    // Where web storage cannot be read, a user may be stored: no request without the sign-in header.
+    ['web storage cannot be read', {}],
+    [
+      'web storage throws',
+      {
+        localStorage: {
+          getItem: () => {
+            throw new Error('denied');
+          },
+        },
+      },
+    ],
+  ])('asks nothing ahead when %s', (_, win) => {
+    const added: Link[] = [];
+    const page = {
+      createElement: () => ({ rel: '' }),
+      head: { appendChild: (l: Link) => added.push(l) },
+      querySelectorAll: () => [],
+    };
+    new Function('window', 'document', 'requestAnimationFrame', source)(win, page, vi.fn());
+    expect(added).toEqual([]);
   });
 
   it('turns the preloaded style sheets on and starts the app only in a later frame', () => {

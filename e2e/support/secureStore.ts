@@ -39,6 +39,8 @@ export async function writeSecureEntries(seed: StoreSeed): Promise<void> {
       enc.encode(JSON.stringify(value)),
     );
     await tx('values', 'readwrite', (s) => s.put({ iv, data }, `${seed.namespace}:${name}`));
+    // As the app keeps it: the plain mark that a user is stored, read by the page's start file.
+    if (seed.namespace === 'store' && name === 'user') localStorage.setItem('vq-signed-in', '1');
   }
   db.close();
 }

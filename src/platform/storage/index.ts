@@ -3,6 +3,7 @@
 import { device } from '../device';
 import { KeyValueStore, type RawSecureBackend } from './KeyValueStore';
 import { createNativeSecureBackend } from './nativeSecureBackend';
+import { markingSignedIn } from './signedInMark';
 import { createWebSecureBackend } from './webSecureBackend';
 
 const backend: (namespace: string) => RawSecureBackend = device.isNative
@@ -22,7 +23,7 @@ export type StoreKey =
 /** Name of the remembered password sign-ins in the credential store. */
 export const ACCOUNTS_KEY = 'accounts';
 
-export const store = new KeyValueStore<StoreKey>(backend('store'));
+export const store = new KeyValueStore<StoreKey>(markingSignedIn(backend('store')));
 export const credentialStore = new KeyValueStore<typeof ACCOUNTS_KEY>(backend('credentials'));
 
 export type { RawSecureBackend };
