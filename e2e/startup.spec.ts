@@ -58,6 +58,32 @@ test('consent and a stored user: the shell on "货源"; back once warns "再点�
   await expectAppExited(page);
 });
 
+test('the version check: asked once, ahead of the app, on a first start; with the sign-in header once a user is stored', async ({
+  page,
+  sandbox,
+}) => {
+  const asked: (string | undefined)[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/appVersion/2')) asked.push(r.headers()['flows-customer']);
+  });
+  const versionChecks = async () =>
+    (await sandbox.journal()).filter((e) => e.path.endsWith('/appVersion/2')).length;
+
+  await openApp(page);
+  await expect(page.getByText('隐私保护提示')).toBeVisible();
+  expect(await versionChecks()).toBe(1);
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked.filter((h) => h !== undefined)).toEqual([]);
+
+  const user = await sandbox.session(1001);
+  asked.length = 0;
+  await openApp(page, { agreed: true, user });
+  await expect(page.getByRole('tab')).toHaveText(['配货', '货源', '订单', '我的'], { timeout: 6000 });
+  expect(await versionChecks()).toBe(2);
+  // No preload, which could not carry it: the one request the page made has the header.
+  expect(asked).toEqual([String(user.token)]);
+});
+
 test('a newer version forces the upgrade dialog, which neither a tap outside nor back dismisses', async ({
   page,
   sandbox,
