@@ -171,8 +171,8 @@ const BIG_ANSWER = 5000;
  */
 export async function measureBigOrderAnswer(browser, base, user, control) {
   const context = await browser.newContext({ ...phone, baseURL: base });
-  await control('seed', { orderList: { copies: BIG_ANSWER } });
   try {
+    await control('seed', { orderList: { copies: BIG_ANSWER } });
     const page = await context.newPage();
     await seedStore(page, { isAgreeProt: true, user: JSON.stringify(user) });
     await page.addInitScript(watchTasks);
