@@ -102,7 +102,7 @@ export async function measureHomeList({ base, chromiumPath, control, session }) 
     });
     await context.close();
     const detailHeap = await measureDetailHeap(browser, base, user);
-    const bigAnswer = await measureBigOrderAnswer(browser, base, user);
+    const bigAnswer = await measureBigOrderAnswer(browser, base, user, control);
     return {
       cpuSlowdown: 4,
       cards: loaded,
@@ -166,31 +166,16 @@ const BIG_ANSWER = 5000;
 /**
  * The orders tab's first page answered with 5,000 copies of its first order, at 4× CPU slow-down: the
  * long tasks from the tap on the tab until the first of them shows (the answer's text is parsed,
- * its rows read and the first cards laid out in that time).
+ * its rows read and the first cards laid out in that time). The sandbox itself sends the big answer,
+ * so the browser receives it as it would from the server, with nothing in between.
  */
-async function measureBigOrderAnswer(browser, base, user) {
+export async function measureBigOrderAnswer(browser, base, user, control) {
   const context = await browser.newContext({ ...phone, baseURL: base });
   try {
+    await control('seed', { orderList: { copies: BIG_ANSWER } });
     const page = await context.newPage();
     await seedStore(page, { isAgreeProt: true, user: JSON.stringify(user) });
     await page.addInitScript(watchTasks);
-    // Only the tab's own query carries dates; the home tab asks the same path for the order in transit.
-    await page.route('**/flow/flows/driver/selectDriverOrderList', async (route) => {
-      const body = route.request().postDataJSON();
-      const response = await route.fetch();
-      if (!('beginTime' in body) || body.page !== 1) return route.fulfill({ response });
-      const answer = await response.json();
-      const [first] = answer.t.records;
-      const records = Array.from({ length: BIG_ANSWER }, (_, i) => ({
-        ...first,
-        orderId: 900_000 + i,
-        orderNo: `VQ5000${String(i).padStart(4, '0')}`,
-      }));
-      await route.fulfill({
-        response,
-        json: { ...answer, t: { ...answer.t, records, total: BIG_ANSWER, pages: 1 } },
-      });
-    });
     const cdp = await context.newCDPSession(page);
     await page.goto('/');
     const tab = page.getByRole('tab', { name: '订单' });
@@ -211,6 +196,7 @@ async function measureBigOrderAnswer(browser, base, user) {
       bigAnswerLongestTaskMs: Math.round(Math.max(0, ...tasks)),
     };
   } finally {
+    await control('seed', { orderList: { copies: 0 } });
     await context.close();
   }
 }

@@ -24,7 +24,12 @@ export interface SeedPatch {
   receive?: { driverId: number; value: number };
   /** Further open multi-load demands copied from demand 7002, for the long-list bench. */
   goods?: { count: number };
+  /** The orders tab's first page answered with that many copies of its first order (0: as usual), for the big-answer bench. */
+  orderList?: { copies: number };
 }
+
+/** A bench's count of copies: a whole number from 0 to 5,000. */
+const benchCount = (v: unknown) => Math.min(Math.max(Math.trunc(Number(v) || 0), 0), 5000);
 
 export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   // The WeChat and Apple stand-ins' own scripts (sign-in and pay).
@@ -56,11 +61,14 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     if (p.goods) {
       const demands = w.freight.demands;
       const model = demands.get(7002);
-      const count = Math.min(Math.max(Math.trunc(Number(p.goods.count) || 0), 0), 5000);
+      const count = benchCount(p.goods.count);
       for (let i = 0; model && i < count; i++) {
         const demandId = 800000 + i;
         demands.set(demandId, { ...model, demandId, goodsName: `${model.goodsName ?? ''}${i + 1}` });
       }
+    }
+    if (p.orderList) {
+      w.freight.orderListCopies = benchCount(p.orderList.copies);
     }
     if (p.receive) {
       const d = w.drivers.get(p.receive.driverId);

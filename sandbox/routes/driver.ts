@@ -22,6 +22,15 @@ function position(b: Record<string, unknown>, rule: 'positive' | 'nonzero') {
   return okay ? { lat, lon } : undefined;
 }
 
+/** `count` copies of an order's list row, each under an order id and number of its own. */
+function copiesOf(row: Record<string, unknown>, count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    ...row,
+    orderId: 900_000 + i,
+    orderNo: `VQ5000${String(i).padStart(4, '0')}`,
+  }));
+}
+
 export function registerDriverReads(app: FastifyInstance, ctx: SandboxContext): void {
   const f = () => ctx.world.freight;
 
@@ -78,7 +87,14 @@ export function registerDriverReads(app: FastifyInstance, ctx: SandboxContext): 
         return false;
       return true;
     });
-    return ok(pageB(rows.map(orderListRow), page, size));
+    const listed = rows.map(orderListRow);
+    // Only the orders tab's own query carries dates (empty ones included); the home tab asks this path
+    // for the order in transit.
+    const copies = f().orderListCopies;
+    if (copies > 0 && 'beginTime' in b && page === 1 && listed.length > 0) {
+      return ok(pageB(copiesOf(listed[0], copies), 1, copies));
+    }
+    return ok(pageB(listed, page, size));
   });
 
   app.get<Id>(`${P}selectOrderInfoById/:id`, async (req) =>

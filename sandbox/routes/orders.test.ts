@@ -275,3 +275,30 @@ describe('the contract of an order not drawn up yet', () => {
     expect([r.status, r.body.t]).toEqual([status, t]);
   });
 });
+
+describe("the big-answer bench's order list", () => {
+  it("answers the orders tab's first page with the copies asked for, and nothing else changes", async () => {
+    const { call, tokenOf } = await startSandbox();
+    const token = await tokenOf(1001);
+    const list = async (body: object) =>
+      (await call('POST', 'driver/selectDriverOrderList', { token, body })).body.t as {
+        records: { orderId: number; orderNo: string }[];
+        total: number;
+        pages: number;
+      };
+    const tab = { page: 1, size: 10, status: [-1], beginTime: '', endTime: '' };
+    const usual = await list(tab);
+    expect((await call('POST', '/__sandbox/seed', { body: { orderList: { copies: 1200 } } })).status).toBe(
+      200,
+    );
+    const big = await list(tab);
+    expect(big).toMatchObject({ total: 1200, pages: 1 });
+    expect(big.records).toHaveLength(1200);
+    expect(new Set(big.records.map((r) => r.orderNo)).size).toBe(1200);
+    // The home tab's query (no dates) and later pages are answered as usual.
+    expect((await list({ page: 1, size: 10, status: [2] })).records.length).toBeLessThan(10);
+    expect((await list({ ...tab, page: 2 })).total).toBe(usual.total);
+    await call('POST', '/__sandbox/seed', { body: { orderList: { copies: 0 } } });
+    expect(await list(tab)).toEqual(usual);
+  });
+});

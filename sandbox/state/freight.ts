@@ -37,6 +37,8 @@ export interface FreightState {
   /** A substitute driver's certificates, offered to the substitute form. */
   substituteAuthInfo: Rec;
   statistics: Map<number, Rec>;
+  /** For the big-answer bench: the first page of the orders tab's list holds this many copies of its first row. */
+  orderListCopies: number;
 }
 
 export function newFreightState(): FreightState {
@@ -50,6 +52,7 @@ export function newFreightState(): FreightState {
     dicts: { car: [], carLength: [], discharge: [], goodsName: [], evaluationTags: [] },
     substituteAuthInfo: {},
     statistics: new Map(),
+    orderListCopies: 0,
   };
 }
 

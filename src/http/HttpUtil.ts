@@ -5,6 +5,7 @@ import { apiBase } from '../app/config';
 import { appNavigator } from '../app/navigator/Navigator';
 import { overlay } from '../app/overlay';
 import { endSignInExpired, storedToken } from '../services/session';
+import { jsonFromBytes } from './answerBody';
 import { type ErrorFeedback, handleError } from './handleError';
 import { armStallGuard, disarmStallGuard, STALL_MS } from './stallGuard';
 import { uploadProgress } from './uploadProgress';
@@ -30,6 +31,7 @@ export function createClient(baseURL: string, errors: ErrorFeedback, stallMs = S
     baseURL,
     headers: {},
     responseType: 'json',
+    adapter: jsonFromBytes(),
   });
   client.interceptors.request.use(async (req) => {
     const token = await storedToken();
