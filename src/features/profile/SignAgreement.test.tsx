@@ -72,6 +72,8 @@ describe('the agreement hub', () => {
       pages.openDriverAgreeContract.mockResolvedValueOnce(result);
       show();
       await screen.findByText('我要签约');
+      // The hub has drawn its four certifications: its flags are in.
+      await certified(4);
       fireEvent.click(agreementCard());
       await waitFor(() => expect(api.selectUserAuth).toHaveBeenCalledTimes(reads));
       if (result) expect(await screen.findByText('已签约')).toBeTruthy();
@@ -99,12 +101,13 @@ describe('the agreement hub', () => {
     const dialog = await screen.findByRole('dialog', { name: '您已签约,是否前往查看' });
     fireEvent.click(within(dialog).getByRole('button', { name: '前往' }));
     await waitFor(() => expect(pages.openUserContractList).toHaveBeenCalledTimes(1));
-    expect(appNavigator.top?.name).toBe('SignAgreement');
+    // The dialog leaves once its close has run.
+    await waitFor(() => expect(appNavigator.top?.name).toBe('SignAgreement'));
 
     answer({ ...ALL, driverAgreement: 2 });
     show();
     await screen.findByText('已签约');
     fireEvent.click(agreementCard());
-    expect(pages.openDriverAgreeContract).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(pages.openDriverAgreeContract).toHaveBeenCalledTimes(1));
   });
 });
