@@ -2,7 +2,15 @@
 // the next page at the end. By default it starts empty under its refresh indicator and loads page 1
 // once it has painted. A page mounts a fresh one for each new query (another tab or filter), so
 // whatever an older query still answers has nowhere to land.
-import { type ReactElement, type ReactNode, type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { ListFooter } from '../usePagedList/ListFooter';
 import { type FetchPage, usePagedList } from '../usePagedList/usePagedList';
 import { RefreshWidget, type RefreshWidgetHandle } from './RefreshWidget';
