@@ -12,11 +12,31 @@ const PAGE_SIZE = 5;
 const ORDER_PAGES = '[data-route="electrometerOrder"] > *, [data-route="electrometerBatchOrder"] > *';
 
 function watchTasks() {
-  const bench = { longTasks: [], tapAt: null, frameAt: null, pageAt: null };
+  const bench = { longTasks: [], tapAt: null, frameAt: null, pageAt: null, listEnded: false };
   window.__homeBench = bench;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push(e.duration);
   }).observe({ type: 'longtask', buffered: true });
+}
+
+function watchListEnd() {
+  const bench = window.__homeBench;
+  // The home list's footer turning to "到底咯~" ends the scroll run. Heard from the page itself:
+  // asking the browser after every step whether the text shows would lay the page out between
+  // frames and add its own long tasks to the ones measured.
+  const homeList = '[data-route="layout"] [data-list-scroller]';
+  const ended = (node) => node.textContent?.includes('到底咯~') && node.parentElement?.closest(homeList);
+  new MutationObserver((records, observer) => {
+    for (const r of records) {
+      const nodes = r.type === 'characterData' ? [r.target] : r.addedNodes;
+      for (const n of nodes) {
+        if (!ended(n)) continue;
+        bench.listEnded = true;
+        observer.disconnect();
+        return;
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 /** `control(path, body)` posts to the sandbox's control routes; `session()` gives a signed-in user. */
@@ -36,6 +56,7 @@ export async function measureHomeList({ base, chromiumPath, control, session }) 
     const page = await context.newPage();
     await seedStore(page, { isAgreeProt: true, user: JSON.stringify(user) });
     await page.addInitScript(watchTasks);
+    await page.addInitScript(watchListEnd);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto('/');
@@ -54,9 +75,9 @@ export async function measureHomeList({ base, chromiumPath, control, session }) 
     const started = Date.now();
     // The list is windowed, so the cards in the document are not the cards loaded: the pages asked
     // for are, and the footer's "到底咯~" ends the run.
-    const end = scroller.getByText('到底咯~');
+    const ended = () => page.evaluate(() => window.__homeBench.listEnded);
     for (let n = 0; Date.now() - started < 180_000; ) {
-      if (await end.isVisible()) break;
+      if (await ended()) break;
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(50);
       n = (await pagesAsked()) * PAGE_SIZE;

@@ -1,13 +1,16 @@
 // The footer under a paged list: a small spinner and "加载中..." while more may come, "到底咯~" after
-// the last row. The spinner is antd-mobile's SpinLoading drawn the same way, but animated by CSS:
-// theirs runs a JS spring every frame for as long as a long list has more to load, which costs
-// style and paint work on the whole list while it scrolls.
+// the last row. The spinner is antd-mobile's SpinLoading drawn the same way, but its arc only turns:
+// theirs runs a JS spring every frame, and an arc that grows and shrinks must be painted afresh each
+// frame, which repaints the whole list for as long as it has more to load. A turn is the
+// compositor's alone, so a list that shows "加载中..." costs the page nothing while it scrolls.
 import { r, sp } from '../../app/screen';
 import styles from './listFooter.module.css';
 import { LOADING_TEXT } from './usePagedList';
 
 /** Circumference of the spinner's circle (radius 15 in a 32 × 32 box). */
 const CIRCUMFERENCE = 15 * Math.PI * 2;
+/** The arc's gap: the arc is a little under half the circle, the middle of SpinLoading's swing. */
+const GAP = 55;
 
 export function ListFooter({ text }: { text: string }) {
   if (!text) return null;
@@ -31,6 +34,7 @@ export function ListFooter({ text }: { text: string }) {
             stroke="#999"
             strokeWidth="2"
             strokeDasharray={CIRCUMFERENCE}
+            strokeDashoffset={GAP}
             strokeLinecap="square"
             r={15}
             cx={16}

@@ -1,0 +1,40 @@
+// The portrait's frame: a picture already at hand shows at once, one still on its way fades in when
+// it arrives, and one that fails gives way to the default portrait.
+import { fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Portrait } from './Portrait';
+
+/** The browser's view of the picture as it is put in: already decoded or not yet. */
+function pictureAtHand(complete: boolean, naturalWidth: number) {
+  vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(complete);
+  vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(naturalWidth);
+}
+
+const frame = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-state]');
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the portrait', () => {
+  it.each([
+    ['already decoded', 'loaded', true, 64],
+    ['still loading', 'loading', false, 0],
+    // A broken picture is "complete" too, with no size: its error brings the default portrait.
+    ['broken', 'loading', true, 0],
+  ])('a picture %s starts %s', (_, state, complete, naturalWidth) => {
+    pictureAtHand(complete, naturalWidth);
+    const { container } = render(<Portrait url="/files/a.png" size={64} />);
+    expect(frame(container)?.dataset.state).toBe(state);
+  });
+
+  it('fades in once the picture arrives, and gives way to the default one when it fails', () => {
+    pictureAtHand(false, 0);
+    const { container, rerender } = render(<Portrait url="/files/a.png" size={64} />);
+    fireEvent.load(container.querySelector('img')!);
+    expect(frame(container)?.dataset.state).toBe('loaded');
+    rerender(<Portrait url="/files/b.png" size={64} key="b" />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(frame(container)).toBeNull();
+  });
+});
