@@ -220,6 +220,32 @@ test('a long goods list keeps only the cards near the view, its place on coming 
   await page.screenshot({ path: '/tmp/home-windowed-pull.png' });
 });
 
+test('the goods list under another tab asks for no further page until it shows again', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.seed({ goods: { count: 120 } });
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  const list = listScroller(page);
+  await expect(list.getByRole('button').filter({ hasText: '净得运费' }).first()).toBeVisible({
+    timeout: 8000,
+  });
+  const pages = async () =>
+    (await sandbox.journal())
+      .filter((e) => e.path.endsWith('/selectDemandByTime'))
+      .map((e) => (e.body as { page: number }).page);
+  await page.waitForTimeout(500);
+  const shown = await pages();
+  for (const tab of ['订单', '我的', '配货']) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await page.waitForTimeout(700);
+  }
+  expect(await pages()).toEqual(shown);
+  await page.getByRole('tab', { name: '货源', exact: true }).click();
+  await list.evaluate((el) => el.scrollBy(0, el.scrollHeight));
+  await expect.poll(async () => Math.max(...(await pages()))).toBeGreaterThan(Math.max(...shown));
+});
+
 test('a long route runs through its line on the home card, and a card shows a press at once', async ({
   page,
   sandbox,
