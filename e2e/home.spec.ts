@@ -1,9 +1,26 @@
 // The home tab: goods cards, the pre-grab check's refusals before any order page opens, and the
 // position channel's reports while the tab lives.
-import { expect, openApp, test } from './support/app';
+import type { Page } from '@playwright/test';
+import { expect, openApp, type SandboxControl, test } from './support/app';
 import { pull } from './support/homeList';
 import { pressing } from './support/touch';
 import { listScroller } from './support/windowedList';
+
+/** The goods pages the home list asked for, in order. */
+const pagesAsked = async (sandbox: SandboxControl) =>
+  (await sandbox.journal())
+    .filter((e) => e.path.endsWith('/selectDemandByTime'))
+    .map((e) => (e.body as { page: number }).page);
+
+/** The home tab over 120 goods, its first card shown. */
+async function openLongList(page: Page, sandbox: SandboxControl) {
+  await sandbox.seed({ goods: { count: 120 } });
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  const list = listScroller(page);
+  const cards = list.getByRole('button').filter({ hasText: '净得运费' });
+  await expect(cards.first()).toBeVisible({ timeout: 8000 });
+  return { list, cards };
+}
 
 test('the pre-grab check refuses an uncertified driver, an unsigned agreement and an order in transit', async ({
   page,
@@ -170,15 +187,8 @@ test('a long goods list keeps only the cards near the view, its place on coming 
   page,
   sandbox,
 }) => {
-  await sandbox.seed({ goods: { count: 120 } });
-  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
-  const list = listScroller(page);
-  const cards = list.getByRole('button').filter({ hasText: '净得运费' });
-  await expect(cards.first()).toBeVisible({ timeout: 8000 });
-  const pages = async () =>
-    (await sandbox.journal())
-      .filter((e) => e.path.endsWith('/selectDemandByTime'))
-      .map((e) => (e.body as { page: number }).page);
+  const { list, cards } = await openLongList(page, sandbox);
+  const pages = () => pagesAsked(sandbox);
 
   // Down through several pages: the document holds a screenful of cards, not all that came.
   for (let i = 0; i < 40 && Math.max(...(await pages())) < 4; i++) {
@@ -218,6 +228,24 @@ test('a long goods list keeps only the cards near the view, its place on coming 
   await expect(cards.first()).toBeInViewport();
   expect(await cards.count()).toBeLessThan(20);
   await page.screenshot({ path: '/tmp/home-windowed-pull.png' });
+});
+
+test('the goods list under another tab asks for no further page until it shows again', async ({
+  page,
+  sandbox,
+}) => {
+  const { list } = await openLongList(page, sandbox);
+  const pages = () => pagesAsked(sandbox);
+  await page.waitForTimeout(500);
+  const shown = await pages();
+  for (const tab of ['订单', '我的', '配货']) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await page.waitForTimeout(700);
+  }
+  expect(await pages()).toEqual(shown);
+  await page.getByRole('tab', { name: '货源', exact: true }).click();
+  await list.evaluate((el) => el.scrollBy(0, el.scrollHeight));
+  await expect.poll(async () => Math.max(...(await pages()))).toBeGreaterThan(Math.max(...shown));
 });
 
 test('a long route runs through its line on the home card, and a card shows a press at once', async ({

@@ -4,6 +4,7 @@
 // Then the order detail opened from the orders tab and closed 50 times: the heap's growth; and the
 // orders tab opened on an answer of 5,000 orders: the tasks until its first card shows.
 import { chromium } from '@playwright/test';
+import { launchCdp, phonePage } from './cdpPhone.mjs';
 import { phone, seedStore } from './measureStarts.mjs';
 
 const CARDS = 500;
@@ -123,7 +124,7 @@ export async function measureHomeList({ base, chromiumPath, control, session }) 
     });
     await context.close();
     const detailHeap = await measureDetailHeap(browser, base, user);
-    const bigAnswer = await measureBigOrderAnswer(browser, base, user, control);
+    const bigAnswer = await measureBigOrderAnswer(chromiumPath, base, user, control);
     return {
       cpuSlowdown: 4,
       cards: loaded,
@@ -183,34 +184,35 @@ async function measureDetailHeap(browser, base, user) {
 }
 
 const BIG_ANSWER = 5000;
+/** The shell's tab of the orders (the tab bar's, not one of the orders tab's own status tabs). */
+const ORDERS_TAB = `[...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent.trim() === '订单')`;
 
 /**
  * The orders tab's first page answered with 5,000 copies of its first order, at 4× CPU slow-down: the
  * long tasks from the tap on the tab until the first of them shows (the answer's text is parsed,
  * its rows read and the first cards laid out in that time). The sandbox itself sends the big answer,
- * so the browser receives it as it would from the server, with nothing in between.
+ * so the browser receives it as it would from the server, with nothing in between. The page runs in
+ * a Chromium of its own driven over the DevTools protocol without its Network domain: Playwright's
+ * recording of the answer's body would add work on the page's main thread that a phone never does,
+ * and its waits poll the document on every frame.
  */
-export async function measureBigOrderAnswer(browser, base, user, control) {
-  const context = await browser.newContext({ ...phone, baseURL: base });
+export async function measureBigOrderAnswer(chromiumPath, base, user, control) {
+  const cdp = await launchCdp(chromiumPath);
   try {
     await control('seed', { orderList: { copies: BIG_ANSWER } });
-    const page = await context.newPage();
+    const page = await phonePage(cdp, base, phone);
     await seedStore(page, { isAgreeProt: true, user: JSON.stringify(user) });
     await page.addInitScript(watchTasks);
-    const cdp = await context.newCDPSession(page);
     await page.goto('/');
-    const tab = page.getByRole('tab', { name: '订单' });
-    await tab.waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1500);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(() => {
-      window.__homeBench.longTasks = [];
-    });
-    await tab.click();
-    await page.getByText('订单编号：VQ50000000').waitFor({ timeout: 60_000 });
+    await page.waitFor(`() => ${ORDERS_TAB}`);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate('window.__homeBench.longTasks = []');
+    await page.tap(ORDERS_TAB);
+    await page.waitFor("() => document.body.textContent.includes('订单编号：VQ50000000')");
     // Tasks still running when the card showed are over one frame later.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 500))));
-    const tasks = await page.evaluate(() => window.__homeBench.longTasks);
+    await page.evaluate('new Promise((done) => requestAnimationFrame(() => setTimeout(done, 500)))');
+    const tasks = await page.evaluate('window.__homeBench.longTasks');
     return {
       bigAnswerOrders: BIG_ANSWER,
       bigAnswerLongTasks: tasks.length,
@@ -218,6 +220,6 @@ export async function measureBigOrderAnswer(browser, base, user, control) {
     };
   } finally {
     await control('seed', { orderList: { copies: 0 } });
-    await context.close();
+    await cdp.close();
   }
 }

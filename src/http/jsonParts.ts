@@ -4,9 +4,12 @@
 export const LIST_PART = 500;
 
 export type ReadMessage =
+  /** The worker has started and takes answers: their bytes can be handed over from now on. */
+  | { kind: 'ready' }
   | { id: number; kind: 'value'; value: unknown; parts: number }
   | { id: number; kind: 'part'; rows: unknown[] }
-  | { id: number; kind: 'notJson' };
+  /** The bytes, handed back: the page reads them itself (and fails them there as unreadable). */
+  | { id: number; kind: 'notJson'; bytes: ArrayBuffer };
 
 /** The page's rows of a paged answer (`t.records` or `t.list`), when it is one. */
 export function listOf(value: unknown): unknown[] | null {
@@ -33,7 +36,7 @@ export function answerMessages(id: number, bytes: ArrayBuffer): ReadMessage[] {
   try {
     value = jsonOfBytes(bytes);
   } catch {
-    return [{ id, kind: 'notJson' }];
+    return [{ id, kind: 'notJson', bytes }];
   }
   const rows = listOf(value);
   if (!rows || rows.length <= LIST_PART) return [{ id, kind: 'value', value, parts: 0 }];

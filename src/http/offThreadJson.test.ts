@@ -8,16 +8,27 @@ const page = (n: number) => ({
   message: '成功',
 });
 
-/** A stand-in worker: each message it sends back comes in a task of its own, as from a real one. */
+/**
+ * A stand-in worker: it says it runs once started (unless `starts` is false), what it is handed is
+ * gone from the page as with a real one, and each message it sends back comes in a task of its own.
+ */
 class FakeWorker extends EventTarget {
   sent: ReadMessage[] = [];
-  constructor(private answer: (id: number, bytes: ArrayBuffer) => ReadMessage[] = answerMessages) {
+  constructor(
+    private answer: (id: number, bytes: ArrayBuffer) => ReadMessage[] = answerMessages,
+    starts = true,
+  ) {
     super();
+    if (starts) this.reply({ kind: 'ready' });
   }
-  postMessage({ id, bytes }: { id: number; bytes: ArrayBuffer }) {
+  reply(m: ReadMessage) {
+    setTimeout(() => this.dispatchEvent(new MessageEvent('message', { data: m })));
+  }
+  postMessage(data: { id: number; bytes: ArrayBuffer }, transfer: Transferable[] = []) {
+    const { id, bytes } = structuredClone(data, { transfer });
     for (const m of this.answer(id, bytes)) {
       this.sent.push(m);
-      setTimeout(() => this.dispatchEvent(new MessageEvent('message', { data: m })));
+      this.reply(m);
     }
   }
   terminate() {}
@@ -42,9 +53,14 @@ describe('large answers read by a worker', () => {
     expect(b).toEqual({ t: true });
   });
 
-  it('fails bytes that are not JSON', async () => {
-    const read = offThreadReader(() => new FakeWorker() as unknown as Worker);
+  it('hands the bytes over, and fails bytes that are not JSON once the worker has handed them back', async () => {
+    const worker = new FakeWorker();
+    const read = offThreadReader(() => worker as unknown as Worker);
+    const json = bytesOf(page(2));
+    await read(json);
+    expect(json.byteLength).toBe(0);
     await expect(read(new TextEncoder().encode('<html>').buffer as ArrayBuffer)).rejects.toThrow(SyntaxError);
+    expect(worker.sent.at(-1)?.kind).toBe('notJson');
   });
 
   it.each([
@@ -60,12 +76,22 @@ describe('large answers read by a worker', () => {
     expect(await read(bytesOf(page(2)))).toEqual(page(2));
   });
 
-  it('reads in the page itself what a failing worker had not answered, and after it', async () => {
-    const worker = new FakeWorker(() => []);
+  it('reads in the page itself what waited for a worker that failed to start, and after it', async () => {
+    const worker = new FakeWorker(answerMessages, false);
     const read = offThreadReader(() => worker as unknown as Worker);
     const pending = read(bytesOf(page(2)));
     worker.dispatchEvent(new Event('error'));
     expect(await pending).toEqual(page(2));
+    expect(worker.sent).toEqual([]);
     expect(await read(bytesOf({ t: 1 }))).toEqual({ t: 1 });
+  });
+
+  it('fails, rather than keeps waiting for, an answer handed to a worker that then stopped', async () => {
+    const worker = new FakeWorker(() => []);
+    const read = offThreadReader(() => worker as unknown as Worker);
+    const pending = read(bytesOf(page(2)));
+    await new Promise((r) => setTimeout(r, 10));
+    worker.dispatchEvent(new Event('error'));
+    await expect(pending).rejects.toThrow('stopped');
   });
 });

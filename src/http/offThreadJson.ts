@@ -7,6 +7,8 @@ export const LARGE_ANSWER_BYTES = 256 * 1024;
 
 interface Pending {
   bytes: ArrayBuffer;
+  /** The bytes went to the worker: only it (or its answer) still holds them. */
+  handedOver: boolean;
   done: (value: unknown) => void;
   fail: (error: unknown) => void;
   value?: unknown;
@@ -15,10 +17,15 @@ interface Pending {
 
 const inThread = jsonOfBytes;
 
-/** A reader of JSON bytes through a worker started on first use (null: none can start). */
+/**
+ * A reader of JSON bytes through a worker started on first use (null: none can start). The bytes are
+ * handed over to the worker rather than copied, but only once it has said it runs: a worker that
+ * cannot start leaves them here, to be read in the page.
+ */
 export function offThreadReader(start: () => Worker | null) {
   const pending = new Map<number, Pending>();
   let worker: Worker | null | undefined;
+  let running = false;
   let next = 0;
   const settle = (id: number, p: Pending, read: () => unknown) => {
     pending.delete(id);
@@ -28,24 +35,44 @@ export function offThreadReader(start: () => Worker | null) {
       p.fail(e);
     }
   };
+  const readHere = (id: number, p: Pending) =>
+    settle(id, p, () => {
+      if (p.handedOver) throw new Error('The worker reading the answer stopped');
+      return inThread(p.bytes);
+    });
+  const handOver = (id: number, p: Pending) => {
+    p.handedOver = true;
+    worker?.postMessage({ id, bytes: p.bytes }, [p.bytes]);
+  };
   const giveUp = () => {
     worker?.terminate();
     worker = null;
-    for (const [id, p] of pending) settle(id, p, () => inThread(p.bytes));
+    running = false;
+    for (const [id, p] of pending) readHere(id, p);
   };
   const onMessage = (e: MessageEvent<ReadMessage>) => {
     const m = e.data;
+    if (m.kind === 'ready') {
+      running = true;
+      for (const [id, p] of pending) if (!p.handedOver) handOver(id, p);
+      return;
+    }
     const p = pending.get(m.id);
     if (!p) return;
-    if (m.kind === 'notJson') settle(m.id, p, () => inThread(p.bytes));
-    else if (m.kind === 'value') {
+    if (m.kind === 'notJson') {
+      p.bytes = m.bytes;
+      p.handedOver = false;
+      readHere(m.id, p);
+      return;
+    }
+    if (m.kind === 'value') {
       p.value = m.value;
       p.left = m.parts;
     } else {
       listOf(p.value)?.push(...m.rows);
       p.left -= 1;
     }
-    if (m.kind !== 'notJson' && p.left === 0) settle(m.id, p, () => p.value);
+    if (p.left === 0) settle(m.id, p, () => p.value);
   };
   const ready = (): Worker | null => {
     if (worker !== undefined) return worker;
@@ -61,14 +88,15 @@ export function offThreadReader(start: () => Worker | null) {
   return (bytes: ArrayBuffer): Promise<unknown> =>
     new Promise((done, fail) => {
       const w = ready();
+      const p: Pending = { bytes, handedOver: false, done, fail, left: -1 };
       if (!w) {
-        settle(-1, { bytes, done, fail, left: 0 }, () => inThread(bytes));
+        readHere(-1, p);
         return;
       }
       const id = ++next;
-      pending.set(id, { bytes, done, fail, left: -1 });
-      // Copied, not handed over: the bytes stay here in case the worker fails.
-      w.postMessage({ id, bytes });
+      pending.set(id, p);
+      // Until the worker runs, the answer waits here with its bytes.
+      if (running) handOver(id, p);
     });
 }
 

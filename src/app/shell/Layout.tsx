@@ -3,7 +3,7 @@
 // shared order code offered when the app comes back to the foreground. The other
 // tabs' code loads once the first tab is up and the shell idle, so a first tap shows its tab at once.
 import { AppOutline, EnvironmentOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { appControl } from '../../platform/appControl';
 import { location } from '../../platform/location';
 import { Permissions } from '../../services/Permissions';
@@ -96,9 +96,13 @@ export default function Layout() {
     })();
   }, [route]);
 
+  // The tab's page is drawn after the tap rather than inside it: a page drawn in the tap's own task
+  // is laid out there too, as the browser settles the press, and the tap stays unanswered all along.
   const clickTab = (index: number) => {
-    setCurrent(index);
-    if (index === 1) setHomeBuilt(true);
+    startTransition(() => {
+      setCurrent(index);
+      if (index === 1) setHomeBuilt(true);
+    });
   };
   const toOrderPageTargetTab = useCallback((page: number, tab: number) => {
     setOrdersTab(tab);
@@ -115,7 +119,12 @@ export default function Layout() {
             </div>
           )}
           {homeBuilt && (
-            <div className={styles['vq-layout-page']} style={{ display: current === 1 ? undefined : 'none' }}>
+            // Kept while another tab shows, hidden and inert: its list loads no further pages meanwhile.
+            <div
+              className={styles['vq-layout-page']}
+              style={{ display: current === 1 ? undefined : 'none' }}
+              inert={current !== 1}
+            >
               <Home />
             </div>
           )}

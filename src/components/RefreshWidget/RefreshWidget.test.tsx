@@ -180,6 +180,26 @@ describe('RefreshWidget', () => {
     expect((document.querySelector('.vq-refresh-spacer') as HTMLElement).style.height).toBe('0px');
   });
 
+  it("hears of the list's extent once the frame showing a render is drawn, once for renders in a row", async () => {
+    const onScroll = vi.fn();
+    const widget = (text: string) => (
+      <RefreshWidget isEmpty={false} onRefresh={() => Promise.resolve()} onScroll={onScroll}>
+        <div>{text}</div>
+      </RefreshWidget>
+    );
+    const { rerender, unmount } = render(widget('page 1'));
+    rerender(widget('pages 1 and 2'));
+    // Not in the render's own task, where reading the list's heights would lay out the page there.
+    expect(onScroll).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(onScroll).toHaveBeenCalledTimes(1);
+    expect(onScroll).toHaveBeenCalledWith(document.querySelector('[data-list-scroller]'), false);
+    rerender(widget('pages 1 to 3'));
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(onScroll).toHaveBeenCalledTimes(1);
+  });
+
   it('a touch at the top that stays still changes nothing; one that moves down starts the pull', () => {
     rowRenders.mockClear();
     render(

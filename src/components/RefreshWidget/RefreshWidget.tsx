@@ -93,10 +93,32 @@ export function RefreshWidget({
 
   useEffect(() => () => controller.current?.dispose(), []);
 
-  // A list shorter than its box cannot be scrolled to its end: the page hears of it after each render.
+  // A list shorter than its box cannot be scrolled to its end: the page hears of it after each render,
+  // once the frame showing that render has been laid out. Read in the render's own task, the list's
+  // heights would force the browser to lay out the whole page there (a tab just opened, the first
+  // rows of a long answer) and then draw it again in the frame.
+  const afterRender = useRef({ onScroll, idle: true, frame: 0, timer: 0, pending: false });
+  afterRender.current.onScroll = onScroll;
+  afterRender.current.idle = state.mode === 'idle';
   useEffect(() => {
-    if (onScroll && scroller.current && state.mode === 'idle') onScroll(scroller.current, false);
+    const a = afterRender.current;
+    if (a.pending || !a.onScroll || !a.idle) return;
+    a.pending = true;
+    a.frame = requestAnimationFrame(() => {
+      a.timer = window.setTimeout(() => {
+        a.pending = false;
+        const el = scroller.current;
+        if (el && a.onScroll && a.idle) a.onScroll(el, false);
+      });
+    });
   });
+  useEffect(() => {
+    const a = afterRender.current;
+    return () => {
+      cancelAnimationFrame(a.frame);
+      clearTimeout(a.timer);
+    };
+  }, []);
 
   const { mode, position, shrink } = state;
   const showEmpty = isEmpty && mode !== 'refresh';
