@@ -33,8 +33,9 @@ export async function seedStore(page, entries, base = '') {
   await page.evaluate(`(() => { const __name = (f) => f; return (${writeSecureEntries})(${seed}); })()`);
 }
 
-// What marks each screen: the first frame after it entered the page. The popup's own box, not its
-// route: the route is there as soon as it opens, before the popup's code may have loaded.
+// What marks each screen: the first frame after it is in the page and shown (a page rendered ahead
+// out of sight counts from when it is shown). The popup's own box, not its route: the route is there
+// as soon as it opens, before the popup's code may have loaded.
 const SCREENS = {
   consent: '[data-route="protocolPopup"] [class*="vq-protocol"]',
   tabBar: '[class*="vq-tabbar"]',
@@ -60,13 +61,13 @@ function watchScreens(screens) {
   const seen = new Set();
   new MutationObserver(() => {
     for (const [name, selector] of Object.entries(screens)) {
-      if (seen.has(name) || !document.querySelector(selector)) continue;
+      if (seen.has(name) || !document.querySelector(selector)?.checkVisibility()) continue;
       seen.add(name);
       requestAnimationFrame(() => {
         bench.painted[name] = performance.now();
       });
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
 }
 
 function readRun() {
