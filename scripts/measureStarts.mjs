@@ -58,10 +58,16 @@ function watchScreens(screens) {
       ms,
       ...rest,
     );
+  // Shown: in the page and under no element hidden by its own style (as a staged page is). Read from
+  // the elements' inline styles, so the check itself forces no style work ahead of the frame.
+  const shown = (el) => {
+    for (let e = el; e; e = e.parentElement) if (e.style?.display === 'none') return false;
+    return el !== null;
+  };
   const seen = new Set();
   new MutationObserver(() => {
     for (const [name, selector] of Object.entries(screens)) {
-      if (seen.has(name) || !document.querySelector(selector)?.checkVisibility()) continue;
+      if (seen.has(name) || !shown(document.querySelector(selector))) continue;
       seen.add(name);
       requestAnimationFrame(() => {
         bench.painted[name] = performance.now();
