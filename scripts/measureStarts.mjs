@@ -33,8 +33,9 @@ export async function seedStore(page, entries, base = '') {
   await page.evaluate(`(() => { const __name = (f) => f; return (${writeSecureEntries})(${seed}); })()`);
 }
 
-// What marks each screen: the first frame after it entered the page. The popup's own box, not its
-// route: the route is there as soon as it opens, before the popup's code may have loaded.
+// What marks each screen: the first frame after it is in the page and shown (a page rendered ahead
+// out of sight counts from when it is shown). The popup's own box, not its route: the route is there
+// as soon as it opens, before the popup's code may have loaded.
 const SCREENS = {
   consent: '[data-route="protocolPopup"] [class*="vq-protocol"]',
   tabBar: '[class*="vq-tabbar"]',
@@ -57,16 +58,22 @@ function watchScreens(screens) {
       ms,
       ...rest,
     );
+  // Shown: in the page and under no element hidden by its own style (as a staged page is). Read from
+  // the elements' inline styles, so the check itself forces no style work ahead of the frame.
+  const shown = (el) => {
+    for (let e = el; e; e = e.parentElement) if (e.style?.display === 'none') return false;
+    return el !== null;
+  };
   const seen = new Set();
   new MutationObserver(() => {
     for (const [name, selector] of Object.entries(screens)) {
-      if (seen.has(name) || !document.querySelector(selector)) continue;
+      if (seen.has(name) || !shown(document.querySelector(selector))) continue;
       seen.add(name);
       requestAnimationFrame(() => {
         bench.painted[name] = performance.now();
       });
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
 }
 
 function readRun() {

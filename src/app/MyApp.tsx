@@ -2,7 +2,6 @@
 // the theme and shows the navigator with the start page as its first route.
 import { Suspense, useEffect, useLayoutEffect } from 'react';
 import { registerCameraPage } from '../components/UploadPic/cameraPage';
-import { openMyCamera } from '../features/certification/certificationPages';
 import { appControl } from '../platform/appControl';
 import { store } from '../platform/storage';
 import { startVendorServices } from '../services/startVendorServices';
@@ -19,7 +18,10 @@ export function MyApp() {
     applyTextScale(false);
     registerTheme();
     appNavigator.setNamedRoutes(routers);
-    registerCameraPage(openMyCamera);
+    // The camera's opener loads with the first "拍照", not with the start page.
+    registerCameraPage((opts) =>
+      import('../features/certification/certificationPages').then((m) => m.openMyCamera(opts)),
+    );
     appNavigator.onExit = () => appControl.exit();
     appNavigator.resetTo({ name: 'startup', backDismissible: true, render: () => <StartUp /> });
   }, []);

@@ -11,7 +11,7 @@ import { store } from '../platform/storage';
 import { IMPushNotification } from '../services/IMPushNotification';
 import { appNavigator } from './navigator/Navigator';
 import { useRoute } from './navigator/RouteContext';
-import { loadFirstPage, resetToLoaded } from './routers';
+import { loadFirstPage, resetToLoaded, stageLoaded } from './routers';
 import { runStartUp } from './startUpFlow';
 
 // The upgrade dialog (with its spinner kit) loads only when a newer version asks for it.
@@ -66,6 +66,7 @@ export function StartUp() {
       pushSignOut: () => IMPushNotification.signOut(),
       // The next page's code loads during the wait, not beside the first paint's own needs.
       prepare: (target) => void loadFirstPage(target),
+      stage: (target) => void stageLoaded(target, () => !route.signal.aborted),
       wait: (ms) => new Promise((r) => setTimeout(r, ms)),
       // The splash stays until the next page can paint, and only while the start page is still
       // there: a 511 meanwhile has already left the sign-in page alone.

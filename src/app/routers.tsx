@@ -58,6 +58,15 @@ export function loadFirstPage(name: FirstPage): Promise<void> {
 }
 
 /**
+ * Renders `name`'s page out of sight once its code is in, for the `resetToLoaded` of it that follows
+ * to show at once; `stillWanted` as there.
+ */
+export async function stageLoaded(name: FirstPage, stillWanted: () => boolean = () => true): Promise<void> {
+  await loadFirstPage(name);
+  if (stillWanted()) appNavigator.stageNamed(name);
+}
+
+/**
  * Makes `name` the only route once its code is in, so the page on screen stays until the next one
  * can paint; `stillWanted` is asked again then (the page below may have been closed meanwhile).
  */

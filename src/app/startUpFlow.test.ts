@@ -20,6 +20,7 @@ function deps(over: Partial<StartUpDeps> = {}) {
     pushSignIn: async (a) => void calls.push(`signIn:${a}`),
     pushSignOut: async () => void calls.push('signOut'),
     prepare: (t) => void calls.push(`prepare:${t}`),
+    stage: (t) => void calls.push(`stage:${t}`),
     wait: async (ms) => void calls.push(`wait:${ms}`),
     replaceStack: (t) => void calls.push(`replace:${t}`),
     ...over,
@@ -34,27 +35,35 @@ describe('runStartUp', () => {
     [
       'consent and no user: the sign-in page after the wait',
       {},
-      ['prepare:login', 'wait:2000', 'replace:login'],
+      ['prepare:login', 'stage:login', 'wait:2000', 'replace:login'],
     ],
     [
       'consent and a user with push on',
       { readUser: async () => user },
-      ['signIn:im-1', 'prepare:layout', 'wait:2000', 'replace:layout'],
+      ['signIn:im-1', 'prepare:layout', 'stage:layout', 'wait:2000', 'replace:layout'],
     ],
     [
       'consent and a user with push off',
       { readUser: async () => user, getSend: async () => ({ t: 0 }) },
-      ['signOut', 'prepare:layout', 'wait:2000', 'replace:layout'],
+      ['signOut', 'prepare:layout', 'stage:layout', 'wait:2000', 'replace:layout'],
     ],
     [
       'a user without a push account makes no push request',
       { readUser: async () => JSON.stringify({ token: 't' }), getSend: vi.fn() },
-      ['prepare:layout', 'wait:2000', 'replace:layout'],
+      ['prepare:layout', 'stage:layout', 'wait:2000', 'replace:layout'],
     ],
     [
       'no consent: popup, consent stored, popup closed, then the wait; no push step',
       { readAgreed: async () => false, readUser: async () => user },
-      ['consent', 'storeAgreed', 'closePopup', 'prepare:layout', 'wait:2000', 'replace:layout'],
+      [
+        'consent',
+        'storeAgreed',
+        'closePopup',
+        'prepare:layout',
+        'stage:layout',
+        'wait:2000',
+        'replace:layout',
+      ],
     ],
     [
       'an older installed version stops at the forced upgrade',
@@ -72,12 +81,12 @@ describe('runStartUp', () => {
           throw new Error('offline');
         },
       },
-      ['prepare:login', 'wait:2000', 'replace:login'],
+      ['prepare:login', 'stage:login', 'wait:2000', 'replace:login'],
     ],
     [
       'a version answer without t goes on',
       { appVersion: async () => ({}) },
-      ['prepare:login', 'wait:2000', 'replace:login'],
+      ['prepare:login', 'stage:login', 'wait:2000', 'replace:login'],
     ],
   ] as const)('%s', async (_name, over, expected) => {
     const { d, calls } = deps(over as Partial<StartUpDeps>);

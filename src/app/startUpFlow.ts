@@ -19,6 +19,8 @@ export interface StartUpDeps {
   pushSignOut(): Promise<void>;
   /** Starts loading the code of the page start-up will open (beside the version request or during the wait). */
   prepare(target: 'login' | 'layout'): void;
+  /** Renders the page start-up will open out of sight during the wait, so that its end only shows it. */
+  stage(target: 'login' | 'layout'): void;
   wait(ms: number): Promise<void>;
   replaceStack(target: 'login' | 'layout'): void | Promise<void>;
 }
@@ -90,11 +92,12 @@ export async function runStartUp(deps: StartUpDeps): Promise<'upgrade' | Target>
   return leave(deps, user, prepare);
 }
 
-// The one 2 s wait, with the next page's code loading meanwhile (if it did not start already), then
-// that page.
+// The one 2 s wait, with the next page's code loading meanwhile (if it did not start already) and
+// the page rendered out of sight once it is in, then that page.
 async function leave(deps: StartUpDeps, user: string | null, prepare: (t: Target) => void): Promise<Target> {
   const target = user ? 'layout' : 'login';
   prepare(target);
+  deps.stage(target);
   await deps.wait(2000);
   await deps.replaceStack(target);
   return target;

@@ -96,6 +96,50 @@ describe('Navigator operations', () => {
   });
 });
 
+describe('A staged route', () => {
+  it('is what the reset of its name puts on the stack: the same route, still live', async () => {
+    const { nav, a, c } = abc();
+    nav.stageNamed('layout');
+    const staged = nav.getStaged()!;
+    expect(names(nav)).toEqual(['a', 'b', 'c']);
+    expect(staged.name).toBe('layout');
+
+    const shown = nav.resetToNamed('layout');
+    expect(nav.routes).toEqual([staged]);
+    expect(nav.getStaged()).toBeNull();
+    expect(shown.handle.id).toBe(staged.id);
+    expect(staged.ctx.signal.aborted).toBe(false);
+    expect([await settled(a), await settled(c), await settled(shown)]).toEqual([
+      undefined,
+      undefined,
+      'pending',
+    ]);
+  });
+
+  type Case = { name: string; act: (nav: Navigator) => unknown; stack: string[] };
+  const cases: Case[] = [
+    { name: 'a reset to another page', act: (nav) => nav.resetToNamed('login'), stack: ['login'] },
+    {
+      name: 'a reset of its name with arguments',
+      act: (nav) => nav.resetToNamed('layout', { tab: 2 }),
+      stack: ['layout'],
+    },
+    { name: 'a push', act: (nav) => nav.push(spec('d')), stack: ['a', 'b', 'c', 'd'] },
+    { name: 'a pop', act: (nav) => nav.pop(), stack: ['a', 'b'] },
+    { name: 'another staging', act: (nav) => nav.stageNamed('login'), stack: ['a', 'b', 'c'] },
+  ];
+  it.each(cases)('is let go by $name', async ({ act, stack }) => {
+    const { nav } = abc();
+    nav.stageNamed('layout');
+    const staged = nav.getStaged()!;
+    act(nav);
+    expect(names(nav)).toEqual(stack);
+    expect(nav.routes).not.toContain(staged);
+    expect(nav.getStaged()).not.toBe(staged);
+    expect(staged.ctx.signal.aborted).toBe(true);
+  });
+});
+
 describe('Navigator guarantees', () => {
   it('settles each push exactly once, whatever removes it later', async () => {
     const { nav, c } = abc();

@@ -58,6 +58,9 @@ interface Internal {
 export class Navigator {
   private stack: Internal[] = [];
   private snapshot: readonly RouteEntry[] = [];
+  /** A named route built ahead of its reset (see `stageNamed`). */
+  private staged: { internal: Internal; promise: RoutePromise<unknown> } | null = null;
+  private stagedSnapshot: RouteEntry | null = null;
   private listeners = new Set<() => void>();
   private nextId = 1;
   private named: NamedRoutes = {};
@@ -75,6 +78,9 @@ export class Navigator {
 
   getSnapshot = (): readonly RouteEntry[] => this.snapshot;
 
+  /** The route staged for the next reset, rendered out of sight; not on the stack. */
+  getStaged = (): RouteEntry | null => this.stagedSnapshot;
+
   get routes(): readonly RouteEntry[] {
     return this.snapshot;
   }
@@ -83,7 +89,13 @@ export class Navigator {
     return this.snapshot[this.snapshot.length - 1];
   }
 
-  private emit(): void {
+  /** Publishes the stack; any change but the staging itself lets the staged route go. */
+  private emit(keepStaged = false): void {
+    if (!keepStaged && this.staged) {
+      this.staged.internal.settle(undefined);
+      this.staged = null;
+    }
+    this.stagedSnapshot = this.staged?.internal.entry ?? null;
     this.snapshot = this.stack.map((i) => i.entry);
     for (const l of this.listeners) l();
   }
@@ -189,7 +201,13 @@ export class Navigator {
     spec: RouteSpec<R>,
     predicate: (r: RouteHandle) => boolean,
   ): RoutePromise<R> {
-    const { internal, promise } = this.create(spec);
+    return this.placeAndRemoveUntil(this.create(spec), predicate);
+  }
+
+  private placeAndRemoveUntil<R>(
+    { internal, promise }: { internal: Internal; promise: RoutePromise<R> },
+    predicate: (r: RouteHandle) => boolean,
+  ): RoutePromise<R> {
     const removed: Internal[] = [];
     while (this.stack.length > 0 && !predicate(this.stack[this.stack.length - 1].entry)) {
       removed.push(this.stack.pop()!);
@@ -205,8 +223,28 @@ export class Navigator {
     return this.pushAndRemoveUntil(spec, () => false);
   }
 
+  /** The stack holds only the named route: the staged one, when it has that name and no arguments. */
   resetToNamed<R = unknown>(name: string, args?: unknown): RoutePromise<R> {
+    const staged = this.staged;
+    if (staged && staged.internal.entry.name === name && args === undefined) {
+      this.staged = null;
+      return this.placeAndRemoveUntil(
+        staged as { internal: Internal; promise: RoutePromise<R> },
+        () => false,
+      );
+    }
     return this.pushNamedAndRemoveUntil(name, () => false, args);
+  }
+
+  /**
+   * Builds the named route that the next `resetToNamed(name)` will show, so that its page renders
+   * out of sight meanwhile; its effects run only once it is shown. Any other change of the stack, or
+   * another staging, lets it go (its signal aborts).
+   */
+  stageNamed(name: string): void {
+    this.staged?.internal.settle(undefined);
+    this.staged = this.create(this.namedSpec(name, undefined));
+    this.emit(true);
   }
 
   /** Removes a route wherever it is on the stack; its push settles with undefined. */
