@@ -87,15 +87,18 @@ test('goods of the day: paging to the end, the address dialog, a card through th
   await dialog.getByRole('button', { name: '关闭' }).click();
   await expect(dialog).toHaveCount(0);
 
-  // A card reads the certification flags afresh, runs the check, and opens its order page.
+  // A card reads the certification flags and the order counters afresh (side by side, from the
+  // touch), runs the check, and opens its order page.
   const journalBefore = (await sandbox.journal()).length;
   await cards.filter({ hasText: '钢管' }).first().click();
   await expect(page.locator('[data-route="electrometerOrder"]').getByText('立即抢单')).toBeVisible();
   const after = (await sandbox.journal()).slice(journalBefore).map((e) => e.path);
   const at = (end: string) => after.findIndex((p) => p.endsWith(end));
   expect(at('/customer/selectUserAuth')).toBeGreaterThanOrEqual(0);
-  expect(at('/driver/selectStatusOrderNum')).toBeGreaterThan(at('/customer/selectUserAuth'));
-  expect(at('/driver/selectDemandByOrderId/9013')).toBeGreaterThan(at('/driver/selectStatusOrderNum'));
+  expect(at('/driver/selectStatusOrderNum')).toBeGreaterThanOrEqual(0);
+  const page9013 = at('/driver/selectDemandByOrderId/9013');
+  expect(page9013).toBeGreaterThan(at('/customer/selectUserAuth'));
+  expect(page9013).toBeGreaterThan(at('/driver/selectStatusOrderNum'));
 });
 
 test('goods of the day: the filter drawer and the quality wheel reach the query', async ({

@@ -36,20 +36,58 @@ export function groupModules(
   return group;
 }
 
+/**
+ * The modules the app loads later (targets of a dynamic import anywhere in what `entry` reaches by
+ * any import), less `own` and what only they reach: the pages that may share code with them.
+ */
+export function otherLazyModules(
+  entry: string,
+  own: string[],
+  imports: (id: string) => readonly string[],
+  lazyImports: (id: string) => readonly string[],
+): string[] {
+  const targets = new Set<string>();
+  const seen = new Set<string>();
+  const todo = [entry];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...imports(id));
+    for (const target of lazyImports(id)) {
+      targets.add(target);
+      todo.push(target);
+    }
+  }
+  for (const id of own) targets.delete(id);
+  return [...targets];
+}
+
 export function startChunks(root: string): Options {
   const at = (path: string) => `${root}/${path}`;
   // The page's own script: the app's entry and the bundler's module preloading.
   const page = at('index.html');
   const wanted = [at('src/app/shell/Layout.tsx'), at('src/features/home/Home.tsx')];
   const spared = [at('src/components/ProtocolPopup/UserServiceAgreement.tsx')];
-  let made: { ctx: Context; main: Set<string>; group: Set<string> } | undefined;
+  // What a tap on a goods card reads in and no other page uses: the pre-grab check and both order
+  // pages. Cut up by the bundler, that is a dozen files, each a few tasks of their own on the phone's
+  // busy main thread between the tap and the order page; grouped, fewer. What other pages share
+  // with them (the page frame, the keypad) stays in its own files.
+  const grabRoad = [
+    at('src/features/grab/isAllowElectrometerOrder.tsx'),
+    at('src/features/grab/ElectrometerOrder.tsx'),
+    at('src/features/grab/ElectrometerBatchOrder.tsx'),
+  ];
+  let made: { ctx: Context; main: Set<string>; group: Set<string>; grab: Set<string> } | undefined;
   const sets = (ctx: Context) => {
     if (made?.ctx !== ctx) {
       const imports = (m: string) => ctx.getModuleInfo(m)?.importedIds ?? [];
+      const lazyImports = (m: string) => ctx.getModuleInfo(m)?.dynamicallyImportedIds ?? [];
+      const others = otherLazyModules(page, grabRoad, imports, lazyImports);
       made = {
         ctx,
         main: staticClosure([page], imports),
         group: groupModules(page, wanted, spared, imports),
+        grab: groupModules(page, grabRoad, [...wanted, ...spared, ...others], imports),
       };
     }
     return made;
@@ -63,6 +101,12 @@ export function startChunks(root: string): Options {
       {
         name: (id, ctx) => (sets(ctx).group.has(id) ? 'shell' : null),
         priority: 1,
+        includeDependenciesRecursively: false,
+      },
+      // Closed under its imports too, less what the start already holds.
+      {
+        name: (id, ctx) => (sets(ctx).grab.has(id) ? 'grab' : null),
+        priority: 0,
         includeDependenciesRecursively: false,
       },
     ],

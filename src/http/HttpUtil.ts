@@ -32,6 +32,10 @@ export function createClient(baseURL: string, errors: ErrorFeedback, stallMs = S
     headers: {},
     responseType: 'json',
     adapter: jsonFromBytes(),
+    // The operator's API knows its caller by the sign-in header alone. Without this, a page served
+    // from the API's own origin (the sandbox) would read the cookie jar before every request, a trip
+    // to the browser of its own; the phone's shell, on another origin, never does.
+    withXSRFToken: false,
   });
   client.interceptors.request.use(async (req) => {
     const token = await storedToken();

@@ -1,4 +1,5 @@
-// The goods card's press (shown at the touch, the tap's own work after that frame is painted) and its
+// The goods card's press (shown at the touch, which also starts the tap's requests; a tap before the
+// frame showing the press is answered after it) and its
 // star row (how far the gold stars reach).
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -12,21 +13,19 @@ afterEach(() => {
 });
 
 describe('a press on the goods card', () => {
-  it('shows at once and starts the tap’s work only after the next frame', () => {
+  it('shows at once and starts the tap’s requests in the touch itself', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     const onPressStart = vi.fn();
     render(<GoodsCard goods={goods} onTap={() => {}} onPressStart={onPressStart} />);
     const card = screen.getAllByRole('button')[0];
     fireEvent.pointerDown(card);
     expect(card.dataset.pressed).toBe('');
-    expect(onPressStart).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(50));
     expect(onPressStart).toHaveBeenCalledOnce();
     fireEvent.pointerUp(card);
     expect(card.dataset.pressed).toBeUndefined();
   });
 
-  it('a tap quicker than a frame waits for the press to show, then runs the touch’s work and the tap, once', () => {
+  it('a tap quicker than a frame is answered once the press has shown, after the touch’s requests, once', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     const calls: string[] = [];
     render(
@@ -35,13 +34,18 @@ describe('a press on the goods card', () => {
     const card = screen.getAllByRole('button')[0];
     fireEvent.pointerDown(card);
     fireEvent.click(card);
-    // Nothing before the frame that shows the press.
-    expect(calls).toEqual([]);
+    // The tap waits for the frame that shows the press; the touch's requests are already out.
+    expect(calls).toEqual(['touch']);
     act(() => vi.advanceTimersByTime(50));
     expect(calls).toEqual(['touch', 'tap']);
     // A later tap without a touch (the keyboard's, say) is answered at once.
     fireEvent.click(card);
     expect(calls).toEqual(['touch', 'tap', 'tap']);
+    // A tap after the press has been painted is answered at once too.
+    fireEvent.pointerDown(card);
+    act(() => vi.advanceTimersByTime(50));
+    fireEvent.click(card);
+    expect(calls).toEqual(['touch', 'tap', 'tap', 'touch', 'tap']);
   });
 
   it('leaves a press on the address button to that button', () => {

@@ -73,7 +73,7 @@ function GoodsCardView<G extends GoodsOffer>({
   onTap: (goods: G) => void;
   /** The shipper's portrait, name and reputation; left out on the shipper's own page. */
   withShipper?: boolean;
-  /** The touch that may become a tap, for the work the tap will need. */
+  /** The touch that may become a tap, for the requests the tap will need; run in the touch's task. */
   onPressStart?: () => void;
   /**
    * The goods pages' offer card: the goods line keeps its blanks when a range is empty, goods
@@ -90,8 +90,8 @@ function GoodsCardView<G extends GoodsOffer>({
     g.goodsName ?? '',
   ];
   const goodsLine = (offer ? parts : parts.filter(Boolean)).join(' ');
-  // The touch's work while it waits for the frame that shows the press.
-  const pressWork = useRef<(() => void) | null>(null);
+  // A touch whose press has not been painted yet: a tap before that frame waits for it.
+  const pressPending = useRef(false);
   // Sizes and colours come from the card's classes rather than inline styles, so the cards of a long
   // list share their computed styles and a card that scrolls in costs little to style.
   return (
@@ -103,23 +103,22 @@ function GoodsCardView<G extends GoodsOffer>({
       tabIndex={0}
       style={offer ? { margin: offer.margin } : undefined}
       onClick={() => {
-        // A tap quicker than a frame: the press is painted first, then the touch's work and the tap
-        // (which counts on that work) follow in that order.
-        const work = pressWork.current;
-        pressWork.current = null;
-        if (!work) return onTap(g);
-        afterNextPaint(() => {
-          work();
-          onTap(g);
-        });
+        // A tap quicker than a frame: the press is painted first, then the tap is answered.
+        if (!pressPending.current) return onTap(g);
+        pressPending.current = false;
+        afterNextPaint(() => onTap(g));
       }}
       // The press shows from the first touch, before the order's page (seconds later on a slow
-      // network) opens; a press on the address button is that button's own. The work the tap will
-      // need starts once the pressed card has been painted.
+      // network) opens; a press on the address button is that button's own. The requests the tap
+      // will need go out from the touch itself.
       onPointerDown={(e) => {
         if ((e.target as Element).closest('button')) return;
         e.currentTarget.dataset.pressed = '';
-        if (onPressStart) pressWork.current = afterNextPaint(onPressStart);
+        onPressStart?.();
+        pressPending.current = true;
+        afterNextPaint(() => {
+          pressPending.current = false;
+        });
       }}
       onPointerUp={unpress}
       onPointerCancel={unpress}

@@ -3,9 +3,9 @@
 // order code).
 import { lazyPage } from '../../app/lazyPage';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { selectUserAuth } from '../../http/api';
+import { selectStatusOrderNum, selectUserAuth } from '../../http/api';
 import type { UserAuth } from '../../model/userAuth';
-import type { GrabCandidate } from './isAllowElectrometerOrder';
+import type { GrabCandidate, OrderCounts } from './isAllowElectrometerOrder';
 
 export type { GrabCandidate };
 
@@ -13,43 +13,59 @@ export type { GrabCandidate };
 // the tabs' first paint: it comes in at the first touch of a card, or with the first check.
 const loadCheck = () => import('./isAllowElectrometerOrder');
 
-/** How long the flags asked for at a touch stand for the tap that ends it. */
+/** How long the answers asked for at a touch stand for the tap that ends it. */
 const PRIMED_MS = 1500;
-let primed: { at: number; auth: Promise<UserAuth> } | null = null;
+let primed: { at: number; auth: Promise<UserAuth>; counts: Promise<OrderCounts> } | null = null;
 
 /**
- * At the touch of a card, before its tap: the check's code, the order pages' code and the check's
- * first request (the certification flags) start, so the tap waits for none of them from scratch.
+ * At the touch of a card, before its tap: the check's two reads (the certification flags and the
+ * order counters) are asked, so the tap waits for neither from scratch. Cheap enough for the
+ * touch's own task: the requests go out once the stored sign-in has been read.
  */
 export function primeGrabCheck(): void {
-  preloadOrderPages();
   if (primed && performance.now() - primed.at < PRIMED_MS) return;
   const auth = selectUserAuth();
+  const counts = selectStatusOrderNum();
   // A failure is the tap's to handle (the client has told the driver).
   auth.catch(() => {});
-  primed = { at: performance.now(), auth };
+  counts.catch(() => {});
+  primed = { at: performance.now(), auth, counts };
 }
 
-/** The flags asked for at the touch, when it was just now; else asked afresh. Each is used once. */
-function primedUserAuth(): Promise<UserAuth> {
+/** The answers asked for at the touch, when it was just now; else none. Each is used once. */
+function takePrimed() {
   const p = primed;
   primed = null;
-  return p && performance.now() - p.at < PRIMED_MS ? p.auth : selectUserAuth();
+  return p && performance.now() - p.at < PRIMED_MS ? p : null;
 }
 
 /**
- * The pre-grab check (see `isAllowElectrometerOrder`): its first request goes out beside its code.
- * `readUserAuth` gives the flags the check runs on; left out, they are read afresh (or taken from
- * the touch that started this tap).
+ * The pre-grab check (see `isAllowElectrometerOrder`): its requests go out beside its code and the
+ * order pages' code. `readUserAuth` gives the flags the check runs on; left out, they are read
+ * afresh (or taken from the touch that started this tap), as are the order counters. A passed
+ * check resolves once the order pages' code is in, so the page its caller opens paints at once
+ * rather than mounting suspended (React holds a suspended page back some 300 ms after its code
+ * arrives); the caller's guard against a second tap covers that wait.
  */
 export async function preGrabCheck(
   goods: GrabCandidate,
-  readUserAuth: () => Promise<UserAuth> = primedUserAuth,
+  readUserAuth?: () => Promise<UserAuth>,
 ): Promise<boolean> {
-  const auth = readUserAuth();
+  const touched = takePrimed();
+  const auth = readUserAuth ? readUserAuth() : (touched?.auth ?? selectUserAuth());
+  const counts = touched?.counts ?? selectStatusOrderNum();
   auth.catch(() => {});
+  counts.catch(() => {});
+  preloadOrderPages();
   const check = await loadCheck();
-  return check.preGrabCheck(goods, () => auth);
+  const allowed = await check.preGrabCheck(
+    goods,
+    () => auth,
+    () => counts,
+  );
+  // A page whose code failed to come is left to load the usual way.
+  if (allowed) await orderPagesLoaded().catch(() => {});
+  return allowed;
 }
 
 // Pages whose code is in render at once: a page suspended on code that has already arrived would
@@ -66,8 +82,12 @@ export function preloadOrderPages(): void {
   if (preloaded) return;
   preloaded = true;
   void loadCheck().catch(() => {});
-  void ElectrometerOrder.load().catch(() => {});
-  void ElectrometerBatchOrder.load().catch(() => {});
+  void orderPagesLoaded().catch(() => {});
+}
+
+/** Both order pages' code (each fetched once; a failed fetch is tried again on the next call). */
+function orderPagesLoaded(): Promise<unknown> {
+  return Promise.all([ElectrometerOrder.load(), ElectrometerBatchOrder.load()]);
 }
 
 export function openElectrometerOrder(args: {

@@ -47,6 +47,9 @@ export async function storeBoundPhone(phone: string): Promise<void> {
 
 class CheckError extends Error {}
 
+/** The order counters' answer, which says whether the driver may take another order. */
+export type OrderCounts = Awaited<ReturnType<typeof selectStatusOrderNum>>;
+
 /** The vehicle's standard name: the `dictName` of the one row in `discharge`, '' when none is set. */
 function vehicleStandard(discharge: string | null | undefined): string {
   if (!discharge) return '';
@@ -185,12 +188,17 @@ export async function isAllowElectrometerOrder(
   userAuth: UserAuth,
   heavy: boolean,
   emission: boolean,
+  readCounts: () => Promise<OrderCounts> = selectStatusOrderNum,
 ): Promise<boolean> {
-  const counts = await selectStatusOrderNum();
+  const asked = readCounts();
+  // The stored user is read while the counters are on their way; it decides only after them.
+  const phone = storedPhone();
+  phone.catch(() => {});
+  const counts = await asked;
   const mayReceive = counts.t?.driverReceive === 1;
   const t = userAuth.t;
   if (!t) throw new CheckError('no certification flags');
-  const rows = checklistRows(await storedPhone(), t, heavy);
+  const rows = checklistRows(await phone, t, heavy);
   if (rows.some((row) => !row.done)) {
     showChecklist(rows);
     return false;
@@ -222,15 +230,20 @@ export interface GrabCandidate {
 
 /**
  * What every grab opener runs: the driver's certification flags (read afresh unless the page has
- * its own), the emission rule, then the check. Resolves false when a dialog was shown; rejects when
- * a request or a text failed.
+ * its own), the emission rule, then the check. The check's counters are asked at once, beside the
+ * flags and the emission rule's request, and decide in their turn. Resolves false when a dialog was
+ * shown; rejects when a request or a text failed.
  */
 export async function preGrabCheck(
   goods: GrabCandidate,
   readUserAuth: () => Promise<UserAuth> = selectUserAuth,
+  readCounts: () => Promise<OrderCounts> = selectStatusOrderNum,
 ): Promise<boolean> {
+  const counts = readCounts();
+  // A failure is the check's to report, if it gets that far.
+  counts.catch(() => {});
   const userAuth = await readUserAuth();
   const heavy = isHeavyGoods(goods.beginWeight, goods.endWeight);
   const emission = await handleEmissionStandard(userAuth, goods.discharge, goods.demandId);
-  return isAllowElectrometerOrder(userAuth, heavy, emission);
+  return isAllowElectrometerOrder(userAuth, heavy, emission, () => counts);
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from './KeyValueStore';
 import { createWebSecureBackend } from './webSecureBackend';
 
@@ -88,5 +88,47 @@ describe('browser secure store', () => {
     });
     db.close();
     expect(await store.getString('b')).toBeNull();
+  });
+
+  describe('reads of one key that overlap', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    it('share one read; a write ends the sharing', async () => {
+      await store.setString('user', 'old');
+      const gets = vi.spyOn(IDBObjectStore.prototype, 'get');
+      const first = store.getString('user');
+      const second = store.getString('user');
+      expect(gets).toHaveBeenCalledTimes(0);
+      expect(await Promise.all([first, second])).toEqual(['old', 'old']);
+      expect(gets).toHaveBeenCalledTimes(1);
+
+      const pending = store.getString('user');
+      const written = store.setString('user', 'new');
+      // Asked after the write: not the read that was on its way.
+      const afterWrite = store.getString('user');
+      await Promise.all([pending, written, afterWrite]);
+      expect(gets).toHaveBeenCalledTimes(3);
+      // Once settled, a read is not handed out again.
+      expect(await store.getString('user')).toBe('new');
+      expect(gets).toHaveBeenCalledTimes(4);
+    });
+
+    it('a read overlapping a clear or a removal does not outlive it', async () => {
+      await store.setString('user', 'u');
+      const before = store.getString('user');
+      const removed = store.remove('user');
+      const after = store.getString('user');
+      await Promise.all([before, removed]);
+      expect(await after).toBeNull();
+
+      await store.setString('user', 'u');
+      const pending = store.getString('user');
+      const cleared = store.clear();
+      const afterClear = store.getString('user');
+      await Promise.all([pending, cleared]);
+      expect(await afterClear).toBeNull();
+    });
   });
 });

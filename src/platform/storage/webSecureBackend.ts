@@ -29,13 +29,16 @@ function openDb(): Promise<IDBDatabase> {
   return dbPromise;
 }
 
+// A write is done once its transaction has completed; a read as soon as its request has its value,
+// one event earlier (each event waits its turn on a busy main thread, such as a tap's).
 function run<T>(storeName: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>) {
   return openDb().then(
     (db) =>
       new Promise<T>((resolve, reject) => {
         const tx = db.transaction(storeName, mode);
         const req = op(tx.objectStore(storeName));
-        tx.oncomplete = () => resolve(req.result);
+        if (mode === 'readonly') req.onsuccess = () => resolve(req.result);
+        else tx.oncomplete = () => resolve(req.result);
         tx.onerror = () => reject(tx.error);
         tx.onabort = () => reject(tx.error);
       }),
@@ -69,22 +72,36 @@ export function createWebSecureBackend(namespace: string): RawSecureBackend {
   // The entry's own name is authenticated with it, so a value cannot be moved to another key.
   const aad = (key: string) => encoder.encode(prefix + key);
 
+  const read = async (key: string): Promise<string | null> => {
+    const sealed = await run<Sealed | undefined>(VALUE_STORE, 'readonly', (s) => s.get(prefix + key));
+    if (!sealed) return null;
+    try {
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: aad(key) },
+        await masterKey(),
+        sealed.data,
+      );
+      return decoder.decode(plain);
+    } catch {
+      return null;
+    }
+  };
+  // Reads of one key that overlap (every request reads the signed-in user) share one read; a write
+  // ends the sharing, so a read asked after it is a read of its own.
+  const reading = new Map<string, Promise<string | null>>();
+
   return {
-    async get(key) {
-      const sealed = await run<Sealed | undefined>(VALUE_STORE, 'readonly', (s) => s.get(prefix + key));
-      if (!sealed) return null;
-      try {
-        const plain = await crypto.subtle.decrypt(
-          { name: 'AES-GCM', iv: sealed.iv as BufferSource, additionalData: aad(key) },
-          await masterKey(),
-          sealed.data,
-        );
-        return decoder.decode(plain);
-      } catch {
-        return null;
-      }
+    get(key) {
+      const shared = reading.get(key);
+      if (shared) return shared;
+      const fresh = read(key).finally(() => {
+        if (reading.get(key) === fresh) reading.delete(key);
+      });
+      reading.set(key, fresh);
+      return fresh;
     },
     async set(key, value) {
+      reading.delete(key);
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt(
         { name: 'AES-GCM', iv, additionalData: aad(key) },
@@ -94,6 +111,7 @@ export function createWebSecureBackend(namespace: string): RawSecureBackend {
       await run(VALUE_STORE, 'readwrite', (s) => s.put({ iv, data } satisfies Sealed, prefix + key));
     },
     async remove(key) {
+      reading.delete(key);
       await run(VALUE_STORE, 'readwrite', (s) => s.delete(prefix + key));
     },
     async keys() {
@@ -103,6 +121,7 @@ export function createWebSecureBackend(namespace: string): RawSecureBackend {
         .map((k) => k.slice(prefix.length));
     },
     async clear() {
+      reading.clear();
       const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
       await run(VALUE_STORE, 'readwrite', (s) => s.delete(range));
     },
