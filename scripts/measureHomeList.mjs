@@ -204,7 +204,8 @@ export async function measureBigOrderAnswer(chromiumPath, base, user, control) {
     await seedStore(page, { isAgreeProt: true, user: JSON.stringify(user) });
     await page.addInitScript(watchTasks);
     await page.goto('/');
-    await page.waitFor(`() => ${ORDERS_TAB}`);
+    // Shown, not only in the page: start-up renders the shell out of sight during its wait.
+    await page.waitFor(`() => ${ORDERS_TAB}?.checkVisibility()`);
     await new Promise((resolve) => setTimeout(resolve, 1500));
     await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate('window.__homeBench.longTasks = []');
