@@ -123,14 +123,14 @@ test('grab confirmation: the keypad sheet round-cornered right above its pay pan
   sandbox,
 }) => {
   await openApp(page, { agreed: true, user: await sandbox.session(1001) });
-  // The newest 钢材 card is the overdue copy; the one below it is order 9001 with a deposit.
-  await page
+  // The newest 钢材 card is the overdue copy; the one below it is order 9001 with a deposit. Its
+  // distance, which the grab sends as the loading mileage, shows once the list was asked with a fix.
+  const card = page
     .locator('[data-route="layout"] [class*="vq-goods-card--"]')
     .filter({ hasText: '钢材' })
-    .nth(1)
-    .click({
-      timeout: 8000,
-    });
+    .nth(1);
+  await expect(card).toContainText('km装货', { timeout: 8000 });
+  await card.click();
   await page.locator('[data-route="electrometerOrder"]').getByRole('button', { name: '立即抢单' }).click();
   const confirm = page.locator('[data-route="payOrder"]');
   await confirm.getByRole('checkbox', { name: '同意协议' }).click();

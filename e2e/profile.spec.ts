@@ -116,7 +116,8 @@ test('the contracts: one still being generated, a PDF downloaded and opened, the
   await expect(page.locator('.vq-page-header-title', { hasText: '用户合同' })).toBeVisible();
   const cards = page.locator('.vq-refresh-scroll [class*="card"]').filter({ hasText: '合同编号:' });
   await expect(cards).toHaveCount(3);
-  await expect(page.getByText('到底咯~')).toBeVisible();
+  // The contracts' own footer: the home list under the tab bar may have reached its end too.
+  await expect(page.locator('[data-route="userContractList"]').getByText('到底咯~')).toBeVisible();
   await shoot(page, 'contracts', '.vq-refresh-scroll');
 
   // Not generated yet: the toast, no viewer.
