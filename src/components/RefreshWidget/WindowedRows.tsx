@@ -3,7 +3,7 @@
 // ten. Each row is placed at its estimated offset and measured once it is laid out (cards differ in
 // height); rows that come into the window join it one per frame (see `windowGrowth`), so a fling or a
 // page arriving at the end never lays out a screenful of cards in one frame.
-import { type Range, useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactElement, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { growWindow } from './windowGrowth';
 
@@ -11,7 +11,7 @@ export interface WindowedRowsProps<T> {
   items: readonly T[];
   /**
    * A row's usual height in design units (the screen is 750 wide), for the rows not yet measured:
-   * without it a first answer of thousands of rows would mount dozens of them at a guessed 40 px.
+   * without it a first answer of thousands of rows would mount a dozen of them at a guessed 80 px.
    */
   rowHeight?: number;
   /** One row; rows keep their index as key, since lists only ever grow at their end. */
@@ -44,12 +44,18 @@ export function WindowedRows<T>({ items, rowHeight, children }: WindowedRowsProp
     frame: 0,
   });
   const [, nextFrame] = useReducer((n: number) => n + 1, 0);
+  const [screenRect] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
 
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => box.current?.parentElement ?? null,
     estimateSize: () => estimate,
     overscan: Math.ceil(BUFFER_PX / estimate),
+    // Until the scroller is measured, a screen's height: the first rows come as one screenful.
+    initialRect: screenRect,
+    // A hidden list (another tab or page on top) measures 0 high: it keeps its last size, and so its
+    // rows, for its return.
+    observeElementRect: (v, report) => observeElementRect(v, (rect) => rect.height > 0 && report(rect)),
     // The rows render in a task of their own after the scroll, not inside the frame that scrolls:
     // the frame after it lays them out and paints them.
     useFlushSync: false,
