@@ -40,6 +40,8 @@ export const globalClasses = {
     'vq-refresh-truck',
     'vq-refresh-empty',
     'vq-refresh-empty-button',
+    'vq-windowed-rows',
+    'vq-windowed-row',
   ],
   // The secondary page and the cards and form rows pages build from.
   'src/components/SecondaryPage/secondaryPage.css': [

@@ -11,7 +11,6 @@ afterEach(() => {
   cleanup();
 });
 
-vi.mock('virtua', async (original) => ({
-  ...(await original<typeof import('virtua')>()),
-  Virtualizer: (await import('./windowedRows.testSupport')).EveryRow,
+vi.mock('../components/RefreshWidget/WindowedRows', async () => ({
+  WindowedRows: (await import('./windowedRows.testSupport')).EveryRow,
 }));

@@ -1,17 +1,12 @@
 // Test support: happy-dom lays nothing out, so a windowed list would measure a viewport of 0 and show
 // no rows. Component tests see every row instead; the windowing itself is measured in the browser.
-import { Fragment, type ReactElement } from 'react';
+import { Fragment } from 'react';
+import type { WindowedRowsProps } from '../components/RefreshWidget/WindowedRows';
 
-export function EveryRow<T>({
-  data,
-  children,
-}: {
-  data?: ArrayLike<T>;
-  children: (item: T, index: number) => ReactElement;
-}) {
+export function EveryRow<T>({ items, children }: WindowedRowsProps<T>) {
   return (
     <>
-      {Array.from(data ?? [], (item, i) => (
+      {items.map((item, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows only ever grow at the end
         <Fragment key={i}>{children(item, i)}</Fragment>
       ))}
