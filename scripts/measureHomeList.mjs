@@ -153,6 +153,9 @@ async function measureDetailHeap(browser, base, user) {
     const cdp = await context.newCDPSession(page);
     await page.goto('/');
     await page.getByRole('tab', { name: '订单' }).click({ timeout: 60_000 });
+    // The tab's page comes after the tap: until the home list is put away, its goods cards are the
+    // visible ones.
+    await page.locator('[data-route="layout"] [inert] [data-list-scroller]').waitFor({ state: 'attached' });
     const card = page
       .locator('[data-route="layout"] [data-list-scroller]')
       .filter({ visible: true })
