@@ -168,7 +168,11 @@ function GoodsCardView<G extends GoodsOffer>({
       <div className={styles['vq-goods-shipper']}>
         {withShipper ? (
           <>
-            <Portrait url={typeof g.avatarUrl === 'string' ? g.avatarUrl : ''} size={64} />
+            <Portrait
+              url={typeof g.avatarUrl === 'string' ? g.avatarUrl : ''}
+              size={64}
+              sizeClass={styles['vq-goods-portrait']}
+            />
             <div className={styles['vq-goods-shipper-lines']}>
               <div className={styles['vq-goods-shipper-name']}>{encryptUserName(g.forwarderName ?? '')}</div>
               <div className={styles['vq-goods-credit']}>
