@@ -35,12 +35,12 @@ export function Portrait({
   const [failed, setFailed] = useState(false);
   const box = { width: w(size), height: w(size) };
   if (!url || failed) return <DefaultPortrait style={{ ...box, flex: 'none' }} />;
-  const sized = sizeClass === undefined ? { style: box } : { className: sizeClass };
+  const sizeStyle = sizeClass === undefined ? box : undefined;
   if (shown.has(url))
     return (
       <img
-        {...sized}
-        className={`${styles['vq-portrait-shown']} ${sized.className ?? ''}`}
+        className={`${styles['vq-portrait-shown']} ${sizeClass ?? ''}`}
+        style={sizeStyle}
         src={url}
         alt=""
         onError={() => {
@@ -52,7 +52,7 @@ export function Portrait({
   // A loaded picture fades in by its frame's attribute alone: the many portraits of a long list
   // each arriving cost no render.
   return (
-    <span {...sized} className={`${styles['vq-portrait']} ${sized.className ?? ''}`} data-state="loading">
+    <span className={`${styles['vq-portrait']} ${sizeClass ?? ''}`} style={sizeStyle} data-state="loading">
       <span className={styles['vq-portrait-placeholder']} />
       <img
         ref={showLoaded}
