@@ -25,8 +25,8 @@ import {
 } from './goodsCardText';
 
 /**
- * Five stars in one element: a row of grey stars with the gold ones laid over it as wide as the
- * rating, so a card in a long list costs one node for its stars rather than a dozen.
+ * Five stars in one element, gold as far as the rating and grey after it, cut to the stars'
+ * outline: a card in a long list costs one box for its stars and paints no pictures for them.
  */
 export function StarRow({ value, size = 22 }: { value: number | null | undefined; size?: number }) {
   const kinds = starRow(value);
@@ -168,7 +168,11 @@ function GoodsCardView<G extends GoodsOffer>({
       <div className={styles['vq-goods-shipper']}>
         {withShipper ? (
           <>
-            <Portrait url={typeof g.avatarUrl === 'string' ? g.avatarUrl : ''} size={64} />
+            <Portrait
+              url={typeof g.avatarUrl === 'string' ? g.avatarUrl : ''}
+              size={64}
+              sizeClass={styles['vq-goods-portrait']}
+            />
             <div className={styles['vq-goods-shipper-lines']}>
               <div className={styles['vq-goods-shipper-name']}>{encryptUserName(g.forwarderName ?? '')}</div>
               <div className={styles['vq-goods-credit']}>

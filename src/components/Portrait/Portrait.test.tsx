@@ -1,5 +1,6 @@
 // The portrait's frame: a picture already at hand shows at once, one still on its way fades in when
-// it arrives, and one that fails gives way to the default portrait.
+// it arrives, and one that fails gives way to the default portrait. A picture shown before is the
+// picture alone. Each case has a picture of its own, since the shown ones are remembered.
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Portrait } from './Portrait';
@@ -22,18 +23,42 @@ describe('the portrait', () => {
     ['still loading', 'loading', false, 0],
     // A broken picture is "complete" too, with no size: its error brings the default portrait.
     ['broken', 'loading', true, 0],
-  ])('a picture %s starts %s', (_, state, complete, naturalWidth) => {
+  ])('a picture %s starts %s', (name, state, complete, naturalWidth) => {
     pictureAtHand(complete, naturalWidth);
-    const { container } = render(<Portrait url="/files/a.png" size={64} />);
+    const { container } = render(<Portrait url={`/files/${name}.png`} size={64} />);
     expect(frame(container)?.dataset.state).toBe(state);
   });
 
+  it.each([
+    ['at hand when put in', true, false],
+    ['that arrived', false, true],
+  ])(
+    'a picture %s is the picture alone the next time, and gives way when it fails',
+    (name, complete, arrives) => {
+      pictureAtHand(complete, complete ? 64 : 0);
+      const url = `/files/${name}.png`;
+      const first = render(<Portrait url={url} size={64} sizeClass="sized" />);
+      if (arrives) fireEvent.load(first.container.querySelector('img')!);
+      const { container } = render(<Portrait url={url} size={64} sizeClass="sized" />);
+      const img = container.querySelector('img');
+      expect(container.firstElementChild).toBe(img);
+      expect(img?.getAttribute('src')).toBe(url);
+      expect(img?.classList.contains('sized')).toBe(true);
+      expect(img?.getAttribute('style')).toBeNull();
+      fireEvent.error(img!);
+      expect(container.querySelector('img')).toBeNull();
+      // Failed once, it starts from its frame again.
+      const again = render(<Portrait url={url} size={64} />);
+      expect(frame(again.container)?.dataset.state).toBe(complete ? 'loaded' : 'loading');
+    },
+  );
+
   it('fades in once the picture arrives, and gives way to the default one when it fails', () => {
     pictureAtHand(false, 0);
-    const { container, rerender } = render(<Portrait url="/files/a.png" size={64} />);
+    const { container, rerender } = render(<Portrait url="/files/arrives.png" size={64} />);
     fireEvent.load(container.querySelector('img')!);
     expect(frame(container)?.dataset.state).toBe('loaded');
-    rerender(<Portrait url="/files/b.png" size={64} key="b" />);
+    rerender(<Portrait url="/files/fails.png" size={64} key="b" />);
     fireEvent.error(container.querySelector('img')!);
     expect(frame(container)).toBeNull();
   });

@@ -7,19 +7,52 @@ import { w } from '../../app/screen';
 import { DefaultPortrait } from '../../assets/mine/MinePictures';
 import styles from './portrait.module.css';
 
+/**
+ * Pictures shown since the app started. The browser keeps them at hand, so a portrait of one of them
+ * is the picture alone, without the loading disc and its frame: the cards of a long list, which
+ * mostly show the same few shippers, each mount one box for it instead of four.
+ */
+const shown = new Set<string>();
+
 /** Marks the frame loaded; before the first paint for a picture already at hand, so nothing fades. */
 const showLoaded = (img: HTMLImageElement | null) => {
-  if (img?.complete && img.naturalWidth > 0) (img.parentElement as HTMLElement).dataset.state = 'loaded';
+  if (!img?.complete || img.naturalWidth === 0) return;
+  (img.parentElement as HTMLElement).dataset.state = 'loaded';
+  shown.add(img.getAttribute('src') ?? '');
 };
 
-export function Portrait({ url, size }: { url: string | null | undefined; size: number }) {
+export function Portrait({
+  url,
+  size,
+  sizeClass,
+}: {
+  url: string | null | undefined;
+  /** In design units (the screen is 750 wide). */
+  size: number;
+  /** A class giving the same size, so that the many portraits of a list share one style. */
+  sizeClass?: string;
+}) {
   const [failed, setFailed] = useState(false);
   const box = { width: w(size), height: w(size) };
   if (!url || failed) return <DefaultPortrait style={{ ...box, flex: 'none' }} />;
+  const sizeStyle = sizeClass === undefined ? box : undefined;
+  if (shown.has(url))
+    return (
+      <img
+        className={`${styles['vq-portrait-shown']} ${sizeClass ?? ''}`}
+        style={sizeStyle}
+        src={url}
+        alt=""
+        onError={() => {
+          shown.delete(url);
+          setFailed(true);
+        }}
+      />
+    );
   // A loaded picture fades in by its frame's attribute alone: the many portraits of a long list
   // each arriving cost no render.
   return (
-    <span className={styles['vq-portrait']} data-state="loading" style={box}>
+    <span className={`${styles['vq-portrait']} ${sizeClass ?? ''}`} style={sizeStyle} data-state="loading">
       <span className={styles['vq-portrait-placeholder']} />
       <img
         ref={showLoaded}
@@ -27,6 +60,7 @@ export function Portrait({ url, size }: { url: string | null | undefined; size: 
         alt=""
         onLoad={(e) => {
           (e.currentTarget.parentElement as HTMLElement).dataset.state = 'loaded';
+          shown.add(url);
         }}
         onError={() => setFailed(true)}
       />
