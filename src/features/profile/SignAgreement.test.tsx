@@ -93,7 +93,7 @@ describe('the agreement hub', () => {
     await act(async () => close(false));
   });
 
-  it('a signed agreement (1) asks before the contracts; 2 reads "已签约" yet opens the contract page', async () => {
+  it('a signed agreement (1) asks before the contracts', async () => {
     answer({ ...ALL, driverAgreement: 1 });
     show();
     await screen.findByText('已签约');
@@ -103,7 +103,10 @@ describe('the agreement hub', () => {
     await waitFor(() => expect(pages.openUserContractList).toHaveBeenCalledTimes(1));
     // The dialog leaves once its close has run.
     await waitFor(() => expect(appNavigator.top?.name).toBe('SignAgreement'));
+  });
 
+  // Each in a page of its own: the first case's page, back from the contracts, reads its flags again.
+  it('an agreement 2 reads "已签约" yet opens the contract page', async () => {
     answer({ ...ALL, driverAgreement: 2 });
     show();
     await screen.findByText('已签约');
