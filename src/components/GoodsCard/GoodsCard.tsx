@@ -23,6 +23,7 @@ import {
   starRow,
   tradeText,
 } from './goodsCardText';
+import { watchRouteRun } from './routeRun';
 
 /**
  * Five stars in one element, gold as far as the rating and grey after it, cut to the stars'
@@ -135,7 +136,7 @@ function GoodsCardView<G extends GoodsOffer>({
       )}
       <div className={styles['vq-goods-top']}>
         <div className={styles['vq-goods-left']}>
-          <div className={styles['vq-goods-route']}>
+          <div className={styles['vq-goods-route']} data-route-line="" ref={watchRouteRun}>
             <span className={styles['vq-goods-route-text']}>{handleAddressStr(g.addressList)}</span>
           </div>
           <button
