@@ -80,7 +80,13 @@ export function WindowedRows<T>({ items, rowHeight, children }: WindowedRowsProp
 
   useLayoutEffect(() => {
     const p = pace.current;
-    if (virtualRows.some((r) => !p.mounted.has(r.index))) p.cooling = true;
+    const joined = virtualRows.filter((r) => !p.mounted.has(r.index)).length;
+    if (joined) p.cooling = true;
+    // A row joining a list on screen is laid out here, in the commit's task: the frame that shows it
+    // then only paints it, and neither task holds a whole card's cost. A first screenful (a list just
+    // filled, or a jump far down) is left to its frame, which would otherwise follow a task twice as
+    // long.
+    if (joined && joined <= ROWS_PER_FRAME && p.mounted.size > 0) void box.current?.offsetHeight;
     p.mounted = new Set(virtualRows.map((r) => r.index));
     if ((p.cooling || p.held) && !p.frame)
       p.frame = requestAnimationFrame(() => {
