@@ -8,7 +8,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { kitImports } from './scripts/kitImports';
 import { startChunks } from './scripts/startChunks';
-import { type StartFileOptions, startFileSource } from './scripts/startFile';
+import { type BuiltChunk, filesOf, type StartFileOptions, startFileSource } from './scripts/startFile';
 import { API_ROOT, APP_VERSION_PATH, IOS_APP_VERSION_PATH } from './src/http/api/apiPaths';
 import { SIGNED_IN_MARK } from './src/platform/storage/signedInMark';
 
@@ -31,7 +31,8 @@ function splashMarkup(): string {
 // has loaded. No script is inline (the policy allows none): a small start file of our own
 // (scripts/startFile.ts) asks for the version answer, turns the preloaded style sheets on without
 // blocking that paint and imports the app's script once the splash has painted; the app's script
-// downloads meanwhile (modulepreload), so the start file costs no trip.
+// downloads meanwhile (modulepreload), so the start file costs no trip. The API's client, which the
+// app's first request needs, is asked for then too.
 function shellHtml(policy: string, version: StartFileOptions['version']): Plugin {
   let outDir = 'dist';
   let startFile: { name: string; source: string } | null = null;
@@ -62,7 +63,13 @@ function shellHtml(policy: string, version: StartFileOptions['version']): Plugin
         );
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) throw new Error('index.html names no app script');
-        const source = startFileSource({ entry: entry[1], version, signedInMark: SIGNED_IN_MARK });
+        // The API's client is not in the app's script: it is asked for once the splash has painted.
+        const later = filesOf(
+          ctx.bundle as Record<string, BuiltChunk>,
+          '/src/http/apiClient.ts',
+          entry[1].replace(/^\//, ''),
+        ).map((f) => `/${f}`);
+        const source = startFileSource({ entry: entry[1], version, signedInMark: SIGNED_IN_MARK, later });
         // Named by its content like Vite's own files, so it may be cached for good.
         const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
         startFile = { name: `assets/start-${hash}.js`, source };

@@ -8,7 +8,7 @@ const gz = (file) => gzipSync(readFileSync(file)).length;
 
 export function measureBundle(dist = 'dist') {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  // Scripts and styles the page names, and the entry it imports once the splash has painted.
+  // Scripts and styles the page names (the start file among them, with what it asks for).
   const entry = [
     ...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g),
     ...html.matchAll(/import\('\/?(assets\/[^']+\.js)'\)/g),
@@ -27,6 +27,8 @@ export function measureBundle(dist = 'dist') {
     for (const m of code.matchAll(/(?:^|[;}\s])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+)["']/g)) {
       queue.push(`assets/${m[1]}`);
     }
+    // The start file names the app's script and the scripts it asks for beside it by their address.
+    for (const m of code.matchAll(/["']\/(assets\/[^"']+\.js)["']/g)) queue.push(m[1]);
   }
   const firstLoad = [...seen].filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(join(dist, f)), 0);
   const firstLoadCss = [...seen].filter((f) => f.endsWith('.css')).reduce((s, f) => s + gz(join(dist, f)), 0);

@@ -14,18 +14,28 @@ function dist(html: string, files: Record<string, string>): string {
 }
 
 describe('first-load size', () => {
-  it('follows the entry the page imports after its first paint, and its static imports only', () => {
+  it('follows the start file to the scripts it asks for, and their static imports only', () => {
     const dir = dist(
-      `<link rel="preload" as="style" href="/assets/a.css"><script type="module">requestAnimationFrame(() => setTimeout(() => import('/assets/entry.js')));</script>`,
+      '<link rel="preload" as="style" href="/assets/a.css"><script type="module" src="/assets/start.js"></script>',
       {
-        'entry.js': `import{x}from"./shared.js";const later=()=>import("./page.js");`,
+        'start.js': 'import("/assets/entry.js");for (const href of ["/assets/client.js"]) preload(href);',
+        'entry.js': `import{x}from"./shared.js";const later=()=>import("./page.js");const d=["assets/page.js"];`,
+        'client.js': `import{y}from"./lib.js";`,
+        'lib.js': 'export const y = 1;',
         'shared.js': 'export const x = 1;'.repeat(50),
         'page.js': 'export default 2;'.repeat(500),
         'a.css': 'a{color:red}',
       },
     );
     const m = measureBundle(dir);
-    expect(m.files.sort()).toEqual(['assets/a.css', 'assets/entry.js', 'assets/shared.js']);
+    expect(m.files.sort()).toEqual([
+      'assets/a.css',
+      'assets/client.js',
+      'assets/entry.js',
+      'assets/lib.js',
+      'assets/shared.js',
+      'assets/start.js',
+    ]);
     expect(m.total).toBeGreaterThan(m.firstLoadJs);
   });
 

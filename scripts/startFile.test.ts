@@ -1,8 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startFileSource } from './startFile';
+import { type BuiltChunk, filesOf, startFileSource } from './startFile';
 
 const version = { android: 'https://api.example/flow/a/2', ios: 'https://api.example/flow/i/2' };
-const source = startFileSource({ entry: '/assets/index-x.js', version, signedInMark: 'vq-signed-in' });
+const source = startFileSource({
+  entry: '/assets/index-x.js',
+  version,
+  signedInMark: 'vq-signed-in',
+  later: ['/assets/client-x.js', '/assets/lib-x.js'],
+});
 
 type Link = { rel: string; as?: string; href?: string; crossOrigin?: string };
 
@@ -65,5 +70,68 @@ describe('the start file', () => {
     expect(sheet.rel).toBe('stylesheet');
     expect(frame).toHaveBeenCalledOnce();
     expect(source).toContain('import("/assets/index-x.js")');
+  });
+
+  it("asks for the app's script and the scripts loaded apart from it only once the splash has painted", () => {
+    vi.useFakeTimers();
+    try {
+      const added: Link[] = [];
+      const imported: string[] = [];
+      const page = {
+        createElement: () => ({ rel: '' }),
+        head: { appendChild: (l: Link) => added.push(l) },
+        querySelectorAll: () => [],
+      };
+      const frames: (() => void)[] = [];
+      const win = { localStorage: { getItem: () => '1' } };
+      // The start file's import() is the browser's; here it is recorded.
+      new Function('window', 'document', 'requestAnimationFrame', 'load', source.replace('import(', 'load('))(
+        win,
+        page,
+        (f: () => void) => frames.push(f),
+        (href: string) => imported.push(href),
+      );
+      expect([added, imported]).toEqual([[], []]);
+      for (const f of frames) f();
+      vi.runAllTimers();
+      expect(imported).toEqual(['/assets/index-x.js']);
+      expect(added).toEqual([
+        { rel: 'modulepreload', href: '/assets/client-x.js' },
+        { rel: 'modulepreload', href: '/assets/lib-x.js' },
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the files a module needs', () => {
+  const chunk = (fileName: string, imports: string[], facadeModuleId: string | null = null): BuiltChunk => ({
+    type: 'chunk',
+    fileName,
+    imports,
+    facadeModuleId,
+  });
+  const bundle: Record<string, BuiltChunk> = {
+    'assets/index.js': chunk('assets/index.js', ['assets/runtime.js'], '/app/index.html'),
+    'assets/runtime.js': chunk('assets/runtime.js', []),
+    'assets/client.js': chunk(
+      'assets/client.js',
+      ['assets/lib.js', 'assets/index.js'],
+      '/app/src/http/client.ts',
+    ),
+    'assets/lib.js': chunk('assets/lib.js', ['assets/runtime.js']),
+    'assets/a.css': { type: 'asset', fileName: 'assets/a.css' },
+  };
+
+  it("are its chunk and what that imports, less what the entry's file loads already", () => {
+    expect(filesOf(bundle, '/src/http/client.ts', 'assets/index.js')).toEqual([
+      'assets/client.js',
+      'assets/lib.js',
+    ]);
+  });
+
+  it('fail the build when no chunk was made for the module', () => {
+    expect(() => filesOf(bundle, '/src/http/other.ts', 'assets/index.js')).toThrow(/no chunk/);
   });
 });

@@ -1,7 +1,9 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlay } from '../app/overlay';
 import { store } from '../platform/storage';
-import { createClient, isOutcomeUnknown } from './HttpUtil';
+import { createClient } from './apiClient';
+import { HttpClient, isOutcomeUnknown, isRequestFailure } from './HttpUtil';
 import { answeredFailure } from './requestFailure.testSupport';
 
 function recordingClient(status = 200, data: unknown = { t: true }) {
@@ -130,5 +132,34 @@ describe('a failed request whose outcome is unknown', () => {
   ])('%s: %s', async (_n, fail, unknown) => {
     const e = await fail().catch((x: unknown) => x);
     expect(isOutcomeUnknown(e)).toBe(unknown);
+  });
+});
+
+describe("the client's code not loading", () => {
+  it('fails the requests of that load as told failures that were not sent, and loads again for the next', async () => {
+    const error = vi.spyOn(overlay, 'error').mockImplementation(() => {});
+    const sent: string[] = [];
+    const code = {
+      createClient: () =>
+        ({
+          request: async (config: { url: string }) => {
+            sent.push(config.url);
+            return { data: { t: true } };
+          },
+        }) as never,
+    };
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(code);
+    const http = new HttpClient(load);
+    const failures = await Promise.all(['/a', '/b'].map((p) => http.get(p).catch((e: unknown) => e)));
+    for (const e of failures) {
+      expect(isRequestFailure(e)).toBe(true);
+      expect(isOutcomeUnknown(e)).toBe(false);
+    }
+    expect(error.mock.calls).toEqual([['网络错误,请检查网络是否正常']]);
+    expect(await http.get('/c')).toEqual({ t: true });
+    await http.get('/d');
+    expect(sent).toEqual(['/c', '/d']);
+    expect(load).toHaveBeenCalledTimes(2);
+    error.mockRestore();
   });
 });

@@ -1,13 +1,12 @@
 // HttpUtil: the one client of the operator API. Every `api` operation makes exactly one request
 // through it; it adds the sign-in header read from the store on every request and maps failures.
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+// The client's own code (apiClient.ts, with axios) loads apart from the app's script, once.
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { apiBase } from '../app/config';
 import { appNavigator } from '../app/navigator/Navigator';
 import { overlay } from '../app/overlay';
-import { endSignInExpired, storedToken } from '../services/session';
-import { jsonFromBytes } from './answerBody';
-import { type ErrorFeedback, handleError } from './handleError';
-import { armStallGuard, disarmStallGuard, STALL_MS } from './stallGuard';
+import { endSignInExpired } from '../services/session';
+import { type ErrorFeedback, NETWORK_ERROR_TEXT } from './handleError';
 import { uploadProgress } from './uploadProgress';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -24,56 +23,38 @@ const feedback: ErrorFeedback = {
   },
 };
 
-export function createClient(baseURL: string, errors: ErrorFeedback, stallMs = STALL_MS): AxiosInstance {
-  // The sign-ins whose end has been told (by the token their requests carried).
-  const expiredTokens = new Set<unknown>();
-  const client = axios.create({
-    baseURL,
-    headers: {},
-    responseType: 'json',
-    adapter: jsonFromBytes(),
-    // The operator's API knows its caller by the sign-in header alone. Without this, a page served
-    // from the API's own origin (the sandbox) would read the cookie jar before every request, a trip
-    // to the browser of its own; the phone's shell, on another origin, never does.
-    withXSRFToken: false,
-  });
-  client.interceptors.request.use(async (req) => {
-    const token = await storedToken();
-    if (token) req.headers.set('flows-customer', token);
-    return armStallGuard(req, stallMs);
-  });
-  client.interceptors.response.use(
-    (res) => {
-      disarmStallGuard(res.config);
-      return res;
-    },
-    (error: unknown) => {
-      if (axios.isAxiosError(error)) {
-        disarmStallGuard(error.config);
-        if (error.response?.status === 511) {
-          // Several requests of one page meet the end of one sign-in together: it is told once.
-          const token = error.config?.headers?.get?.('flows-customer') ?? null;
-          if (expiredTokens.has(token)) return Promise.reject(error);
-          expiredTokens.add(token);
-        }
-        void handleError(error, errors);
-      }
-      return Promise.reject(error);
-    },
-  );
-  return client;
+/**
+ * A request that never left: the client's code could not be loaded (no network). The driver is told as
+ * for any request without an answer, and the next request tries the load again.
+ */
+class ClientNotLoaded extends Error {
+  constructor(cause: unknown) {
+    super(NETWORK_ERROR_TEXT, { cause });
+    this.name = 'ClientNotLoaded';
+  }
 }
 
-class HttpClient {
-  private instance: AxiosInstance | null = null;
+type ClientCode = Pick<typeof import('./apiClient'), 'createClient'>;
 
-  private get client(): AxiosInstance {
-    this.instance ??= createClient(apiBase, feedback);
+export class HttpClient {
+  private instance: Promise<AxiosInstance> | null = null;
+
+  constructor(private readonly load: () => Promise<ClientCode> = () => import('./apiClient')) {}
+
+  private client(): Promise<AxiosInstance> {
+    this.instance ??= this.load().then(
+      (m) => m.createClient(apiBase, feedback),
+      (e: unknown) => {
+        this.instance = null;
+        feedback.error(NETWORK_ERROR_TEXT);
+        throw new ClientNotLoaded(e);
+      },
+    );
     return this.instance;
   }
 
   private async send(config: AxiosRequestConfig): Promise<Answer> {
-    const res = await this.client.request<unknown>(config);
+    const res = await (await this.client()).request<unknown>(config);
     const data = res.data;
     return data && typeof data === 'object' && !Array.isArray(data) ? (data as Answer) : {};
   }
@@ -120,12 +101,18 @@ class HttpClient {
 
 export const HttpUtil = new HttpClient();
 
+// What axios's own `isAxiosError` checks, without loading axios for it.
+const isClientError = (error: unknown): error is { response?: unknown } =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+
 /** Whether a thrown error is a failed request, about which the client has already told the driver. */
-export const isRequestFailure = (error: unknown): boolean => axios.isAxiosError(error);
+export const isRequestFailure = (error: unknown): boolean =>
+  isClientError(error) || error instanceof ClientNotLoaded;
 
 /**
  * Whether a failed request may have been done all the same: no answer came (a dropped connection, or
  * a stall cut off by the time-out), so the server may have acted on it before the answer was lost.
+ * A request that never left (its client not loaded) was not done.
  */
 export const isOutcomeUnknown = (error: unknown): boolean =>
-  axios.isAxiosError(error) && error.response === undefined;
+  isClientError(error) && error.response === undefined;

@@ -1,7 +1,8 @@
 import { type AxiosAdapter, AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { jsonFromBytes } from './answerBody';
-import { createClient, isOutcomeUnknown } from './HttpUtil';
+import { createClient } from './apiClient';
+import { isOutcomeUnknown } from './HttpUtil';
 import { LARGE_ANSWER_BYTES } from './offThreadJson';
 
 const bytesOf = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
