@@ -105,27 +105,35 @@ try {
     for (let i = 0; i < runs; i++) all.push(await audit(url));
     return Object.fromEntries(Object.keys(all[0]).map((k) => [k, median(all.map((x) => x[k]))]));
   };
-  const bare = await measure(`${base}/bench-bare.html`);
-  const start = await measure(`${base}/`);
-  // Accessibility does not vary from run to run: one audit of each screen.
-  const startAccessibility = await lighthouse(`${base}/`, {
-    port: chrome.port,
-    output: 'json',
-    onlyCategories: ['accessibility'],
-    formFactor: 'mobile',
-  });
-  const accessibility = {
-    startPage: accessibilityFigures(startAccessibility.lhr),
-    ...(await measureAccessibility({
-      base,
-      chromePort: chrome.port,
-      session: async () => {
-        await control('reset');
-        return (await control('session', { driverId: 1001 })).user;
-      },
-    })),
-  };
-  await chrome.kill();
+  // Lighthouse's Chromium is stopped however the audits end: one left running (an audit that threw)
+  // would take the machine's time from every later step, and from the next bench.
+  let bare;
+  let start;
+  let accessibility;
+  try {
+    bare = await measure(`${base}/bench-bare.html`);
+    start = await measure(`${base}/`);
+    // Accessibility does not vary from run to run: one audit of each screen.
+    const startAccessibility = await lighthouse(`${base}/`, {
+      port: chrome.port,
+      output: 'json',
+      onlyCategories: ['accessibility'],
+      formFactor: 'mobile',
+    });
+    accessibility = {
+      startPage: accessibilityFigures(startAccessibility.lhr),
+      ...(await measureAccessibility({
+        base,
+        chromePort: chrome.port,
+        session: async () => {
+          await control('reset');
+          return (await control('session', { driverId: 1001 })).user;
+        },
+      })),
+    };
+  } finally {
+    chrome.kill();
+  }
 
   const starts = await measureStarts({
     base,
