@@ -63,10 +63,11 @@ function shellHtml(policy: string, version: StartFileOptions['version']): Plugin
         );
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) throw new Error('index.html names no app script');
-        // The API's client is not in the app's script: it is asked for once the splash has painted.
+        // The API's client and start-up's requests are not in the app's script: they are asked for
+        // once the splash has painted.
         const later = filesOf(
           ctx.bundle as Record<string, BuiltChunk>,
-          '/src/http/apiClient.ts',
+          ['/src/http/apiClient.ts', '/src/app/startUpRequests.ts', '/src/services/startVendorServices.ts'],
           entry[1].replace(/^\//, ''),
         ).map((f) => `/${f}`);
         const source = startFileSource({ entry: entry[1], version, signedInMark: SIGNED_IN_MARK, later });

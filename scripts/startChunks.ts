@@ -68,6 +68,14 @@ export function startChunks(root: string): Options {
   const page = at('index.html');
   const wanted = [at('src/app/shell/Layout.tsx'), at('src/features/home/Home.tsx')];
   const spared = [at('src/components/ProtocolPopup/UserServiceAgreement.tsx')];
+  // What the start asks for once the splash has painted: the API's client, start-up's own requests
+  // and the vendors' services, which nothing before the first request needs. One file, beside the
+  // page's script.
+  const requestRoad = [
+    at('src/http/apiClient.ts'),
+    at('src/app/startUpRequests.ts'),
+    at('src/services/startVendorServices.ts'),
+  ];
   // What a tap on a goods card reads in and no other page uses: the pre-grab check and both order
   // pages. Cut up by the bundler, that is a dozen files, each a few tasks of their own on the phone's
   // busy main thread between the tap and the order page; grouped, fewer. What other pages share
@@ -77,7 +85,9 @@ export function startChunks(root: string): Options {
     at('src/features/grab/ElectrometerOrder.tsx'),
     at('src/features/grab/ElectrometerBatchOrder.tsx'),
   ];
-  let made: { ctx: Context; main: Set<string>; group: Set<string>; grab: Set<string> } | undefined;
+  let made:
+    | { ctx: Context; main: Set<string>; requests: Set<string>; group: Set<string>; grab: Set<string> }
+    | undefined;
   const sets = (ctx: Context) => {
     if (made?.ctx !== ctx) {
       const imports = (m: string) => ctx.getModuleInfo(m)?.importedIds ?? [];
@@ -86,6 +96,7 @@ export function startChunks(root: string): Options {
       made = {
         ctx,
         main: staticClosure([page], imports),
+        requests: groupModules(page, requestRoad, [], imports),
         group: groupModules(page, wanted, spared, imports),
         grab: groupModules(page, grabRoad, [...wanted, ...spared, ...others], imports),
       };
@@ -96,7 +107,13 @@ export function startChunks(root: string): Options {
     groups: [
       // The page's script stays one file. Named here, as the shell group is: a group that does not
       // pull in its imports otherwise leaves the script's modules to be cut into shared pieces.
-      { name: (id, ctx) => (sets(ctx).main.has(id) ? 'index' : null), priority: 2 },
+      { name: (id, ctx) => (sets(ctx).main.has(id) ? 'index' : null), priority: 3 },
+      // Closed under its imports, less what the page's script holds; the shell's file imports it.
+      {
+        name: (id, ctx) => (sets(ctx).requests.has(id) ? 'requests' : null),
+        priority: 2,
+        includeDependenciesRecursively: false,
+      },
       // Closed under its imports already, less what the page's script and the agreement page hold.
       {
         name: (id, ctx) => (sets(ctx).group.has(id) ? 'shell' : null),

@@ -1,9 +1,9 @@
 // The start file of the built index.html, the page's one script (no script may be inline). It runs
-// before the app's own script has arrived: where no user is stored it asks for the version answer at
-// once, which start-up's first request then takes over from the browser's cache of preloads instead of waiting a round trip
-// of its own after the app's script; it turns the preloaded style sheets on without blocking the
-// splash's paint; and once the splash has painted it imports the app's script and asks for the
-// scripts the app loads apart from it (the API's client).
+// before the app's own script has arrived: it turns the preloaded style sheets on without blocking the
+// splash's paint, and once the splash has painted it asks for the version answer (where no user is
+// stored), imports the app's script and asks for the scripts the app loads apart from it (the API's
+// client and start-up's requests). Start-up's first request then takes the version answer over from
+// the browser's cache of preloads instead of waiting a round trip of its own after those scripts.
 // Written as the oldest supported WebView reads it: the bundler does not see this file.
 
 export interface StartFileOptions {
@@ -21,15 +21,16 @@ export interface StartFileOptions {
 export interface BuiltChunk {
   type: 'chunk' | 'asset';
   fileName: string;
-  facadeModuleId?: string | null;
+  /** The modules whose code the chunk holds. */
+  moduleIds?: string[];
   imports?: string[];
 }
 
 /**
- * The files of the chunk made for the module whose path ends with `module`, with the files it imports,
- * less those the entry's file already loads: what must be fetched for that module to run.
+ * The files of the chunks that hold the modules whose paths end with `modules`, with the files they
+ * import, less those the entry's file already loads: what must be fetched for those modules to run.
  */
-export function filesOf(bundle: Record<string, BuiltChunk>, module: string, entryFile: string): string[] {
+export function filesOf(bundle: Record<string, BuiltChunk>, modules: string[], entryFile: string): string[] {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const closure = (file: string, seen = new Set<string>()) => {
@@ -38,16 +39,20 @@ export function filesOf(bundle: Record<string, BuiltChunk>, module: string, entr
     for (const f of byFile.get(file)?.imports ?? []) closure(f, seen);
     return seen;
   };
-  const own = chunks.find((c) => c.facadeModuleId?.endsWith(module));
-  if (!own) throw new Error(`the build made no chunk for ${module}`);
+  const wanted = new Set<string>();
+  for (const module of modules) {
+    const own = chunks.find((c) => c.moduleIds?.some((id) => id.endsWith(module)));
+    if (!own) throw new Error(`the build made no chunk for ${module}`);
+    closure(own.fileName, wanted);
+  }
   const loaded = closure(entryFile);
-  return [...closure(own.fileName)].filter((f) => !loaded.has(f));
+  return [...wanted].filter((f) => !loaded.has(f));
 }
 
 export function startFileSource({ entry, version, signedInMark, later = [] }: StartFileOptions): string {
   return [
-    '// Asks for the version answer now, turns the preloaded style sheets on and starts the app once',
-    '// the splash has painted.',
+    '// Turns the preloaded style sheets on; once the splash has painted, asks for the version answer',
+    '// and starts the app.',
     // The phone shell's bridge is there before any page script; in a browser there is none.
     'const cap = window.Capacitor;',
     "const ios = !!cap && typeof cap.getPlatform === 'function' && cap.getPlatform() === 'ios';",
@@ -56,20 +61,22 @@ export function startFileSource({ entry, version, signedInMark, later = [] }: St
     'try {',
     `  signedIn = window.localStorage.getItem(${JSON.stringify(signedInMark)}) !== null;`,
     '} catch (e) {}',
-    'if (!signedIn) {',
-    "  const version = document.createElement('link');",
-    "  version.rel = 'preload';",
-    "  version.as = 'fetch';",
-    "  version.crossOrigin = 'anonymous';",
-    `  version.href = ios ? ${JSON.stringify(version.ios)} : ${JSON.stringify(version.android)};`,
-    '  document.head.appendChild(version);',
-    '}',
     `for (const l of document.querySelectorAll('link[rel="preload"][as="style"]')) l.rel = 'stylesheet';`,
+    // Nothing is asked for before the splash has painted: until then the page's own files have the
+    // connection to themselves.
     'requestAnimationFrame(() =>',
     '  setTimeout(() => {',
+    '    if (!signedIn) {',
+    "      const version = document.createElement('link');",
+    "      version.rel = 'preload';",
+    "      version.as = 'fetch';",
+    "      version.crossOrigin = 'anonymous';",
+    `      version.href = ios ? ${JSON.stringify(version.ios)} : ${JSON.stringify(version.android)};`,
+    '      document.head.appendChild(version);',
+    '    }',
     `    import(${JSON.stringify(entry)});`,
-    // The scripts the app loads apart from its own (the API's client) download beside it from now:
-    // until the splash has painted, the page's own files have the connection to themselves.
+    // The scripts the app loads apart from its own (the API's client and start-up's requests)
+    // download beside it.
     `    for (const href of ${JSON.stringify(later)}) {`,
     "      const script = document.createElement('link');",
     "      script.rel = 'modulepreload';",

@@ -4,7 +4,6 @@ import { Suspense, useEffect, useLayoutEffect } from 'react';
 import { registerCameraPage } from '../components/UploadPic/cameraPage';
 import { appControl } from '../platform/appControl';
 import { store } from '../platform/storage';
-import { startVendorServices } from '../services/startVendorServices';
 import { LocaleProvider } from './LocaleProvider';
 import { appNavigator } from './navigator/Navigator';
 import { NavigatorView } from './navigator/NavigatorView';
@@ -31,7 +30,8 @@ export function MyApp() {
     void store.getBool('isTextScaleFactor').then((large) => {
       if (live) applyTextScale(large === true);
     });
-    startVendorServices();
+    // The vendors' services load with start-up's requests, once the splash has painted.
+    void import('../services/startVendorServices').then((m) => m.startVendorServices()).catch(() => {});
     const offBack = appControl.onBack(() => appNavigator.back());
     return () => {
       live = false;

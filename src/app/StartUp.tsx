@@ -1,18 +1,31 @@
 // The start page: the splash picture while start-up decides where the driver goes.
 import { lazy, useEffect, useRef, useState } from 'react';
-import splashBackdropUrl from '../assets/splashBackdrop.svg';
-import splashMarkUrl from '../assets/splashMark.svg';
+// Files of their own: only a restart draws them, and the start's script need not carry them.
+import splashBackdropUrl from '../assets/splashBackdrop.svg?no-inline';
+import splashMarkUrl from '../assets/splashMark.svg?no-inline';
 import { ProtocolPopup } from '../components/ProtocolPopup/ProtocolPopup';
-import { appVersion, iosAppVersion } from '../http/api/apiFamily';
-import { getSend } from '../http/api/customer';
+import { NETWORK_ERROR_TEXT } from '../http/handleError';
 import { appControl } from '../platform/appControl';
 import { device } from '../platform/device';
 import { store } from '../platform/storage';
-import { IMPushNotification } from '../services/IMPushNotification';
 import { appNavigator } from './navigator/Navigator';
 import { useRoute } from './navigator/RouteContext';
+import { overlay } from './overlay';
 import { loadFirstPage, resetToLoaded, stageLoaded } from './routers';
 import { runStartUp } from './startUpFlow';
+
+// Start-up's requests and the push client load with the API's client (see startUpRequests.ts). Where
+// they cannot load (no network), the driver is told as for a request without an answer, and start-up
+// goes on as after a failed version request; the next use tries the load again.
+let loading: Promise<typeof import('./startUpRequests')> | null = null;
+function requests() {
+  loading ??= import('./startUpRequests').catch((e: unknown) => {
+    loading = null;
+    overlay.error(NETWORK_ERROR_TEXT);
+    throw e;
+  });
+  return loading;
+}
 
 // The upgrade dialog (with its spinner kit) loads only when a newer version asks for it.
 const VersionUpgrade = lazy(() =>
@@ -25,15 +38,15 @@ export function StartUp() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void IMPushNotification.initSDK();
-    IMPushNotification.addChatListener();
+    void requests()
+      .then((r) => r.startPush())
+      .catch(() => {});
     const agreed = store.getBool('isAgreeProt').then((v) => v ?? false);
     void runStartUp({
       installedVersion: () => appControl.installedVersion(),
       isIos: device.isIos,
-      appVersion,
-      iosAppVersion,
-      getSend,
+      appVersion: () => requests().then((r) => r.appVersion()),
+      iosAppVersion: () => requests().then((r) => r.iosAppVersion()),
       readUser: () => store.getString('user'),
       readAgreed: () => agreed,
       storeAgreed: () => store.setBool('isAgreeProt', true),
@@ -62,8 +75,7 @@ export function StartUp() {
             ),
           });
         }),
-      pushSignIn: (a, p) => IMPushNotification.signIn(a, p),
-      pushSignOut: () => IMPushNotification.signOut(),
+      pushNotification: (user) => requests().then((r) => r.pushForStoredUser(user)),
       // The next page's code loads during the wait, not beside the first paint's own needs.
       prepare: (target) => void loadFirstPage(target),
       stage: (target) => void stageLoaded(target, () => !route.signal.aborted),

@@ -8,7 +8,6 @@ function deps(over: Partial<StartUpDeps> = {}) {
     isIos: false,
     appVersion: async () => ({ t: { lastVersion: '1.0.0', appUrl: 'https://x/a.apk' } }),
     iosAppVersion: async () => ({ t: { lastVersion: '1.0.0', appUrl: 'https://x/ios' } }),
-    getSend: async () => ({ t: 1 }),
     readUser: async () => null,
     readAgreed: async () => true,
     storeAgreed: async () => void calls.push('storeAgreed'),
@@ -17,8 +16,7 @@ function deps(over: Partial<StartUpDeps> = {}) {
       calls.push('consent');
       return () => calls.push('closePopup');
     },
-    pushSignIn: async (a) => void calls.push(`signIn:${a}`),
-    pushSignOut: async () => void calls.push('signOut'),
+    pushNotification: async (u) => void calls.push(`push:${JSON.parse(u).token}`),
     prepare: (t) => void calls.push(`prepare:${t}`),
     stage: (t) => void calls.push(`stage:${t}`),
     wait: async (ms) => void calls.push(`wait:${ms}`),
@@ -38,19 +36,9 @@ describe('runStartUp', () => {
       ['prepare:login', 'stage:login', 'wait:2000', 'replace:login'],
     ],
     [
-      'consent and a user with push on',
+      'consent and a user: the push step for that user, and the shell',
       { readUser: async () => user },
-      ['signIn:im-1', 'prepare:layout', 'stage:layout', 'wait:2000', 'replace:layout'],
-    ],
-    [
-      'consent and a user with push off',
-      { readUser: async () => user, getSend: async () => ({ t: 0 }) },
-      ['signOut', 'prepare:layout', 'stage:layout', 'wait:2000', 'replace:layout'],
-    ],
-    [
-      'a user without a push account makes no push request',
-      { readUser: async () => JSON.stringify({ token: 't' }), getSend: vi.fn() },
-      ['prepare:layout', 'stage:layout', 'wait:2000', 'replace:layout'],
+      ['push:t', 'prepare:layout', 'stage:layout', 'wait:2000', 'replace:layout'],
     ],
     [
       'no consent: popup, consent stored, popup closed, then the wait; no push step',
@@ -93,7 +81,7 @@ describe('runStartUp', () => {
     await runStartUp(d);
     await new Promise((r) => setTimeout(r, 0));
     // The push step runs beside the wait, so only its presence is fixed, not its place.
-    const isPush = (c: string) => c.startsWith('sign');
+    const isPush = (c: string) => c.startsWith('push');
     expect(calls.filter((c) => !isPush(c))).toEqual(expected.filter((c) => !isPush(c)));
     expect(calls.filter(isPush)).toEqual(expected.filter(isPush));
   });

@@ -1,6 +1,5 @@
 // Start-up's steps after the splash: version check, consent, the one 2 s wait, push sign-in, and
 // the stack replaced by the sign-in page or the shell. Kept apart from the page so it can be tested.
-import { User } from '../model/user';
 import { isUpdate } from '../utils/isUpdate';
 
 export interface StartUpDeps {
@@ -8,15 +7,14 @@ export interface StartUpDeps {
   isIos: boolean;
   appVersion(): Promise<{ [k: string]: unknown }>;
   iosAppVersion(): Promise<{ [k: string]: unknown }>;
-  getSend(): Promise<{ [k: string]: unknown }>;
   readUser(): Promise<string | null>;
   readAgreed(): Promise<boolean>;
   storeAgreed(): Promise<void>;
   showForcedUpgrade(appUrl: string): void;
   /** Shows the consent popup; resolves with the popup's close when the driver agreed. */
   askConsent(): Promise<() => void>;
-  pushSignIn(deviceToken: string, imPassword: string): Promise<void>;
-  pushSignOut(): Promise<void>;
+  /** The push client signed in or out for the stored user (its text as stored). */
+  pushNotification(userText: string): Promise<void>;
   /** Starts loading the code of the page start-up will open (beside the version request or during the wait). */
   prepare(target: 'login' | 'layout'): void;
   /** Renders the page start-up will open out of sight during the wait, so that its end only shows it. */
@@ -31,20 +29,6 @@ function latestOf(answer: { [k: string]: unknown }): { lastVersion: string; appU
   const { lastVersion, appUrl } = t as { [k: string]: unknown };
   if (typeof lastVersion !== 'string') return null;
   return { lastVersion, appUrl: typeof appUrl === 'string' ? appUrl : '' };
-}
-
-export async function isPushNotification(deps: StartUpDeps, userText: string): Promise<void> {
-  let user: User;
-  try {
-    user = User.fromJson(userText);
-  } catch {
-    return;
-  }
-  const { deviceToken, imPassword } = user;
-  if (deviceToken === undefined || imPassword === undefined) return;
-  const answer = await deps.getSend();
-  if (answer.t === 1) await deps.pushSignIn(deviceToken, imPassword);
-  else await deps.pushSignOut();
 }
 
 type Target = 'login' | 'layout';
@@ -81,7 +65,7 @@ export async function runStartUp(deps: StartUpDeps): Promise<'upgrade' | Target>
 
   if (await deps.readAgreed()) {
     const user = await deps.readUser();
-    if (user) void isPushNotification(deps, user).catch(() => {});
+    if (user) void deps.pushNotification(user).catch(() => {});
     return leave(deps, user, prepare);
   }
 
