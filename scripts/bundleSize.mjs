@@ -1,10 +1,13 @@
 // Sizes of the built app, gzipped: what the start page loads (index.html's scripts and styles with
-// their static imports) and everything.
+// their static imports) and everything; and, in brotli as the server sends it, the largest script the
+// page itself names (the app's script, which arrives alone on its connection before the splash's paint).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 
 const gz = (file) => gzipSync(readFileSync(file)).length;
+const br = (file) =>
+  brotliCompressSync(readFileSync(file), { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }).length;
 
 export function measureBundle(dist = 'dist') {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -32,12 +35,15 @@ export function measureBundle(dist = 'dist') {
   }
   const firstLoad = [...seen].filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(join(dist, f)), 0);
   const firstLoadCss = [...seen].filter((f) => f.endsWith('.css')).reduce((s, f) => s + gz(join(dist, f)), 0);
+  const named = entry.filter((f) => f.endsWith('.js')).map((f) => ({ file: f, brotli: br(join(dist, f)) }));
+  const largestNamed = named.reduce((a, b) => (b.brotli > a.brotli ? b : a));
   const all = readdirSync(join(dist, 'assets')).filter((f) => /\.(js|css)$/.test(f));
   const total = all.reduce((s, f) => s + gz(join(dist, 'assets', f)), 0);
   return {
     firstLoadJs: firstLoad,
     firstLoadCss,
     total,
+    largestNamedScript: largestNamed,
     htmlGzip: gz(join(dist, 'index.html')),
     files: [...seen],
   };

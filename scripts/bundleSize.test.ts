@@ -16,10 +16,11 @@ function dist(html: string, files: Record<string, string>): string {
 describe('first-load size', () => {
   it('follows the start file to the scripts it asks for, and their static imports only', () => {
     const dir = dist(
-      '<link rel="preload" as="style" href="/assets/a.css"><script type="module" src="/assets/start.js"></script>',
+      '<link rel="preload" as="style" href="/assets/a.css"><script type="module" src="/assets/start.js"></script>' +
+        '<link rel="modulepreload" href="/assets/entry.js">',
       {
         'start.js': 'import("/assets/entry.js");for (const href of ["/assets/client.js"]) preload(href);',
-        'entry.js': `import{x}from"./shared.js";const later=()=>import("./page.js");const d=["assets/page.js"];`,
+        'entry.js': `import{x}from"./shared.js";const later=()=>import("./page.js");const d=["assets/page.js"];${Array.from({ length: 60 }, (_, i) => `const v${i}=${(i * 7919) % 1000};`).join('')}`,
         'client.js': `import{y}from"./lib.js";`,
         'lib.js': 'export const y = 1;',
         'shared.js': 'export const x = 1;'.repeat(50),
@@ -37,6 +38,8 @@ describe('first-load size', () => {
       'assets/start.js',
     ]);
     expect(m.total).toBeGreaterThan(m.firstLoadJs);
+    // Of the scripts the page itself names, the largest: not the files the start file asks for later.
+    expect(m.largestNamedScript.file).toBe('assets/entry.js');
   });
 
   it('refuses a page that names no script, rather than reporting an empty first load', () => {

@@ -4,7 +4,7 @@ import { lazy, useEffect, useRef, useState } from 'react';
 import splashBackdropUrl from '../assets/splashBackdrop.svg?no-inline';
 import splashMarkUrl from '../assets/splashMark.svg?no-inline';
 import { ProtocolPopup } from '../components/ProtocolPopup/ProtocolPopup';
-import { NETWORK_ERROR_TEXT } from '../http/handleError';
+import { NETWORK_ERROR_TEXT } from '../http/networkErrorText';
 import { appControl } from '../platform/appControl';
 import { device } from '../platform/device';
 import { store } from '../platform/storage';

@@ -2,8 +2,6 @@
 // Every host, key and vendor id is a setting here, never a literal in the code that uses it.
 import { API_ROOT } from '../http/api/apiPaths';
 
-const env = import.meta.env;
-
 /**
  * True when the sandbox plays the vendor SDKs that have no web form (`VITE_VENDOR` other than
  * `native`); each such port picks its adapter by it. Written as a plain comparison of the build setting
@@ -16,30 +14,32 @@ function origin(value: string | undefined): string {
   return (value ?? '').replace(/\/+$/, '');
 }
 
+// Each setting is read as `import.meta.env.VITE_…` itself, so the build writes in its value alone
+// rather than an object of every setting.
 export const config = {
-  flavour: (env.VITE_FLAVOUR ?? 'sandbox') as 'development' | 'production' | 'sandbox',
+  flavour: (import.meta.env.VITE_FLAVOUR ?? 'sandbox') as 'development' | 'production' | 'sandbox',
   /** Operator API: this origin followed by "/flow". */
-  apiOrigin: origin(env.VITE_API_ORIGIN),
-  socketOrigin: origin(env.VITE_SOCKET_ORIGIN),
+  apiOrigin: origin(import.meta.env.VITE_API_ORIGIN),
+  socketOrigin: origin(import.meta.env.VITE_SOCKET_ORIGIN),
   /** Agreement pages always come from the production host (the sandbox stands in for it locally). */
-  protocolOrigin: origin(env.VITE_PROTOCOL_ORIGIN),
-  mapOrigin: origin(env.VITE_MAP_ORIGIN),
-  mapKey: env.VITE_MAP_KEY ?? '',
+  protocolOrigin: origin(import.meta.env.VITE_PROTOCOL_ORIGIN),
+  mapOrigin: origin(import.meta.env.VITE_MAP_ORIGIN),
+  mapKey: import.meta.env.VITE_MAP_KEY ?? '',
   /** `sandbox`: vendor SDKs without a web form are played by the sandbox's control routes. */
   vendor: (sandboxVendors ? 'sandbox' : 'native') as 'sandbox' | 'native',
-  pushCertificate: env.VITE_PUSH_CERT ?? 'devDriver',
-  wechatAppId: env.VITE_WECHAT_APP_ID ?? '',
-  wechatMerchantId: env.VITE_WECHAT_MCH_ID ?? '',
-  wechatCorpId: env.VITE_WECHAT_CORP_ID ?? '',
-  wechatServiceUrl: env.VITE_WECHAT_SERVICE_URL ?? '',
-  pushAppKey: env.VITE_PUSH_APP_KEY ?? '',
-  wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
-  amapAndroidKey: env.VITE_AMAP_ANDROID_KEY ?? '',
-  amapIosKey: env.VITE_AMAP_IOS_KEY ?? '',
-  appStoreId: env.VITE_APPSTORE_ID ?? '',
-  marketPackage: env.VITE_MARKET_PACKAGE ?? 'com.baidu.appsearch',
+  pushCertificate: import.meta.env.VITE_PUSH_CERT ?? 'devDriver',
+  wechatAppId: import.meta.env.VITE_WECHAT_APP_ID ?? '',
+  wechatMerchantId: import.meta.env.VITE_WECHAT_MCH_ID ?? '',
+  wechatCorpId: import.meta.env.VITE_WECHAT_CORP_ID ?? '',
+  wechatServiceUrl: import.meta.env.VITE_WECHAT_SERVICE_URL ?? '',
+  pushAppKey: import.meta.env.VITE_PUSH_APP_KEY ?? '',
+  wechatUniversalLink: import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  amapAndroidKey: import.meta.env.VITE_AMAP_ANDROID_KEY ?? '',
+  amapIosKey: import.meta.env.VITE_AMAP_IOS_KEY ?? '',
+  appStoreId: import.meta.env.VITE_APPSTORE_ID ?? '',
+  marketPackage: import.meta.env.VITE_MARKET_PACKAGE ?? 'com.baidu.appsearch',
   /** The operator's customer-service phone number. */
-  servicePhone: env.VITE_SERVICE_PHONE ?? '',
+  servicePhone: import.meta.env.VITE_SERVICE_PHONE ?? '',
   appVersion: __APP_VERSION__,
 } as const;
 

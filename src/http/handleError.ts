@@ -1,6 +1,7 @@
 // Maps a failed operator request to what the driver sees. Runs beside the failing call: the page's
 // own handler stops at the rethrown error, this only gives feedback.
 import type { AxiosError } from 'axios';
+import { NETWORK_ERROR_TEXT } from './networkErrorText';
 
 export interface ErrorFeedback {
   error(text: string): void;
@@ -9,7 +10,7 @@ export interface ErrorFeedback {
   signInExpired(): Promise<void> | void;
 }
 
-export const NETWORK_ERROR_TEXT = '网络错误,请检查网络是否正常';
+export { NETWORK_ERROR_TEXT };
 export const SIGN_IN_EXPIRED_TEXT = '登录失效，请重新登录';
 /** Shown for a message-bearing status whose body is not the operator's JSON (a proxy's error page). */
 export const SERVER_ERROR_TEXT = '服务异常,请稍后重试';
