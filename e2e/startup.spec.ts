@@ -116,6 +116,22 @@ test('a failed version request still goes on to consent', async ({ page, sandbox
   await expect(page.getByText('隐私保护提示')).toBeVisible();
 });
 
+test("start-up's requests not loading (no network for them) is said, and consent still comes", async ({
+  page,
+}) => {
+  // The file with the API's client and start-up's requests, which the start asks for after its paint.
+  await page.route(/\/assets\/requests-[^/]+\.js$/, (route) => route.abort('internetdisconnected'));
+  const scripts: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().endsWith('.js')) scripts.push(new URL(req.url()).pathname);
+  });
+  await openApp(page);
+  await expect(page.getByText('网络错误,请检查网络是否正常')).toBeVisible();
+  await expect(page.getByText('隐私保护提示')).toBeVisible();
+  // The toast that says so comes with its own kit: none of the shell's code is fetched for it.
+  expect(scripts.filter((s) => /\/shell-/.test(s))).toEqual([]);
+});
+
 test('any answer 511 ends the sign-in: toast, the sign-in page alone, the store empty', async ({
   page,
   sandbox,

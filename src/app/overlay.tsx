@@ -2,21 +2,38 @@
 // error toast takes the place of a request's loading cover. It never blocks taps: during a long upload
 // the driver can still go back (the write helper keeps a second tap from sending twice). The toast kit loads on first use (the
 // start page needs none), and calls keep their order through one chain.
-type ToastKit = typeof import('./toastKit');
+import { useSyncExternalStore } from 'react';
+import { TruckAnimation } from '../assets/TruckAnimation';
+import { uploadProgress } from '../http/uploadProgress';
+
+type ToastKit = typeof import('./toastKit')['Toast'];
 
 let kit: Promise<ToastKit> | null = null;
 let chain: Promise<unknown> = Promise.resolve();
 
 function withToast(fn: (t: ToastKit) => void): void {
-  kit ??= import('./toastKit');
+  kit ??= import('./toastKit').then((m) => m.Toast);
   chain = chain.then(() => kit!.then(fn)).catch(() => {});
 }
 
+/** The cover's text; while a photo upload runs, its share sent follows ("上传中 45%"). */
+export function LoadingText({ text }: { text: string }) {
+  const percent = useSyncExternalStore(uploadProgress.subscribe, uploadProgress.get);
+  return <div>{percent === null ? text : `${text.replace(/\.+$/, '')} ${percent}%`}</div>;
+}
+
 function show(content: string, opts: { icon?: 'success' | 'fail'; loading?: boolean }) {
-  withToast(({ Toast, LoadingCover }) => {
+  withToast((Toast) => {
     Toast.clear();
     Toast.show({
-      content: opts.loading ? <LoadingCover text={content} /> : content,
+      content: opts.loading ? (
+        <div className="vq-loading">
+          <TruckAnimation />
+          <LoadingText text={content} />
+        </div>
+      ) : (
+        content
+      ),
       icon: opts.icon,
       duration: opts.loading ? 0 : 2000,
       maskClickable: true,
@@ -41,7 +58,7 @@ export const overlay = {
     show(text, {});
   },
   dismiss() {
-    if (kit) withToast(({ Toast }) => Toast.clear());
+    if (kit) withToast((Toast) => Toast.clear());
   },
 };
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { uploadProgress } from '../http/uploadProgress';
-import { LoadingText } from './toastKit';
+import { LoadingText } from './overlay';
 
 describe('the loading cover', () => {
   it('follows a running upload with its share sent, and shows its own text again after', () => {
