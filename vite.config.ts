@@ -7,7 +7,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 import { kitImports } from './scripts/kitImports';
-import { startChunks } from './scripts/startChunks';
+import { REQUEST_ROAD, startChunks } from './scripts/startChunks';
 import { type BuiltChunk, filesOf, type StartFileOptions, startFileSource } from './scripts/startFile';
 import { API_ROOT, APP_VERSION_PATH, IOS_APP_VERSION_PATH } from './src/http/api/apiPaths';
 import { SIGNED_IN_MARK } from './src/platform/storage/signedInMark';
@@ -29,10 +29,10 @@ function splashMarkup(): string {
 
 // The splash picture is part of index.html itself, so it paints before any script or style sheet
 // has loaded. No script is inline (the policy allows none): a small start file of our own
-// (scripts/startFile.ts) asks for the version answer, turns the preloaded style sheets on without
-// blocking that paint and imports the app's script once the splash has painted; the app's script
-// downloads meanwhile (modulepreload), so the start file costs no trip. The API's client, which the
-// app's first request needs, is asked for then too.
+// (scripts/startFile.ts) turns the preloaded style sheets on without blocking that paint and, once
+// the splash has painted, asks for the version answer and imports the app's script; the app's script
+// downloads meanwhile (modulepreload), so the start file costs no trip. The file with the API's
+// client and start-up's requests, which the app's first request needs, is asked for then too.
 function shellHtml(policy: string, version: StartFileOptions['version']): Plugin {
   let outDir = 'dist';
   let startFile: { name: string; source: string } | null = null;
@@ -67,7 +67,7 @@ function shellHtml(policy: string, version: StartFileOptions['version']): Plugin
         // once the splash has painted.
         const later = filesOf(
           ctx.bundle as Record<string, BuiltChunk>,
-          ['/src/http/apiClient.ts', '/src/app/startUpRequests.ts', '/src/services/startVendorServices.ts'],
+          REQUEST_ROAD.map((m) => `/${m}`),
           entry[1].replace(/^\//, ''),
         ).map((f) => `/${f}`);
         const source = startFileSource({ entry: entry[1], version, signedInMark: SIGNED_IN_MARK, later });

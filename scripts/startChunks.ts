@@ -6,6 +6,17 @@
 // the app's script) uses stays out of it, so a signed-out first start fetches no more than it needs.
 import type { Rolldown } from 'vite';
 
+/**
+ * What the start asks for once the splash has painted: the API's client, start-up's own requests and
+ * the vendors' services, which nothing before the first request needs. One file (`requests`), beside
+ * the page's script; the start file names it.
+ */
+export const REQUEST_ROAD = [
+  'src/http/apiClient.ts',
+  'src/app/startUpRequests.ts',
+  'src/services/startVendorServices.ts',
+];
+
 type Options = Exclude<NonNullable<Rolldown.OutputOptions['codeSplitting']>, boolean>;
 type Context = Rolldown.ChunkingContext;
 
@@ -68,14 +79,7 @@ export function startChunks(root: string): Options {
   const page = at('index.html');
   const wanted = [at('src/app/shell/Layout.tsx'), at('src/features/home/Home.tsx')];
   const spared = [at('src/components/ProtocolPopup/UserServiceAgreement.tsx')];
-  // What the start asks for once the splash has painted: the API's client, start-up's own requests
-  // and the vendors' services, which nothing before the first request needs. One file, beside the
-  // page's script.
-  const requestRoad = [
-    at('src/http/apiClient.ts'),
-    at('src/app/startUpRequests.ts'),
-    at('src/services/startVendorServices.ts'),
-  ];
+  const requestRoad = REQUEST_ROAD.map(at);
   // What a tap on a goods card reads in and no other page uses: the pre-grab check and both order
   // pages. Cut up by the bundler, that is a dozen files, each a few tasks of their own on the phone's
   // busy main thread between the tap and the order page; grouped, fewer. What other pages share
