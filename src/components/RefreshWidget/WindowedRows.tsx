@@ -5,7 +5,7 @@
 // page arriving at the end never lays out a screenful of cards in one frame.
 import { observeElementRect, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactElement, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { growWindow } from './windowGrowth';
+import { growWindow, joinBudget } from './windowGrowth';
 
 export interface WindowedRowsProps<T> {
   items: readonly T[];
@@ -35,10 +35,11 @@ export function WindowedRows<T>({ items, rowHeight, children }: WindowedRowsProp
   const [estimate] = useState(() =>
     rowHeight === undefined ? GUESS_PX : Math.round((rowHeight * window.innerWidth) / 750),
   );
-  // The rows of the last commit; `cooling` until the frame that shows the rows it added, `held` when
-  // the window wanted more rows than it got: that frame lets the next row in.
+  // The rows and the row count of the last commit; `cooling` until the frame that shows the rows it
+  // added, `held` when the window wanted more rows than it got: that frame lets the next row in.
   const pace = useRef({
     mounted: new Set<number>() as ReadonlySet<number>,
+    count: 0,
     cooling: false,
     held: false,
     frame: 0,
@@ -62,7 +63,7 @@ export function WindowedRows<T>({ items, rowHeight, children }: WindowedRowsProp
     // A new function each render: the window is chosen afresh from what the last frame mounted.
     rangeExtractor: (range: Range) => {
       const p = pace.current;
-      const grown = growWindow(p.mounted, range, p.cooling ? 0 : ROWS_PER_FRAME);
+      const grown = growWindow(p.mounted, range, joinBudget(p, range.count, ROWS_PER_FRAME));
       p.held = grown.behind;
       return grown.rows;
     },
@@ -88,6 +89,7 @@ export function WindowedRows<T>({ items, rowHeight, children }: WindowedRowsProp
     // long.
     if (joined && joined <= ROWS_PER_FRAME && p.mounted.size > 0) void box.current?.offsetHeight;
     p.mounted = new Set(virtualRows.map((r) => r.index));
+    p.count = items.length;
     if ((p.cooling || p.held) && !p.frame)
       p.frame = requestAnimationFrame(() => {
         p.frame = 0;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { growWindow } from './windowGrowth';
+import { growWindow, joinBudget } from './windowGrowth';
 
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 
@@ -54,5 +54,18 @@ describe('growWindow', () => {
       rows: [],
       behind: false,
     });
+  });
+});
+
+describe('joinBudget', () => {
+  const some = new Set([0, 1, 2]);
+  it.each([
+    ['a steady list', { cooling: false, mounted: some, count: 10 }, 10, 1],
+    ['the frame after a row joined', { cooling: true, mounted: some, count: 10 }, 10, 0],
+    ["the commit bringing a page's rows", { cooling: false, mounted: some, count: 10 }, 15, 0],
+    ['a first answer (nothing mounted yet)', { cooling: false, mounted: new Set<number>(), count: 0 }, 5, 1],
+    ['a list refilled shorter', { cooling: false, mounted: some, count: 10 }, 5, 1],
+  ])('%s', (_name, last, count, expected) => {
+    expect(joinBudget(last, count, 1)).toBe(expected);
   });
 });

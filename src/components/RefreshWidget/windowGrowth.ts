@@ -51,3 +51,17 @@ export function growWindow(mounted: ReadonlySet<number>, win: RowWindow, perFram
   }
   return { rows: [...chosen].sort((a, b) => a - b), behind };
 }
+
+/**
+ * New rows a commit may mount: none in the commit that follows a frame with a row joining (`cooling`),
+ * nor in the one that brings a page's rows (the list grew since the last commit while rows are
+ * mounted): that commit carries the list's own change, and its first row joins in the next frame's.
+ */
+export function joinBudget(
+  last: { cooling: boolean; mounted: ReadonlySet<number>; count: number },
+  count: number,
+  perFrame: number,
+): number {
+  if (last.cooling) return 0;
+  return count > last.count && last.mounted.size > 0 ? 0 : perFrame;
+}
