@@ -8,6 +8,7 @@ import { NETWORK_ERROR_TEXT } from '../http/networkErrorText';
 import { appControl } from '../platform/appControl';
 import { device } from '../platform/device';
 import { store } from '../platform/storage';
+import { loadOnce } from '../utils/loadOnce';
 import { appNavigator } from './navigator/Navigator';
 import { useRoute } from './navigator/RouteContext';
 import { overlay } from './overlay';
@@ -17,15 +18,12 @@ import { runStartUp } from './startUpFlow';
 // Start-up's requests and the push client load with the API's client (see startUpRequests.ts). Where
 // they cannot load (no network), the driver is told as for a request without an answer, and start-up
 // goes on as after a failed version request; the next use tries the load again.
-let loading: Promise<typeof import('./startUpRequests')> | null = null;
-function requests() {
-  loading ??= import('./startUpRequests').catch((e: unknown) => {
-    loading = null;
+const requests = loadOnce(() =>
+  import('./startUpRequests').catch((e: unknown) => {
     overlay.error(NETWORK_ERROR_TEXT);
     throw e;
-  });
-  return loading;
-}
+  }),
+);
 
 // The upgrade dialog (with its spinner kit) loads only when a newer version asks for it.
 const VersionUpgrade = lazy(() =>

@@ -6,6 +6,7 @@ import { apiBase } from '../app/config';
 import { appNavigator } from '../app/navigator/Navigator';
 import { overlay } from '../app/overlay';
 import { endSignInExpired } from '../services/session';
+import { loadOnce } from '../utils/loadOnce';
 import { type ErrorFeedback, NETWORK_ERROR_TEXT } from './handleError';
 import { uploadProgress } from './uploadProgress';
 
@@ -37,20 +38,18 @@ class ClientNotLoaded extends Error {
 type ClientCode = Pick<typeof import('./apiClient'), 'createClient'>;
 
 export class HttpClient {
-  private instance: Promise<AxiosInstance> | null = null;
+  private readonly client: () => Promise<AxiosInstance>;
 
-  constructor(private readonly load: () => Promise<ClientCode> = () => import('./apiClient')) {}
-
-  private client(): Promise<AxiosInstance> {
-    this.instance ??= this.load().then(
-      (m) => m.createClient(apiBase, feedback),
-      (e: unknown) => {
-        this.instance = null;
-        feedback.error(NETWORK_ERROR_TEXT);
-        throw new ClientNotLoaded(e);
-      },
+  constructor(load: () => Promise<ClientCode> = () => import('./apiClient')) {
+    this.client = loadOnce(() =>
+      load().then(
+        (m) => m.createClient(apiBase, feedback),
+        (e: unknown) => {
+          feedback.error(NETWORK_ERROR_TEXT);
+          throw new ClientNotLoaded(e);
+        },
+      ),
     );
-    return this.instance;
   }
 
   private async send(config: AxiosRequestConfig): Promise<Answer> {
