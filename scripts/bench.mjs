@@ -179,6 +179,14 @@ try {
     accessibility,
     starts,
     homeList,
+    // The list's figures run by run: its long tasks are a tail, which one busy run moves, so the
+    // median alone does not show how near the edge a build is.
+    homeListRuns: homeRuns.map((r) => ({
+      scrollLongTasks: r.scrollLongTasks,
+      scrollLongestTaskMs: r.scrollLongestTaskMs,
+      tapFirstFrameMs: r.tapFirstFrameMs,
+      tapToOrderPageMs: r.tapToOrderPageMs,
+    })),
   };
   mkdirSync('bench-results', { recursive: true });
   writeFileSync('bench-results/latest.json', `${JSON.stringify(result, null, 2)}\n`);
