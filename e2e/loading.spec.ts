@@ -100,3 +100,22 @@ test('a first tap on each tab shows its page in the next frames, with no blank p
     expect((await frames(page)).slice(before)).toEqual([`tabbar ${text}`]);
   }
 });
+
+test("the messages' code not loading once (no network for it) leaves the next message to show", async ({
+  page,
+}) => {
+  let refused = 0;
+  await page.route(/\/assets\/toastKit-[^/]*\.js$/, (route) => {
+    if (refused++ === 0) return route.abort('internetdisconnected');
+    return route.continue();
+  });
+  await openApp(page, { agreed: true });
+  await expect(page.locator('[data-route="login"]')).toBeVisible({ timeout: 6000 });
+  const getCode = page.getByRole('button', { name: '获取验证码' });
+  await getCode.click();
+  await expect.poll(() => refused).toBe(1);
+  await expect(page.getByText('请输入有效手机号')).toBeHidden();
+  // The network is back: the next message loads the code again and shows.
+  await getCode.click();
+  await expect(page.getByText('请输入有效手机号')).toBeVisible();
+});

@@ -5,15 +5,19 @@
 import { useSyncExternalStore } from 'react';
 import { TruckAnimation } from '../assets/TruckAnimation';
 import { uploadProgress } from '../http/uploadProgress';
+import { loadOnce } from '../utils/loadOnce';
 
 type ToastKit = typeof import('./toastKit')['Toast'];
 
-let kit: Promise<ToastKit> | null = null;
+// A kit that could not load (no network at the first toast) is tried again at the next one.
+const kit = loadOnce(() => import('./toastKit').then((m) => m.Toast));
 let chain: Promise<unknown> = Promise.resolve();
+// Nothing shown yet: there is nothing to dismiss, and no reason to load the kit for it.
+let used = false;
 
 function withToast(fn: (t: ToastKit) => void): void {
-  kit ??= import('./toastKit').then((m) => m.Toast);
-  chain = chain.then(() => kit!.then(fn)).catch(() => {});
+  used = true;
+  chain = chain.then(() => kit().then(fn)).catch(() => {});
 }
 
 /** The cover's text; while a photo upload runs, its share sent follows ("上传中 45%"). */
@@ -58,7 +62,7 @@ export const overlay = {
     show(text, {});
   },
   dismiss() {
-    if (kit) withToast((Toast) => Toast.clear());
+    if (used) withToast((Toast) => Toast.clear());
   },
 };
 

@@ -1,14 +1,13 @@
 // Phone backend of the secure store: the Keychain on iOS, the Keystore-backed storage on Android.
 // Namespaces are key prefixes of our own so that clearing one leaves the other.
+import { loadOnce } from '../../utils/loadOnce';
 import type { RawSecureBackend } from './KeyValueStore';
 
 type Plugin = typeof import('@aparajita/capacitor-secure-storage').SecureStorage;
 
-let pluginPromise: Promise<Plugin> | null = null;
-const plugin = () => {
-  pluginPromise ??= import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
-  return pluginPromise;
-};
+const plugin: () => Promise<Plugin> = loadOnce(() =>
+  import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage),
+);
 
 export function createNativeSecureBackend(namespace: string): RawSecureBackend {
   const prefix = `${namespace}.`;
