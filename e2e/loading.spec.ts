@@ -104,18 +104,23 @@ test('a first tap on each tab shows its page in the next frames, with no blank p
 test("the messages' code not loading once (no network for it) leaves the next message to show", async ({
   page,
 }) => {
+  // Every fetch of the toast's code fails until the network is back (its preload and its import alike).
+  let offline = true;
   let refused = 0;
   await page.route(/\/assets\/toastKit-[^/]*\.js$/, (route) => {
-    if (refused++ === 0) return route.abort('internetdisconnected');
-    return route.continue();
+    if (!offline) return route.continue();
+    refused++;
+    return route.abort('internetdisconnected');
   });
   await openApp(page, { agreed: true });
   await expect(page.locator('[data-route="login"]')).toBeVisible({ timeout: 6000 });
   const getCode = page.getByRole('button', { name: '获取验证码' });
   await getCode.click();
-  await expect.poll(() => refused).toBe(1);
-  await expect(page.getByText('请输入有效手机号')).toBeHidden();
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  await expect(page.getByText('请输入有效手机号')).toHaveCount(0);
   // The network is back: the next message loads the code again and shows.
+  offline = false;
   await getCode.click();
   await expect(page.getByText('请输入有效手机号')).toBeVisible();
 });
