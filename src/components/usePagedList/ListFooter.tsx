@@ -32,7 +32,7 @@ function inView(): IntersectionObserver | null {
  * The spinner's ref: it turns from the moment it comes into view until it leaves it (always, where
  * the browser cannot tell).
  */
-export function turnWhileShown(spinner: SVGSVGElement | null): (() => void) | undefined {
+function turnWhileShown(spinner: SVGSVGElement | null): (() => void) | undefined {
   if (!spinner) return undefined;
   const io = inView();
   if (!io) {
