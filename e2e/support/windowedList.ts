@@ -7,8 +7,27 @@ import { expect } from './app';
 export const listScroller = (scope: Page | Locator) =>
   scope.locator('[data-list-scroller]').filter({ visible: true }).first();
 
-const frames = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+/**
+ * Until the rows on screen are themselves: a list moved as fast as this one is moved here shows
+ * stand-ins while it moves, and its rows join once it is still.
+ */
+const settled = (scroller: Locator) =>
+  scroller.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const since = performance.now();
+        const check = () => {
+          const view = el.getBoundingClientRect();
+          const waiting = [...el.querySelectorAll('.vq-windowed-stand-in')].some((s) => {
+            const r = s.getBoundingClientRect();
+            return r.bottom > view.top && r.top < view.bottom;
+          });
+          if (!waiting || performance.now() - since > 5000) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(() => requestAnimationFrame(check));
+      }),
+  );
 
 /**
  * Scrolls the list from its top until `row` is in the document, waiting at the end for further pages
@@ -17,14 +36,14 @@ const frames = (page: Page) =>
 async function seek(page: Page, row: Locator, scope: Page | Locator, loadingText: string): Promise<boolean> {
   const scroller = listScroller(scope);
   await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await frames(page);
+  await settled(scroller);
   let still = 0;
   for (let lastTop = -1; (await row.count()) === 0; ) {
     const top = await scroller.evaluate((el) => {
       el.scrollBy(0, el.clientHeight * 0.7);
       return el.scrollTop;
     });
-    await frames(page);
+    await settled(scroller);
     if (top !== lastTop) {
       still = 0;
       lastTop = top;
