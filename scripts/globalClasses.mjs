@@ -42,6 +42,7 @@ export const globalClasses = {
     'vq-refresh-empty-button',
     'vq-windowed-rows',
     'vq-windowed-row',
+    'vq-windowed-stand-in',
   ],
   // The secondary page and the cards and form rows pages build from.
   'src/components/SecondaryPage/secondaryPage.css': [
