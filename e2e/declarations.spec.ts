@@ -79,7 +79,13 @@ async function pickOrder(page: Page, p: Locator, index = 0, pageToEnd = false) {
       await touch('touchEnd', 150);
       await page.waitForTimeout(200);
     }
-    await seeVisible(picker.getByText('到底咯~'));
+    // Rows that showed stand-ins through the swipes join once the list is still, and their heights
+    // can push the footer down again: brought into view until it stays.
+    const end = picker.getByText('到底咯~');
+    await expect(async () => {
+      await end.scrollIntoViewIfNeeded();
+      await expect(end).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 8000 });
     await page.screenshot({ path: '/tmp/decl-picker-end.png' });
     // Only the rows near the view are in the page: back to the top, where row `index` is.
     await listScroller(picker).evaluate((el) => el.scrollTo(0, 0));
