@@ -11,12 +11,26 @@ import { LoadingContainer } from '../../components/LoadingContainer/LoadingConta
 import { PageHeader } from '../../components/PageHeader/PageHeader';
 import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { useWrite } from '../../components/useWrite';
-import { driverMotorcadeAgreementContractCreate, driverMotorcadeAgreementContractSign } from '../../http/api';
+import {
+  driverMotorcadeAgreementContractCreate,
+  driverMotorcadeAgreementContractSign,
+  selectUserAuth,
+} from '../../http/api';
 import { color } from '../../utils/color';
 import styles from './DriverAgreeContract.module.css';
 import { documentSource } from './documentSource';
 import frame from './ProfileFrame.module.css';
 import { SealPicture } from './SealPicture';
+import { agreementFlags } from './signAgreementFlags';
+
+const SIGNED = { t: true } as const;
+
+/** No answer came: the driver's agreement flag tells whether the signature was recorded all the same. */
+async function signedNow(): Promise<typeof SIGNED | undefined> {
+  const flags = agreementFlags((await selectUserAuth()).t);
+  if (!flags) throw new Error('no agreement flag in the answer');
+  return flags.driverAgreement === 1 ? SIGNED : undefined;
+}
 
 export default function DriverAgreeContract() {
   const route = useRoute<boolean>();
@@ -47,15 +61,25 @@ export default function DriverAgreeContract() {
       okColor: color.blud,
       onConfirm: (close) =>
         void (async () => {
+          // Whether the flag could not be read after a lost answer either: nothing then tells the
+          // driver the signature is undone, so the page offers it no more and the hub reads the flag.
+          let unconfirmed = false;
+          const recheck = () =>
+            signedNow().catch((e: unknown) => {
+              unconfirmed = true;
+              throw e;
+            });
           // A refusal keeps the dialog and the seal, so the driver can try again.
           const done = await write.run(() => driverMotorcadeAgreementContractSign(), {
             loading: '提交中...',
             failure: '提交失败',
+            recheck,
+            notDone: '提交未成功,请重试',
           });
-          if (!done) return;
+          if (!done && !unconfirmed) return;
           close();
           route.pop(true);
-          overlay.toast('提交成功');
+          if (done) overlay.toast('提交成功');
         })(),
     });
   };
