@@ -157,6 +157,8 @@ export function registerFileRoutes(app: FastifyInstance, ctx: SandboxContext): v
       return reply.code(404).send({ t: null, message: '文件不存在' });
     reply.header('cache-control', 'private, max-age=3600');
     reply.header('x-content-type-options', 'nosniff');
+    // A file host of its own to the app: a page on another origin may fetch what it names.
+    reply.header('access-control-allow-origin', '*');
     return reply.type(file.type).send(file.bytes);
   });
 }

@@ -1,14 +1,19 @@
 // The app's Content-Security-Policy, written from a flavour's host settings (.env.*): the build puts it
 // in index.html for the phone shell, the sandbox sends it as a header with the app's files.
+import { fileHosts } from '../src/utils/fileHosts';
 
 export interface PolicyHosts {
   VITE_API_ORIGIN?: string;
   VITE_SOCKET_ORIGIN?: string;
   VITE_MAP_ORIGIN?: string;
   VITE_PROTOCOL_ORIGIN?: string;
+  /** The file hosts, apart by blanks (`src/utils/fileHosts.ts`). */
+  VITE_FILE_ORIGINS?: string;
 }
 
-const SCHEMES: Record<keyof PolicyHosts, readonly string[]> = {
+type OriginKey = Exclude<keyof PolicyHosts, 'VITE_FILE_ORIGINS'>;
+
+const SCHEMES: Record<OriginKey, readonly string[]> = {
   VITE_API_ORIGIN: ['https:', 'http:'],
   VITE_SOCKET_ORIGIN: ['wss:', 'ws:'],
   VITE_MAP_ORIGIN: ['https:', 'http:'],
@@ -19,7 +24,7 @@ const SCHEMES: Record<keyof PolicyHosts, readonly string[]> = {
  * A setting's origin as a source expression; empty means the app's own origin ("'self'"). Anything
  * but a bare origin (a path, a space, a ";") would change what the policy says, so it stops the build.
  */
-function source(hosts: PolicyHosts, key: keyof PolicyHosts): string {
+function source(hosts: PolicyHosts, key: OriginKey): string {
   const value = (hosts[key] ?? '').trim().replace(/\/+$/, '');
   if (!value) return "'self'";
   let url: URL;
@@ -42,6 +47,8 @@ const list = (...sources: string[]) => [...new Set(sources)].join(' ');
  */
 export function contentSecurityPolicy(hosts: PolicyHosts): string {
   const api = source(hosts, 'VITE_API_ORIGIN');
+  // The answers' pictures and contracts live on file hosts of their own: shown and fetched.
+  const files = fileHosts(hosts.VITE_FILE_ORIGINS);
   // Saving a picture downloads it, and a picture just taken or picked (or a small bundled one) is a
   // blob: or data: address: neither reaches a host.
   const connect = [
@@ -51,14 +58,15 @@ export function contentSecurityPolicy(hosts: PolicyHosts): string {
     api,
     source(hosts, 'VITE_SOCKET_ORIGIN'),
     source(hosts, 'VITE_MAP_ORIGIN'),
+    ...files,
   ];
   return [
     "default-src 'self'",
     "script-src 'self'",
     // antd-mobile and React set inline style attributes (sizes in screen units, CSS variables).
     "style-src 'self' 'unsafe-inline'",
-    // Pictures are previewed from blobs before upload and served by the API host after it.
-    `img-src ${list("'self'", 'data:', 'blob:', api)}`,
+    // Pictures are previewed from blobs before upload and served by the API and file hosts after it.
+    `img-src ${list("'self'", 'data:', 'blob:', api, ...files)}`,
     `connect-src ${list(...connect)}`,
     `frame-src ${source(hosts, 'VITE_PROTOCOL_ORIGIN')}`,
     "object-src 'none'",

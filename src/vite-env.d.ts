@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_SOCKET_ORIGIN?: string;
   readonly VITE_PROTOCOL_ORIGIN?: string;
   readonly VITE_MAP_ORIGIN?: string;
+  readonly VITE_FILE_ORIGINS?: string;
   readonly VITE_MAP_KEY?: string;
   readonly VITE_VENDOR?: string;
   readonly VITE_PUSH_CERT?: string;

@@ -3,6 +3,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { type Fault, faultProblem } from '../faults';
+import { tinyPdf } from '../seed/fixtures';
+import { seedFile } from '../seed/pictures';
 import { lastSms, liftSendLimit } from '../state/auth';
 import type { VersionInfo } from '../world';
 import { registerWorldControls } from './controlWorld';
@@ -26,6 +28,31 @@ export interface SeedPatch {
   goods?: { count: number };
   /** The orders tab's first page answered with that many copies of its first order (0: as usual), for the big-answer bench. */
   orderList?: { copies: number };
+  /**
+   * A contract's file made a PDF of that many pages (1 to 500), its address on the origin given (a
+   * bare http(s) origin, such as the sandbox itself under another host name) or the sandbox's own.
+   */
+  contractFile?: { contractId: number; pages?: number; origin?: string };
+}
+
+/** The contract file's new address, or null for a patch it cannot take. */
+function contractFileAddress(w: SandboxContext['world'], p: NonNullable<SeedPatch['contractFile']>) {
+  const contract = w.misc.contracts.find((c) => c.contractId === p.contractId);
+  const pages = Math.trunc(Number(p.pages ?? 1));
+  let origin = '';
+  if (p.origin !== undefined) {
+    const url = URL.canParse(p.origin) ? new URL(p.origin) : null;
+    if (!url || url.origin !== p.origin || !/^https?:$/.test(url.protocol)) return null;
+    origin = url.origin;
+  }
+  if (!contract || !(pages >= 1 && pages <= 500)) return null;
+  const name = String(contract.contractName ?? 'contract');
+  const path = seedFile(w, `contract-${p.contractId}-${pages}`, () => ({
+    bytes: tinyPdf(name.replace(/[^\x20-\x7e]/g, ''), pages),
+    kind: { type: 'application/pdf', ext: 'pdf' },
+  }));
+  contract.contractFile = origin + path;
+  return contract.contractFile;
 }
 
 /** A bench's count of copies: a whole number from 0 to 5,000. */
@@ -44,7 +71,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     return { ok: true };
   });
 
-  app.post<{ Body: SeedPatch }>(`${C}seed`, async (req) => {
+  app.post<{ Body: SeedPatch }>(`${C}seed`, async (req, reply) => {
     const p = req.body ?? {};
     const w = ctx.world;
     if (p.versions?.android) Object.assign(w.versions.android, p.versions.android);
@@ -73,6 +100,11 @@ export function registerControlRoutes(app: FastifyInstance, ctx: SandboxContext)
     if (p.receive) {
       const d = w.drivers.get(p.receive.driverId);
       if (d) d.receive = p.receive.value;
+    }
+    if (p.contractFile) {
+      const contractFile = contractFileAddress(w, p.contractFile);
+      if (!contractFile) return reply.code(400).send({ ok: false, message: 'contractFile' });
+      return { ok: true, contractFile };
     }
     return { ok: true };
   });

@@ -62,17 +62,29 @@ function localPicture(world: World, path: string): string {
   return seedPicture(world, path, path.split('/').slice(-2).join(' '));
 }
 
-/** A one-page PDF with a line of text: the stand-in for contracts and settlement statements. */
-export function tinyPdf(title: string): Buffer {
+/**
+ * A PDF of `pages` pages (one unless told), each with a line of text and its number: the stand-in for
+ * contracts and settlement statements. The pages share one content stream, so a long one stays small.
+ */
+export function tinyPdf(title: string, pages = 1): Buffer {
   const text = title.replace(/[()\\]/g, '');
   const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const count = Math.max(1, Math.trunc(pages));
+  const first = 5; // the first page's object number
+  const kids = Array.from({ length: count }, (_, i) => `${first + 2 * i} 0 R`).join(' ');
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Type /Pages /Kids [${kids}] /Count ${count} >>`,
     `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
+  for (let i = 1; i <= count; i++) {
+    const number = `BT /F1 14 Tf 72 72 Td (${i} / ${count}) Tj ET`;
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents [3 0 R ${first + 2 * i - 1} 0 R] /Resources << /Font << /F1 4 0 R >> >> >>`,
+      `<< /Length ${number.length} >>\nstream\n${number}\nendstream`,
+    );
+  }
   let body = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((o, i) => {

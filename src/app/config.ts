@@ -1,6 +1,7 @@
 // Build settings of the current flavour (development, production or the local sandbox).
 // Every host, key and vendor id is a setting here, never a literal in the code that uses it.
 import { API_ROOT } from '../http/api/apiPaths';
+import { fileHosts } from '../utils/fileHosts';
 
 /**
  * True when the sandbox plays the vendor SDKs that have no web form (`VITE_VENDOR` other than
@@ -24,6 +25,8 @@ export const config = {
   /** Agreement pages always come from the production host (the sandbox stands in for it locally). */
   protocolOrigin: origin(import.meta.env.VITE_PROTOCOL_ORIGIN),
   mapOrigin: origin(import.meta.env.VITE_MAP_ORIGIN),
+  /** Where the answers' pictures and contracts live besides the API host (the policy lets them in). */
+  fileOrigins: fileHosts(import.meta.env.VITE_FILE_ORIGINS),
   mapKey: import.meta.env.VITE_MAP_KEY ?? '',
   /** `sandbox`: vendor SDKs without a web form are played by the sandbox's control routes. */
   vendor: (sandboxVendors ? 'sandbox' : 'native') as 'sandbox' | 'native',

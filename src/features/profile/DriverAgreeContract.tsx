@@ -24,6 +24,9 @@ import { SealPicture } from './SealPicture';
 import { agreementFlags } from './signAgreementFlags';
 
 const SIGNED = { t: true } as const;
+/** The seals' place above the contract's foot, and the height they take there with a margin above. */
+const SEALS_BOTTOM = 450;
+const SEALS_HEIGHT = SEALS_BOTTOM + 200 + 60;
 
 /** No answer came: the driver's agreement flag tells whether the signature was recorded all the same. */
 async function signedNow(): Promise<typeof SIGNED | undefined> {
@@ -101,20 +104,24 @@ export default function DriverAgreeContract() {
                 onError={() => setUnreadable(true)}
               />
             ) : (
-              <div className={styles.blank} style={{ fontSize: sp(28), minHeight: h(900) }}>
+              // The words sit above the seals' place at the foot, however large the text.
+              <div
+                className={styles.blank}
+                style={{ fontSize: sp(28), minHeight: h(900), padding: `${h(120)} 0 ${w(SEALS_HEIGHT)}` }}
+              >
                 {unreadable ? '合同无法显示' : ''}
               </div>
             )}
             <SealPicture
               url={page.data?.customerSign}
               label="平台印章"
-              style={{ left: w(150), bottom: w(450) }}
+              style={{ left: w(150), bottom: w(SEALS_BOTTOM) }}
             />
             {sealed && (
               <SealPicture
                 url={page.data?.secondPartySign}
                 label="我的印章"
-                style={{ right: w(110), bottom: w(450) }}
+                style={{ right: w(110), bottom: w(SEALS_BOTTOM) }}
               />
             )}
           </div>

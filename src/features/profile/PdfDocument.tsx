@@ -1,8 +1,12 @@
 // A PDF drawn page by page at the view's width, with pdf.js. Its worker is one of the app's own files
-// (the policy admits scripts from nowhere else), and it runs without eval.
-import { useEffect, useRef, useState } from 'react';
+// (the policy admits scripts from nowhere else), and it runs without eval. Every page keeps its place
+// and height from the start, but only the pages within a screen of what is shown hold a drawing: a
+// long contract drawn whole would take hundreds of megabytes of pixels.
+import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { useEffect, useState } from 'react';
 import { downloadPdf } from '../../platform/documentFile';
-import { DocumentUnreadable } from './DocumentUnreadable';
+import { DocumentLoading, DocumentUnreadable } from './DocumentUnreadable';
+import { PdfPage, type PdfPageSize } from './PdfPage';
 import styles from './ViewUserContract.module.css';
 
 type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
@@ -26,53 +30,53 @@ function base64Bytes(dataUrl: string): Uint8Array {
   return out;
 }
 
+interface Laid {
+  doc: PDFDocumentProxy;
+  sizes: PdfPageSize[];
+}
+
 export default function PdfDocument({ src }: { src: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [laid, setLaid] = useState<Laid | null>(null);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let gone = false;
     let destroy = () => {};
+    setLaid(null);
+    setFailed(false);
     void (async () => {
       const data = src.startsWith('data:') ? base64Bytes(src) : await downloadPdf(src);
       const lib = await loadPdfJs();
+      if (gone) return;
       const task = lib.getDocument({ data, isEvalSupported: false, useSystemFonts: true });
       destroy = () => void task.destroy();
       const doc = await task.promise;
-      const el = box.current;
-      if (gone || !el) return;
-      const width = el.clientWidth || window.innerWidth;
-      const ratio = window.devicePixelRatio || 1;
+      // Each page's size, so every page takes its height before any is drawn.
+      const sizes: PdfPageSize[] = [];
       for (let n = 1; n <= doc.numPages; n++) {
-        const page = await doc.getPage(n);
+        const { width, height } = (await doc.getPage(n)).getViewport({ scale: 1 });
         if (gone) return;
-        const base = page.getViewport({ scale: 1 });
-        const viewport = page.getViewport({ scale: (width / base.width) * ratio });
-        const canvas = document.createElement('canvas');
-        canvas.width = Math.floor(viewport.width);
-        canvas.height = Math.floor(viewport.height);
-        canvas.className = styles.pdfPage;
-        canvas.setAttribute('role', 'img');
-        canvas.setAttribute('aria-label', `合同第${n}页`);
-        el.appendChild(canvas);
-        await page.render({ canvas, viewport }).promise;
-        if (n === 1 && !gone) setState('shown');
+        sizes.push({ width, height });
       }
+      setLaid({ doc, sizes });
     })().catch(() => {
       // A refused address, a failed download or a file pdf.js cannot read.
-      if (!gone) setState('failed');
+      if (!gone) setFailed(true);
     });
     return () => {
       gone = true;
       destroy();
-      box.current?.replaceChildren();
     };
   }, [src]);
 
+  if (failed) return <DocumentUnreadable />;
+  if (!laid) return <DocumentLoading />;
   return (
-    <>
-      {state === 'failed' && <DocumentUnreadable />}
-      <div ref={box} className={styles.pdf} data-state={state} />
-    </>
+    <div className={styles.pdf}>
+      {laid.sizes.map((size, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a page's number is its identity
+        <PdfPage key={i} doc={laid.doc} n={i + 1} size={size} />
+      ))}
+    </div>
   );
 }

@@ -89,10 +89,31 @@ describe('the contract list', () => {
     const dialog = await screen.findByRole('dialog', { name: '下载完成,是否打开?' });
     expect(files.downloadPdf).toHaveBeenCalledWith('https://img.example/6001.pdf');
     expect(files.documentFile.savePdf).toHaveBeenCalledWith('合同_一', PDF);
-    expect(overlay.toast).toHaveBeenCalledWith('保存在/docs/合同_一.pdf');
+    // Where it was saved is told in the question, with no toast over it.
+    expect(within(dialog).getByText('保存在/docs/合同_一.pdf')).toBeTruthy();
+    expect(overlay.toast).not.toHaveBeenCalled();
     fireEvent.click(within(dialog).getByRole('button', { name: '打开' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(files.documentFile.open).toHaveBeenCalledWith('/docs/合同_一.pdf');
+  });
+
+  it('takes one download for a double tap: one file saved, one question', async () => {
+    api.selectContractInfo.mockResolvedValue({ t: '/files/x.pdf' });
+    let arrive: (bytes: Uint8Array) => void = () => {};
+    files.downloadPdf.mockImplementation(() => new Promise((resolve) => (arrive = resolve)));
+    files.documentFile.savePdf.mockResolvedValue('/docs/合同_一.pdf');
+    await open([row({})]);
+    const button = within(card('HT1')).getByRole('button', { name: '下载' });
+    fireEvent.click(button);
+    // The second tap comes while the file is on its way.
+    await waitFor(() => expect(files.downloadPdf).toHaveBeenCalledTimes(1));
+    fireEvent.click(button);
+    await act(async () => arrive(PDF));
+    await screen.findByRole('dialog', { name: '下载完成,是否打开?' });
+    expect(api.selectContractInfo).toHaveBeenCalledTimes(1);
+    expect(files.downloadPdf).toHaveBeenCalledTimes(1);
+    expect(files.documentFile.savePdf).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
   it('saves nothing and says so when the file cannot be fetched', async () => {

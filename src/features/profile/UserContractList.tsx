@@ -64,10 +64,18 @@ export default function UserContractList() {
     if (t !== null && !route.signal.aborted) void openViewUserContract(t);
   };
 
+  // Where the file was saved is said in the question itself: a toast would lie over the question.
   const handleViewDownLoadPdf = (path: string) =>
     void showActionConfirm({
       name: 'openContractFile',
-      message: '下载完成,是否打开?',
+      message: (
+        <>
+          <div>下载完成,是否打开?</div>
+          <div className={styles.savedAt} style={{ fontSize: sp(24), marginTop: h(16) }}>
+            保存在{path}
+          </div>
+        </>
+      ),
       okText: '打开',
       okColor: color.blud,
       onConfirm: (close) => void documentFile.open(path).finally(close),
@@ -96,7 +104,6 @@ export default function UserContractList() {
         overlay.toast('下载失败');
         return;
       }
-      overlay.toast(`保存在${path}`);
       handleViewDownLoadPdf(path);
     } finally {
       downloading.current = false;

@@ -5,7 +5,7 @@ import { lazy, Suspense, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
-import { DocumentUnreadable } from './DocumentUnreadable';
+import { DocumentLoading, DocumentUnreadable } from './DocumentUnreadable';
 import { documentSource } from './documentSource';
 import frame from './ProfileFrame.module.css';
 import styles from './ViewUserContract.module.css';
@@ -24,7 +24,7 @@ export default function ViewUserContract({ t }: { t: string }) {
         {failed ? (
           <DocumentUnreadable />
         ) : source.kind === 'pdf' ? (
-          <Suspense fallback={null}>
+          <Suspense fallback={<DocumentLoading />}>
             <PdfDocument src={source.src} />
           </Suspense>
         ) : (

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DocumentDownloadError, downloadPdf, isPdf, pdfAddress } from './downloadPdf';
 
 const HERE = 'http://127.0.0.1:5306/';
+const FILES = ['http://localhost:*', 'http://files.example:8080'];
 const PDF = new TextEncoder().encode('%PDF-1.4\n...');
 
 describe('the contract download', () => {
@@ -9,8 +10,15 @@ describe('the contract download', () => {
     ['an https address anywhere', 'https://img.example/c.pdf', 'production', 'https://img.example/c.pdf'],
     ['the sandbox file in the sandbox flavour', '/files/ab.pdf', 'sandbox', `${HERE}files/ab.pdf`],
     ['the sandbox origin written out', `${HERE}files/ab.pdf`, 'sandbox', `${HERE}files/ab.pdf`],
+    ['a file host of any port', 'http://localhost:5306/f.pdf', 'sandbox', 'http://localhost:5306/f.pdf'],
+    [
+      'a file host of its port',
+      'http://files.example:8080/f.pdf',
+      'sandbox',
+      'http://files.example:8080/f.pdf',
+    ],
   ])('fetches %s', (_, url, flavour, href) => {
-    expect(pdfAddress(url, flavour, HERE).href).toBe(href);
+    expect(pdfAddress(url, flavour, HERE, FILES).href).toBe(href);
   });
 
   it.each([
@@ -19,8 +27,11 @@ describe('the contract download', () => {
     ['another plain http host in the sandbox', 'http://img.example/c.pdf', 'sandbox'],
     ['a file address', 'file:///etc/passwd', 'sandbox'],
     ['a script address', 'javascript:alert(1)', 'sandbox'],
+    ['a file host of another port', 'http://files.example:8081/f.pdf', 'sandbox'],
+    ['a file host under another scheme', 'ftp://localhost/f.pdf', 'sandbox'],
+    ['a plain http file host outside the sandbox flavour', 'http://localhost:5306/f.pdf', 'production'],
   ])('refuses %s', (_, url, flavour) => {
-    expect(() => pdfAddress(url, flavour, HERE)).toThrow(DocumentDownloadError);
+    expect(() => pdfAddress(url, flavour, HERE, FILES)).toThrow(DocumentDownloadError);
   });
 
   it.each([

@@ -1,7 +1,9 @@
 // The plain download of a contract's PDF: its address as the server gave it, none of the operator
 // client's base address, token header or error mapping. Only an https address is fetched (in the
-// sandbox flavour also the sandbox's own), only a successful answer is taken, and only a PDF body.
+// sandbox flavour also the sandbox's own and its file hosts), only a successful answer is taken, and
+// only a PDF body.
 import { apiBase, config } from '../../app/config';
+import { onFileHost } from '../../utils/fileHosts';
 
 /** A download that has not finished by then fails, so no cover stays up for good. */
 export const PDF_TIMEOUT_MS = 30_000;
@@ -14,7 +16,12 @@ export class DocumentDownloadError extends Error {
 }
 
 /** The address to fetch, or an error naming why it is refused. */
-export function pdfAddress(url: string, flavour: string = config.flavour, here: string = location.href): URL {
+export function pdfAddress(
+  url: string,
+  flavour: string = config.flavour,
+  here: string = location.href,
+  files: readonly string[] = config.fileOrigins,
+): URL {
   let parsed: URL;
   try {
     parsed = new URL(url, here);
@@ -22,9 +29,9 @@ export function pdfAddress(url: string, flavour: string = config.flavour, here: 
     throw new DocumentDownloadError('bad address');
   }
   if (parsed.protocol === 'https:') return parsed;
-  // The sandbox serves its files on its own (plain http) origin.
+  // The sandbox serves its files on its own (plain http) origin, and under its file hosts' names.
   const sandbox = new URL(apiBase || '/', here).origin;
-  if (flavour === 'sandbox' && parsed.origin === sandbox) return parsed;
+  if (flavour === 'sandbox' && (parsed.origin === sandbox || onFileHost(parsed, files))) return parsed;
   throw new DocumentDownloadError('not https');
 }
 
