@@ -37,8 +37,11 @@ test('a 120-page contract: only the pages near the screen hold a drawing while i
   const card = await openContracts(page, sandbox);
   await card.getByRole('button', { name: '查看' }).click();
   const first = page.getByRole('img', { name: '合同第1页' });
-  await expect(first).toHaveAttribute('data-drawn', 'true');
+  await expect(first).toBeInViewport();
   await expect(page.getByRole('img', { name: /^合同第\d+页$/ })).toHaveCount(120);
+  await page.waitForTimeout(500);
+  expect(await canvases(page)).toBeLessThanOrEqual(8);
+  await expect(first).toHaveAttribute('data-drawn', 'true');
   // The scrolling view holds the pages' column.
   const view = first.locator('xpath=../..');
   const height = await view.evaluate((el) => el.scrollHeight);
