@@ -156,24 +156,30 @@ test('the seals stand clear of "合同无法显示"', async ({ page, sandbox }) 
   await expect(notice).toBeVisible();
   const seals = [page.getByRole('img', { name: '平台印章' }), page.getByRole('img', { name: '我的印章' })];
   await expect(seals[1]).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/contract-unreadable-sealed.png` });
-  // The words' own box, not their block's.
-  const text = await notice.evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const { x, y, width, height } = range.getBoundingClientRect();
-    return { x, y, width, height };
-  });
-  for (const seal of seals) {
-    const box = await seal.boundingBox();
-    expect(text && box).toBeTruthy();
-    if (!text || !box) continue;
-    const apart =
-      box.y >= text.y + text.height ||
-      box.y + box.height <= text.y ||
-      box.x >= text.x + text.width ||
-      box.x + box.width <= text.x;
-    expect(apart).toBe(true);
+  for (const [width, height] of [
+    [390, 844],
+    [320, 640],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.screenshot({ path: `${SHOTS}/contract-unreadable-sealed-${width}.png` });
+    // The words' own box, not their block's.
+    const text = await notice.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      return { x, y, width, height };
+    });
+    for (const seal of seals) {
+      const box = await seal.boundingBox();
+      expect(box).toBeTruthy();
+      if (!box) continue;
+      const apart =
+        box.y >= text.y + text.height ||
+        box.y + box.height <= text.y ||
+        box.x >= text.x + text.width ||
+        box.x + box.width <= text.x;
+      expect(apart, `${width} px`).toBe(true);
+    }
   }
 });
 

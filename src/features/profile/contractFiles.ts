@@ -3,7 +3,7 @@ import type { IsoDateTime } from '../../model/codec';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Year-month-day of the date-time as read: the written date without a zone, the UTC date with one. */
+/** Year-month-day of the date-time as the server wrote it, whatever its zone (the record keeps it). */
 export function contractDate(t: IsoDateTime | null | undefined): string {
   return t ? `${t.year}-${pad(t.month)}-${pad(t.day)}` : '';
 }
