@@ -124,4 +124,33 @@ describe('DriverInfoAuth', () => {
     await waitFor(() => expect(appNavigator.top?.name).toBe('orders'));
     expect(overlay.toast).toHaveBeenLastCalledWith('已提交审核');
   });
+
+  it.each([
+    ['the emission standards', () => api.selectDischarge.mockRejectedValueOnce(new Error('offline'))],
+    ['the stored set', () => api.selectDriverAuthInfo.mockRejectedValueOnce(new Error('offline'))],
+  ])(
+    'a failed first load of %s offers "点击刷新" and no "提交"; the retry fills the form',
+    async (_n, fail) => {
+      api.selectDischarge.mockResolvedValue({ t: [{ dictId: 32, dictName: '国六', parentId: 3 }] });
+      api.selectDriverAuthInfo.mockResolvedValue({
+        t: { ...URLS, ...FULL.texts, discharge: '{"dictId":32,"dictName":"国六","parentId":3}' },
+      });
+      fail();
+      renderRoute('orders', () => <p>订单</p>);
+      act(
+        () =>
+          void appNavigator.push({
+            name: 'driverInfoAuth',
+            args: { orderId: 88 },
+            render: () => <DriverInfoAuth />,
+          }),
+      );
+      const retry = await screen.findByText('点击刷新');
+      expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+      fireEvent.click(retry);
+      await screen.findByText('国六');
+      expect(screen.getByRole('button', { name: '提交' })).toBeTruthy();
+      expect(screen.queryByText('点击刷新')).toBeNull();
+    },
+  );
 });
