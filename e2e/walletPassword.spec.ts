@@ -115,11 +115,8 @@ test('a failed wallet load offers "点击刷新" instead of ¥0.00; the retry sh
   await expect(wallet.getByTestId('wallet-total')).toBeInViewport();
 });
 
-test('a withdrawal whose answer is lost after the server applied it: "提现申请已提交", one withdrawal in the records', async ({
-  page,
-  sandbox,
-  request,
-}) => {
+/** Driver 1001's withdrawal of 12.34, on the account sheet with both texts typed. */
+async function openAccountSheet(page: Page, sandbox: SandboxControl) {
   await openWallet(page, sandbox, 1001);
   await page.getByRole('button', { name: /去提现/ }).click();
   await page.getByPlaceholder('请输入提现金额').fill('12.34');
@@ -127,6 +124,15 @@ test('a withdrawal whose answer is lost after the server applied it: "提现申�
   const sheet = page.getByRole('dialog', { name: '提现账户' });
   await sheet.getByPlaceholder('请输入您支付宝账户真实姓名').fill('张建国');
   await sheet.getByPlaceholder('请输入您支付宝账户', { exact: true }).fill('13812345678');
+  return sheet;
+}
+
+test('a withdrawal whose answer is lost after the server applied it: "提现申请已提交", one withdrawal in the records', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  const sheet = await openAccountSheet(page, sandbox);
   await loseAnswer(sandbox, '/flow/flows/app/pay/applyForTransfer');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请输入支付密码')).toBeVisible();
@@ -161,13 +167,7 @@ test('a withdrawal whose answer and balance are both lost: nothing on the screen
   page,
   sandbox,
 }) => {
-  await openWallet(page, sandbox, 1001);
-  await page.getByRole('button', { name: /去提现/ }).click();
-  await page.getByPlaceholder('请输入提现金额').fill('12.34');
-  await page.getByRole('button', { name: '提现', exact: true }).click();
-  const sheet = page.getByRole('dialog', { name: '提现账户' });
-  await sheet.getByPlaceholder('请输入您支付宝账户真实姓名').fill('张建国');
-  await sheet.getByPlaceholder('请输入您支付宝账户', { exact: true }).fill('13812345678');
+  const sheet = await openAccountSheet(page, sandbox);
   await loseAnswer(sandbox, '/flow/flows/app/pay/applyForTransfer');
   await sandbox.fault({ path: '/flow/flows/account/selectAccount', drop: true, times: 20 });
   await sheet.getByRole('button', { name: '确定' }).click();

@@ -41,6 +41,19 @@ const FULL: DriverInfo = {
 
 beforeEach(() => vi.clearAllMocks());
 
+/** The page for order 88, above the orders tab. */
+function openPage() {
+  renderRoute('orders', () => <p>订单</p>);
+  act(
+    () =>
+      void appNavigator.push({
+        name: 'driverInfoAuth',
+        args: { orderId: 88 },
+        render: () => <DriverInfoAuth />,
+      }),
+  );
+}
+
 describe('DriverInfoAuth', () => {
   it.each([
     ['name', { texts: { ...FULL.texts, personName: '' } }, '请输入姓名'],
@@ -96,15 +109,7 @@ describe('DriverInfoAuth', () => {
         discharge: '{"dictId":32,"dictName":"国六","parentId":3}',
       },
     });
-    renderRoute('orders', () => <p>订单</p>);
-    act(
-      () =>
-        void appNavigator.push({
-          name: 'driverInfoAuth',
-          args: { orderId: 88 },
-          render: () => <DriverInfoAuth />,
-        }),
-    );
+    openPage();
     await screen.findByText('国六');
     api.orderChangeDriver.mockResolvedValueOnce({ t: false, message: '订单已完成' });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交' })));
@@ -136,15 +141,7 @@ describe('DriverInfoAuth', () => {
         t: { ...URLS, ...FULL.texts, discharge: '{"dictId":32,"dictName":"国六","parentId":3}' },
       });
       fail();
-      renderRoute('orders', () => <p>订单</p>);
-      act(
-        () =>
-          void appNavigator.push({
-            name: 'driverInfoAuth',
-            args: { orderId: 88 },
-            render: () => <DriverInfoAuth />,
-          }),
-      );
+      openPage();
       const retry = await screen.findByText('点击刷新');
       expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
       fireEvent.click(retry);

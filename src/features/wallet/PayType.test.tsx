@@ -252,6 +252,11 @@ describe('a top-up whose answer is lost', () => {
     ['the re-read fails too', () => Promise.reject(requestFailure()), OUTCOME_UNKNOWN_TEXT, 'goRecharge'],
   ];
 
+  // After a hand-over, a top-up not in the records was not paid.
+  const handOverCases = cases.map(
+    ([n, read, said, topAfter]) => [n, read, said === TOP_UP_NOT_DONE ? '支付失败' : said, topAfter] as const,
+  );
+
   it.each(cases)('the trade: %s', async (_n, read, said, topAfter) => {
     reread(read);
     api.createPay.mockRejectedValueOnce(requestFailure());
@@ -269,12 +274,7 @@ describe('a top-up whose answer is lost', () => {
     }
   });
 
-  it.each(
-    cases.map(
-      ([n, read, said, topAfter]) =>
-        [n, read, said === TOP_UP_NOT_DONE ? '支付失败' : said, topAfter] as const,
-    ),
-  )('the hand-over to Alipay: %s', async (_n, read, said, topAfter) => {
+  it.each(handOverCases)('the hand-over to Alipay: %s', async (_n, read, said, topAfter) => {
     reread(read);
     apps.alipayPay.mockRejectedValueOnce(new Error('vendor alipay/pay: dropped'));
     open();
@@ -285,12 +285,7 @@ describe('a top-up whose answer is lost', () => {
     expect(onUnknown).toHaveBeenCalledTimes(said === OUTCOME_UNKNOWN_TEXT ? 1 : 0);
   });
 
-  it.each(
-    cases.map(
-      ([n, read, said, topAfter]) =>
-        [n, read, said === TOP_UP_NOT_DONE ? '支付失败' : said, topAfter] as const,
-    ),
-  )('Alipay back without a status: %s', async (_n, read, said, topAfter) => {
+  it.each(handOverCases)('Alipay back without a status: %s', async (_n, read, said, topAfter) => {
     reread(read);
     open();
     ok();
