@@ -31,6 +31,39 @@ const titleOffCentre = (page: Page, route: string) =>
     return box.left + box.width / 2 - window.innerWidth / 2;
   });
 
+/** Whether two boxes share any point. */
+const overlap = (
+  a: { x: number; y: number; width: number; height: number } | null,
+  b: { x: number; y: number; width: number; height: number } | null,
+) => !!a && !!b && a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('a toast over "登录" takes no tap: the tap under it reaches the button, and the sandbox the sign-in', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, { agreed: true });
+  await expect(page.locator('[data-route="login"]')).toBeVisible({ timeout: 6000 });
+  await page.getByPlaceholder('请输入手机号码').fill(DRIVER_1001.phone);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  const sent = page.locator('.adm-toast-main', { hasText: '验证码已发送' });
+  await expect(sent).toBeVisible();
+  await page.getByPlaceholder('请输入验证码').fill(await lastCode(sandbox, DRIVER_1001.phone, 'login'));
+  const signIn = page.getByRole('button', { name: '登录', exact: true });
+  await expect(sent).toBeVisible();
+  expect(overlap(await sent.boundingBox(), await signIn.boundingBox())).toBe(true);
+  // Without the agreements the tap is answered at once: it reached the button through the toast.
+  await signIn.click({ timeout: 1000 });
+  const read = page.locator('.adm-toast-main', { hasText: '请阅读协议' });
+  await expect(read).toBeVisible();
+  await tickAgreements(page);
+  await expect(read).toBeVisible();
+  expect(overlap(await read.boundingBox(), await signIn.boundingBox())).toBe(true);
+  await signIn.click({ timeout: 1000 });
+  await expect(shellTabs(page)).toHaveText(['配货', '货源', '订单', '我的']);
+  const signIns = (await sandbox.journal()).filter((e) => e.path === '/flow/flows/api/customerLogin');
+  expect(signIns).toHaveLength(1);
+});
+
 test('SMS sign-in: checks in order, the 59 s countdown, then the shell as the only page', async ({
   page,
   sandbox,

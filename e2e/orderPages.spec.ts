@@ -75,3 +75,32 @@ for (const { page: route, driver, goods, largeText } of [
     await page.screenshot({ path: `/tmp/${route}-${mode}-end.png` });
   });
 }
+
+for (const { page: route, driver, goods } of [
+  { page: 'electrometerOrder', driver: 1001, goods: '钢管' },
+  { page: 'electrometerBatchOrder', driver: 1002, goods: '玉米' },
+]) {
+  test(`the ${route} page's shipper card opens the shipper's page, which asks for the shipper`, async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page, { agreed: true, user: await sandbox.session(driver) });
+    await openGoods(page, goods);
+    const order = page.locator(`[data-route="${route}"]`);
+    await expect(order.getByText('基本信息')).toBeVisible();
+    const shipper = order.locator('[class*="vq-shipper-card--"]');
+    await shipper.scrollIntoViewIfNeeded();
+    await shipper.click();
+
+    const profile = page.locator('[data-route="PersonalProfile"]');
+    await expect(profile.getByText('个人简介')).toBeVisible();
+    await expect(profile.getByText('发货数').first()).toBeInViewport();
+    const askedOf = async () =>
+      (await sandbox.journal()).filter((e) => e.path.endsWith('/driver/selectForwarderInfo'));
+    await expect.poll(async () => (await askedOf()).length).toBe(1);
+    const asked = await askedOf();
+    expect(asked[0].body).toMatchObject({ page: 1, size: 10 });
+    expect(typeof (asked[0].body as { forwarderId: unknown }).forwarderId).toBe('number');
+    await page.screenshot({ path: `/tmp/${route}-shipper.png` });
+  });
+}

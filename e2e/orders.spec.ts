@@ -468,3 +468,35 @@ test('an answer of 5,000 orders: its cards scroll to the last and back without a
   expect(await page.locator('[data-list-scroller] [role="button"]').count()).toBeLessThan(60);
   expect(Math.max(0, ...(await longTasks()))).toBeLessThanOrEqual(200);
 });
+
+test('a loading report made on the detail shows on the orders tab on return: "运输中", "已卸货"', async ({
+  page,
+  sandbox,
+}) => {
+  const { user, read } = await reader(page, sandbox);
+  const { orderNo } = await read(`driver/selectOrderInfoById/${ORDER_ID}`);
+  await openApp(page, { agreed: true, user });
+  await page.getByRole('tab', { name: '订单' }).click();
+  const card = page.locator('[class*="vq-order-card--"]').filter({ hasText: `订单编号：${orderNo}` });
+  await scrollToRow(page, card);
+  await expect(card.getByText('待装货')).toBeVisible();
+  await card.getByText(`订单编号：${orderNo}`).click();
+
+  const detail = page.locator('[data-route="OrderDetailPage"]');
+  await detail.getByRole('button', { name: '已装货' }).click();
+  const dialog = page.getByRole('dialog', { name: '上传装货照' });
+  await dialog.getByRole('textbox').fill('12.5');
+  await addFromGallery(page, dialog, 'bill.png', PNG, 1, 'image/png');
+  await dialog.getByRole('button', { name: '上传', exact: true }).click();
+  await expect(page.locator('.adm-toast-main').getByText('上传成功')).toBeVisible();
+  await expect(detail.getByRole('button', { name: '已卸货' })).toBeVisible();
+
+  const from = (await sandbox.journal()).length;
+  await detail.getByRole('button', { name: '返回' }).first().click();
+  await scrollToRow(page, card);
+  await expect(card.getByText('运输中')).toBeVisible();
+  await expect(card.getByRole('button', { name: '已卸货' })).toBeVisible();
+  await expect(card.getByRole('button', { name: '已装货' })).toHaveCount(0);
+  // The tab read its first page again on return.
+  expect((await listBodies(sandbox, from))[0]?.page).toBe(1);
+});

@@ -115,11 +115,8 @@ test('a failed wallet load offers "点击刷新" instead of ¥0.00; the retry sh
   await expect(wallet.getByTestId('wallet-total')).toBeInViewport();
 });
 
-test('a withdrawal whose answer is lost after the server applied it: "提现申请已提交", one withdrawal in the records', async ({
-  page,
-  sandbox,
-  request,
-}) => {
+/** Driver 1001's withdrawal of 12.34, on the account sheet with both texts typed. */
+async function openAccountSheet(page: Page, sandbox: SandboxControl) {
   await openWallet(page, sandbox, 1001);
   await page.getByRole('button', { name: /去提现/ }).click();
   await page.getByPlaceholder('请输入提现金额').fill('12.34');
@@ -127,6 +124,15 @@ test('a withdrawal whose answer is lost after the server applied it: "提现申�
   const sheet = page.getByRole('dialog', { name: '提现账户' });
   await sheet.getByPlaceholder('请输入您支付宝账户真实姓名').fill('张建国');
   await sheet.getByPlaceholder('请输入您支付宝账户', { exact: true }).fill('13812345678');
+  return sheet;
+}
+
+test('a withdrawal whose answer is lost after the server applied it: "提现申请已提交", one withdrawal in the records', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  const sheet = await openAccountSheet(page, sandbox);
   await loseAnswer(sandbox, '/flow/flows/app/pay/applyForTransfer');
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('请输入支付密码')).toBeVisible();
@@ -155,6 +161,36 @@ test('a withdrawal whose answer is lost after the server applied it: "提现申�
   const rows = page.getByText('提现12.34元');
   await expect(rows.first()).toBeInViewport();
   await expect(rows).toHaveCount(1);
+});
+
+test('a withdrawal whose answer and balance are both lost: nothing on the screen takes a second one, the records show the one', async ({
+  page,
+  sandbox,
+}) => {
+  const sheet = await openAccountSheet(page, sandbox);
+  await loseAnswer(sandbox, '/flow/flows/app/pay/applyForTransfer');
+  await sandbox.fault({ path: '/flow/flows/account/selectAccount', drop: true, times: 20 });
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await typeOnKeypad(page, '135790');
+
+  await expect(page.getByText('网络异常,结果未能确认,请稍后查看记录')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  // The records came over the withdrawal page: no "确定", no "提现" is left to send it again.
+  const records = page.locator('[data-route="withdrawCashDetail"]');
+  await expect(records).toBeVisible();
+  expect((await stack(page)).at(-1)).toBe('withdrawCashDetail');
+  await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '提现', exact: true })).toHaveCount(0);
+  const rows = records.getByText('提现12.34元');
+  await expect(rows.first()).toBeInViewport();
+  await expect(rows).toHaveCount(1);
+  await page.screenshot({ path: '/tmp/withdraw-unknown.png' });
+  await sandbox.clearFaults();
+  // Back from the records is the wallet, its balance read again: the withdrawal page has gone.
+  await records.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(page.getByTestId('wallet-total')).toHaveText('￥12668.16');
+  expect(await stack(page)).not.toContain('withdrawCash');
+  expect(await journalOf(sandbox, '/pay/applyForTransfer')).toHaveLength(1);
 });
 
 /** The payment settings page of driver 1001, who has a payment password (135790). */

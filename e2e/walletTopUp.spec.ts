@@ -85,6 +85,17 @@ async function topUps(page: Page, sandbox: SandboxControl) {
   return ((await res.json()).t as { payId: number; topUpType: number }[]).filter((r) => r.topUpType === 1);
 }
 
+/** From the wallet: the top-up page with 12.5 typed and its payment sheet open. */
+async function openPaySheet(page: Page) {
+  await page.getByRole('button', { name: /去充值/ }).click();
+  const recharge = page.locator('[data-route="goRecharge"]');
+  await recharge.getByPlaceholder('请输入金额').fill('12.5');
+  await recharge.getByRole('button', { name: '充值', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: '选择支付方式' });
+  await expect(sheet).toBeVisible();
+  return { recharge, sheet };
+}
+
 /**
  * The wallet's top-up page with 12.5 typed and its payment sheet open; "确定" pays with the answer of
  * `path` lost. Hands back the balance and the count of top-up records before.
@@ -92,12 +103,7 @@ async function topUps(page: Page, sandbox: SandboxControl) {
 async function payLosing(page: Page, sandbox: SandboxControl, path: string) {
   const before = await openWallet(page, sandbox);
   const held = (await topUps(page, sandbox)).length;
-  await page.getByRole('button', { name: /去充值/ }).click();
-  const recharge = page.locator('[data-route="goRecharge"]');
-  await recharge.getByPlaceholder('请输入金额').fill('12.5');
-  await recharge.getByRole('button', { name: '充值', exact: true }).click();
-  const sheet = page.getByRole('dialog', { name: '选择支付方式' });
-  await expect(sheet).toBeVisible();
+  const { recharge, sheet } = await openPaySheet(page);
   await loseAnswer(sandbox, path);
   await sheet.getByRole('button', { name: '确定' }).click();
   return { before, held, recharge, sheet };
@@ -139,4 +145,26 @@ test('Alipay pays but its answer is lost: "订单支付成功", one top-up, no s
   expect(created).toHaveLength(1);
   await recharge.getByRole('button', { name: '返回' }).click();
   await expect(total(page)).toHaveText(`￥${((before + 1250) / 100).toFixed(2)}`);
+});
+
+test('Alipay back without a result status: the top-up records read again tell it was not paid, and "确定" pays', async ({
+  page,
+  sandbox,
+}) => {
+  await openWallet(page, sandbox);
+  const { sheet } = await openPaySheet(page);
+  // The stand-in answers with an empty status: no status the app can read.
+  await sandbox.post('/__sandbox/alipay', { resultStatus: '' });
+  const reads = async () =>
+    (await sandbox.journal()).filter((e) => e.path.endsWith('/app/pay/selectPayList')).length;
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('支付失败')).toBeVisible({ timeout: 5000 });
+  await expect(sheet).toBeVisible();
+  // Read before the trade, and again once Alipay came back without saying.
+  expect(await reads()).toBe(2);
+
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('订单支付成功')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  expect((await sandbox.journal()).filter((e) => e.path.endsWith('/app/pay/createPay'))).toHaveLength(2);
 });

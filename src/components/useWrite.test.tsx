@@ -182,7 +182,8 @@ describe('a write whose answer was lost', () => {
     ['the re-read fails too', () => Promise.reject(requestFailure()), undefined, OUTCOME_UNKNOWN_TEXT],
   ])('re-reads what it changes and tells what really happened: %s', async (_n, read, handed, said) => {
     const recheck = vi.fn(read);
-    const page = open({ loading: '提交中...', recheck, notDone: '提现未成功,请重试' });
+    const whenUnknown = vi.fn();
+    const page = open({ loading: '提交中...', recheck, notDone: '提现未成功,请重试', whenUnknown });
     page.submit();
     await act(async () => page.settle().reject(requestFailure('timeout of 30000ms exceeded')));
     expect(recheck).toHaveBeenCalledOnce();
@@ -190,6 +191,8 @@ describe('a write whose answer was lost', () => {
     expect(page.outcome).toHaveBeenCalledWith(handed);
     if (said) expect(overlay.toast).toHaveBeenCalledWith(said);
     else expect(overlay.toast).not.toHaveBeenCalled();
+    // Only an outcome that stays unknown sends the driver away from what would repeat the write.
+    expect(whenUnknown).toHaveBeenCalledTimes(said === OUTCOME_UNKNOWN_TEXT ? 1 : 0);
     expect(typed()).toBe('车在路上');
     // the write can be sent again once the outcome is known
     page.submit();

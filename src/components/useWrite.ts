@@ -30,6 +30,12 @@ export interface WriteOptions<R extends ReplyLike> {
   /** Said when the re-read shows that the write did not happen; the page offers it again. */
   notDone?: string;
   /**
+   * The re-read failed too, so the write may well have happened: once the driver is told so, this
+   * closes what would send it again (its sheet, its dialog, the page itself) and leads to where its
+   * outcome shows (the records, the order read again). A write with `recheck` gives it.
+   */
+  whenUnknown?: () => void;
+  /**
    * For a write nothing can re-read: said when no answer came, in place of the failure, since the
    * server may have acted all the same. The write counts as not done; the page keeps what was typed.
    */
@@ -77,7 +83,7 @@ export function useWrite(): Write {
       read: () => Promise<R | undefined>,
       notDone: string,
       tell: (text: string) => void,
-      outlivesPage: boolean | undefined,
+      { outlivesPage, whenUnknown }: Pick<WriteOptions<never>, 'outlivesPage' | 'whenUnknown'>,
     ): Promise<R | undefined> => {
       if (!signal.aborted) {
         covering.current = true;
@@ -90,6 +96,8 @@ export function useWrite(): Write {
         return happened;
       } catch {
         tell(OUTCOME_UNKNOWN_TEXT);
+        // Never offered again where it was sent: the driver goes to see what became of it.
+        if (!signal.aborted || outlivesPage) whenUnknown?.();
         return undefined;
       }
     },
@@ -125,7 +133,7 @@ export function useWrite(): Write {
         return answer;
       } catch (e) {
         if (opts.recheck && isOutcomeUnknown(e) && (!signal.aborted || opts.outlivesPage))
-          return await recheck(opts.recheck, opts.notDone ?? failure, tell, opts.outlivesPage);
+          return await recheck(opts.recheck, opts.notDone ?? failure, tell, opts);
         if (opts.unconfirmed && isOutcomeUnknown(e)) {
           tell(opts.unconfirmed);
           return undefined;

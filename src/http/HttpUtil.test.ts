@@ -97,6 +97,9 @@ describe('HttpUtil client', () => {
     await store.setString('user', JSON.stringify({ token: 'tok-A' }));
     await Promise.all(['a', 'b', 'c'].map((p) => client.get(`/flows/driver/${p}`).catch(() => {})));
     await client.get('/flows/driver/d').catch(() => {});
+    // A page below that reloads once the sign-in has been cleared asks without a token: the same end.
+    await store.clear();
+    await client.get('/flows/driver/reload').catch(() => {});
     await store.setString('user', JSON.stringify({ token: 'tok-B' }));
     await client.get('/flows/driver/e').catch(() => {});
     await vi.waitFor(() => expect(errors.signInExpired).toHaveBeenCalledTimes(2));

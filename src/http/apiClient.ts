@@ -34,9 +34,12 @@ export function createClient(baseURL: string, errors: ErrorFeedback, stallMs = S
       if (axios.isAxiosError(error)) {
         disarmStallGuard(error.config);
         if (error.response?.status === 511) {
-          // Several requests of one page meet the end of one sign-in together: it is told once.
+          // Several requests of one page meet the end of one sign-in together: it is told once. A
+          // request without a token once an end was told (a page below reloading after the sign-in
+          // was cleared) meets that same end.
           const token = error.config?.headers?.get?.('flows-customer') ?? null;
-          if (expiredTokens.has(token)) return Promise.reject(error);
+          if (expiredTokens.has(token) || (token === null && expiredTokens.size > 0))
+            return Promise.reject(error);
           expiredTokens.add(token);
         }
         void handleError(error, errors);

@@ -41,6 +41,19 @@ const FULL: DriverInfo = {
 
 beforeEach(() => vi.clearAllMocks());
 
+/** The page for order 88, above the orders tab. */
+function openPage() {
+  renderRoute('orders', () => <p>订单</p>);
+  act(
+    () =>
+      void appNavigator.push({
+        name: 'driverInfoAuth',
+        args: { orderId: 88 },
+        render: () => <DriverInfoAuth />,
+      }),
+  );
+}
+
 describe('DriverInfoAuth', () => {
   it.each([
     ['name', { texts: { ...FULL.texts, personName: '' } }, '请输入姓名'],
@@ -96,15 +109,7 @@ describe('DriverInfoAuth', () => {
         discharge: '{"dictId":32,"dictName":"国六","parentId":3}',
       },
     });
-    renderRoute('orders', () => <p>订单</p>);
-    act(
-      () =>
-        void appNavigator.push({
-          name: 'driverInfoAuth',
-          args: { orderId: 88 },
-          render: () => <DriverInfoAuth />,
-        }),
-    );
+    openPage();
     await screen.findByText('国六');
     api.orderChangeDriver.mockResolvedValueOnce({ t: false, message: '订单已完成' });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交' })));
@@ -124,4 +129,25 @@ describe('DriverInfoAuth', () => {
     await waitFor(() => expect(appNavigator.top?.name).toBe('orders'));
     expect(overlay.toast).toHaveBeenLastCalledWith('已提交审核');
   });
+
+  it.each([
+    ['the emission standards', () => api.selectDischarge.mockRejectedValueOnce(new Error('offline'))],
+    ['the stored set', () => api.selectDriverAuthInfo.mockRejectedValueOnce(new Error('offline'))],
+  ])(
+    'a failed first load of %s offers "点击刷新" and no "提交"; the retry fills the form',
+    async (_n, fail) => {
+      api.selectDischarge.mockResolvedValue({ t: [{ dictId: 32, dictName: '国六', parentId: 3 }] });
+      api.selectDriverAuthInfo.mockResolvedValue({
+        t: { ...URLS, ...FULL.texts, discharge: '{"dictId":32,"dictName":"国六","parentId":3}' },
+      });
+      fail();
+      openPage();
+      const retry = await screen.findByText('点击刷新');
+      expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
+      fireEvent.click(retry);
+      await screen.findByText('国六');
+      expect(screen.getByRole('button', { name: '提交' })).toBeTruthy();
+      expect(screen.queryByText('点击刷新')).toBeNull();
+    },
+  );
 });

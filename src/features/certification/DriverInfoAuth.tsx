@@ -4,7 +4,7 @@
 import { DatePickerView, Input } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { appNavigator, type RouteContext } from '../../app/navigator/Navigator';
 import { useRoute, useRouteArgs } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
@@ -13,6 +13,7 @@ import type { CertSlotPictureKind } from '../../assets/mine/CertSlotPictures';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { FormRow, SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { uploadPic } from '../../components/UploadPic/uploadPic';
+import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { useWrite } from '../../components/useWrite';
 import {
   orderChangeDriver,
@@ -194,27 +195,25 @@ export default function DriverInfoAuth() {
   const uploads = useWrite();
   const sends = useWrite();
 
-  useEffect(() => {
-    const init = async () => {
-      const rows = certifiableDischarges((await selectDischarge()).t ?? []);
-      if (signal.aborted) return;
-      listRef.current = rows;
-      setDischargeList(rows);
-      const { t } = await selectDriverAuthInfo();
-      if (signal.aborted || !t) return;
-      setTexts({
-        personName: t.personName ?? '',
-        cardNumber: t.cardNumber ?? '',
-        businessLicenseNumber: t.businessLicenseNumber ?? '',
-        ownerName: t.ownerName ?? '',
-      });
-      setUrls(Object.fromEntries(URL_KEYS.map((k) => [k, t[k] ?? ''])) as Record<UrlKey, string>);
-      setValidityPeriod(t.validityPeriod ?? '');
-      setDischargeIndex(storedDischargeIndex(rows, t.discharge));
-    };
-    // A failed load has been told by the client; the driver fills the form by hand.
-    init().catch(() => undefined);
-  }, [signal]);
+  // The first load through the page's read hook: a failure offers "点击刷新" in the form's place.
+  const load = useCallback(async (signal: AbortSignal) => {
+    const rows = certifiableDischarges((await selectDischarge()).t ?? []);
+    if (signal.aborted) return;
+    listRef.current = rows;
+    setDischargeList(rows);
+    const { t } = await selectDriverAuthInfo();
+    if (signal.aborted || !t) return;
+    setTexts({
+      personName: t.personName ?? '',
+      cardNumber: t.cardNumber ?? '',
+      businessLicenseNumber: t.businessLicenseNumber ?? '',
+      ownerName: t.ownerName ?? '',
+    });
+    setUrls(Object.fromEntries(URL_KEYS.map((k) => [k, t[k] ?? ''])) as Record<UrlKey, string>);
+    setValidityPeriod(t.validityPeriod ?? '');
+    setDischargeIndex(storedDischargeIndex(rows, t.discharge));
+  }, []);
+  const page = usePageLoad(load);
 
   const onPicture = (key: UrlKey) => async (file: PictureFile) => {
     try {
@@ -297,7 +296,11 @@ export default function DriverInfoAuth() {
   );
 
   return (
-    <SecondaryPage title="司机信息认证" footer={<MainButton onClick={() => void submit()}>提交</MainButton>}>
+    <SecondaryPage
+      title="司机信息认证"
+      {...page.frame}
+      footer={<MainButton onClick={() => void submit()}>提交</MainButton>}
+    >
       <KeyboardAway>
         {section(
           '上传身份证（必填）',

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../app/navigator/Navigator';
 import { OUTCOME_UNKNOWN_TEXT, RECHECKING_TEXT } from '../../components/useWrite';
 import { requestFailure } from '../../http/requestFailure.testSupport';
 import type { PictureFile } from '../../platform/picker';
@@ -163,8 +164,13 @@ describe('BusinessLicense', () => {
     await waitFor(() => expect(overlay.toast).toHaveBeenLastCalledWith(said));
     expect(overlay.showLoading).toHaveBeenCalledWith(RECHECKING_TEXT);
     expect(api.saveBusinessLicense).toHaveBeenCalledTimes(1);
+    expect(jump).toHaveBeenCalledTimes(said === '提交成功' ? 1 : 0);
+    if (said === OUTCOME_UNKNOWN_TEXT) {
+      // It may be saved: the page goes rather than save it again.
+      expect(appNavigator.routes.map((r) => r.name)).not.toContain('BusinessLicense');
+      return;
+    }
     // the re-read leaves what was typed
     expect(value('请输入业户名称')).toBe('新业户');
-    expect(jump).toHaveBeenCalledTimes(said === '提交成功' ? 1 : 0);
   });
 });

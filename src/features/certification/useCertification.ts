@@ -116,6 +116,8 @@ export function useCertification(opts: CertificationOptions) {
       recheck: async () =>
         (await optsRef.current.readAudit()) === UNDER_REVIEW ? ({ t: true } as const) : undefined,
       notDone: '提交未成功,请重试',
+      // It may be saved: this page must not save it again; the certification pages show its state.
+      whenUnknown: () => route.pop(),
     });
     if (!done) return;
     setCert({ id: SAVED_WITHOUT_ID, audit: UNDER_REVIEW });

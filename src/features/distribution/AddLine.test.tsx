@@ -204,6 +204,12 @@ describe('AddLine: a new route', () => {
     }
     await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(said));
     expect(overlay.success).not.toHaveBeenCalled();
+    expect(api.saveDriverRoute).toHaveBeenCalledTimes(1);
+    if (said === OUTCOME_UNKNOWN_TEXT) {
+      // It may have been added: the editor goes, and the list below reads itself again.
+      await expect(result).resolves.toBe(true);
+      return;
+    }
     expect(appNavigator.top?.name).toBe('AddLine');
     expect(tag('车型', '平板车').getAttribute('aria-pressed')).toBe('true');
     expect(api.saveDriverRoute).toHaveBeenCalledTimes(1);

@@ -247,6 +247,8 @@ export default function AddLine({ route: saved }: { route?: RoutesT }) {
           failure: '添加失败',
           recheck: adding.added,
           notDone: '添加未成功,请重试',
+          // It may have been added: the editor goes, and the list read again shows it.
+          whenUnknown: () => route.pop(true),
         });
     if (!done) return;
     overlay.success(editing ? '修改成功' : '添加成功');

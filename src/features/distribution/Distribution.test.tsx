@@ -202,7 +202,7 @@ describe('Distribution: deleting', () => {
     api.deleteDriverRoute.mockRejectedValue(requestFailure());
     api.selectDriverRouteList.mockImplementationOnce(reread);
     fireEvent.click(within(dialog()!).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(api.selectDriverRouteList).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(api.selectDriverRouteList.mock.calls.length).toBeGreaterThanOrEqual(2));
     expect(overlay.showLoading).toHaveBeenCalledWith(RECHECKING_TEXT);
     await title(left);
     if (said === null) {
@@ -211,7 +211,11 @@ describe('Distribution: deleting', () => {
     } else {
       await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(said));
       expect(overlay.success).not.toHaveBeenCalled();
-      expect(dialog()).toBeTruthy();
+      if (said === OUTCOME_UNKNOWN_TEXT) {
+        // It may have gone: the dialog goes, and the list is read again.
+        await waitFor(() => expect(api.selectDriverRouteList).toHaveBeenCalledTimes(3));
+        expect(dialog()).toBeNull();
+      } else expect(dialog()).toBeTruthy();
     }
     expect(api.deleteDriverRoute).toHaveBeenCalledTimes(1);
   });

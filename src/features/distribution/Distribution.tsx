@@ -100,6 +100,11 @@ export default function Distribution() {
               return (t ?? []).some((r) => r.routeId === id) ? undefined : ({ t: true } as const);
             },
             notDone: '删除未成功,请重试',
+            // It may have gone: the dialog goes, and the list read again shows what is left.
+            whenUnknown: () => {
+              close();
+              reload();
+            },
           });
           if (!done) return;
           overlay.success('删除成功');

@@ -163,6 +163,13 @@ describe('ToEvaluate', () => {
       }
       await waitFor(() => expect(overlay.toast).toHaveBeenLastCalledWith(said));
       expect(overlay.success).not.toHaveBeenCalled();
+      if (said === OUTCOME_UNKNOWN_TEXT) {
+        // It may be recorded: the page goes, and its opener reads the order again.
+        await expect(result).resolves.toBe(true);
+        expect(onDone).toHaveBeenCalledTimes(1);
+        expect(api.evaluationOrder).toHaveBeenCalledTimes(1);
+        return;
+      }
       expect(onDone).not.toHaveBeenCalled();
       // The page stays with the choice, and "确定" sends again.
       expect(appNavigator.top?.name).toBe('ToEvaluate');

@@ -72,6 +72,12 @@ export default function ToEvaluate({ orderId, receiveUserId, onDone }: ToEvaluat
         failure: '评价失败',
         recheck: () => evaluatedNow(orderId),
         notDone: '评价未成功,请重试',
+        // It may be recorded: the page goes, and the order or list it came from is read again.
+        whenUnknown: () => {
+          sent.current = true;
+          onDone();
+          route.pop(true);
+        },
       },
     );
     if (!done || sent.current) return;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { keypadSettled } from '../../components/SecurityKeyboard/keypad.testSupport';
+import { OUTCOME_UNKNOWN_TEXT } from '../../components/useWrite';
 import { requestFailure } from '../../http/requestFailure.testSupport';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import PayBatchOrder from './PayBatchOrder';
@@ -193,6 +194,17 @@ describe('the grab', () => {
       }
     },
   );
+
+  it('a grab whose answer and re-read are both lost closes the keypad and shows the shell, without a second grab', async () => {
+    api.grabPayOrder.mockRejectedValueOnce(requestFailure());
+    api.selectDriverOrderList.mockRejectedValue(requestFailure());
+    await grabWith('123456');
+    await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TEXT));
+    expect(has('payKeyboard')).toBe(false);
+    expect(routers.resetToLoaded).toHaveBeenCalledWith('layout');
+    expect(overlay.success).not.toHaveBeenCalled();
+    expect(api.grabPayOrder).toHaveBeenCalledTimes(1);
+  });
 
   it('without a payment password it offers the setting and grabs nothing', async () => {
     api.selectHasPayPassword.mockResolvedValue({ t: false });

@@ -2,9 +2,7 @@
 // notice, the shipper card, the bottom bar, and the way "立即抢单" goes on (after the overdue tip
 // when the loading time had passed).
 import type { ReactNode } from 'react';
-import { appNavigator } from '../../app/navigator/Navigator';
 import { h, sp, w } from '../../app/screen';
-import { PlaceholderPage } from '../../components/Placeholder/PlaceholderPage';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import type { Reply } from '../../http/api/operation';
@@ -13,6 +11,7 @@ import { device } from '../../platform/device';
 import { dialer } from '../../platform/dialer';
 import { mapNavigation } from '../../platform/mapNavigation';
 import { settleLabel } from '../../utils/orderTexts';
+import { openPersonalProfile } from '../profile/profilePages';
 import { showGrabOrderTimeoutTip } from './GrabOrderTimeoutTip';
 import { handOffGuide } from './mapGuide';
 import styles from './orderPages.module.css';
@@ -21,13 +20,11 @@ import { type OrderDetailView, useOrderDetail } from './useOrderDetail';
 
 export const CHECK_GOODS_TEXT = '接单前请核实运货是否与订单一致，如有不同，请勿承运，否则请自行承担后果。';
 
-/** The shipper's public profile (its own page comes with the profile area). */
+/** The shipper's public profile, from the position the page measured its distances with. */
 function openShipperProfile(forwarderId: number | undefined, latitude: number, longitude: number) {
-  return appNavigator.push({
-    name: 'personalProfile',
-    args: { forwarderId, latitude, longitude },
-    render: () => <PlaceholderPage title="货主主页" />,
-  });
+  // Without the shipper's id there is no profile to ask for.
+  if (forwarderId === undefined) return;
+  void openPersonalProfile({ forwarderId, latitude, longitude });
 }
 
 /** The two guides of a loaded page. */
@@ -108,7 +105,7 @@ export function OrderTail({ view, grab }: { view: OrderDetailView; grab: () => v
     <>
       <GrabShipperCard
         shipper={o}
-        onOpen={() => void openShipperProfile(o.forwarderId, view.latitude, view.longitude)}
+        onOpen={() => openShipperProfile(o.forwarderId, view.latitude, view.longitude)}
       />
       <div className={styles['vq-order-bar']}>
         <OrderActions freightType={o.freightType} phone={o.forwarderPhone} onGrab={onGrab} />

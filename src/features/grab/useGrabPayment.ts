@@ -43,6 +43,11 @@ export function useGrabPayment(
         failure: '抢单失败',
         recheck: held,
         notDone: '抢单未成功,请重试',
+        // It may have been taken: nothing here may pay the deposit again. The shell's orders tell.
+        whenUnknown: () => {
+          sheet?.close();
+          void resetToLoaded('layout');
+        },
       });
     } finally {
       grabbing.current = false;

@@ -278,7 +278,22 @@ describe('orders tab: cards', () => {
     expect(detail.openOrderDetailPage).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByText('订单编号：DD9318'));
-    expect(detail.openOrderDetailPage).toHaveBeenCalledWith({ orderId: 9318 });
+    expect(detail.openOrderDetailPage).toHaveBeenCalledWith(expect.objectContaining({ orderId: 9318 }));
+  });
+
+  it.each([
+    ['changed the order there: the list reads page 1 again', true],
+    ['changed nothing: the list stays as it was', false],
+  ])('back from an order detail where the driver %s', async (_n, changes) => {
+    detail.openOrderDetailPage.mockImplementationOnce(async (args: { onChanged?: () => void }) => {
+      if (changes) args.onChanged?.();
+    });
+    show();
+    fireEvent.click(await screen.findByText('订单编号：DD9103'));
+    await act(async () => {});
+    await waitFor(() => expect(api.selectDriverOrderList).toHaveBeenCalledTimes(changes ? 2 : 1));
+    await act(async () => {});
+    expect(api.selectDriverOrderList).toHaveBeenCalledTimes(changes ? 2 : 1);
   });
 
   it('shows the addresses in their own dialog', async () => {

@@ -146,8 +146,19 @@ export default function Order({ initialTab }: { initialTab: number }) {
   };
 
   const onOpen = useCallback(
-    (o: OrderListRecord) => void openOrderDetailPage({ orderId: o.orderId ?? 0 }),
-    [],
+    async (o: OrderListRecord) => {
+      let changed = false;
+      await openOrderDetailPage({
+        orderId: o.orderId ?? 0,
+        onChanged: () => {
+          changed = true;
+        },
+      });
+      // What the driver changed on the detail shows in the list on return (a tab gone meanwhile has
+      // no list to read again).
+      if (changed) onRefresh();
+    },
+    [onRefresh],
   );
   const onAddress = useCallback(
     (o: OrderListRecord) =>

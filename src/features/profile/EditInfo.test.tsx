@@ -71,6 +71,18 @@ describe('the profile editor', () => {
     expect(certStates(undefined)).toBeNull();
   });
 
+  it('a failed certification query keeps the page with its states: no "点击刷新", the avatar still changes', async () => {
+    api.selectCustomerAuth.mockRejectedValue(new Error('offline'));
+    await open();
+    await waitFor(() => expect(api.selectCustomerAuth).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(screen.queryByText('点击刷新')).toBeNull();
+    expect(screen.getByText('身份证信息 (未认证)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '添加驾驶证' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '更换头像' }));
+    expect(appNavigator.top?.kind).toBe('sheet');
+  });
+
   it('shows each certification in its colour, the badge after the identity alone', async () => {
     await open();
     expect(await screen.findByText('身份证信息 (已认证)')).toBeTruthy();

@@ -118,7 +118,9 @@ export default function EditInfo() {
 
   const identified = states.identityAuth === 1;
   return (
-    <SecondaryPage title="个人资料" onBack={close} {...page.frame}>
+    // A failed query leaves the page as it is, its states unchanged (the client has told the driver):
+    // the avatar can still be changed and the certification pages opened.
+    <SecondaryPage title="个人资料" onBack={close} loading={page.loading}>
       <div className={styles.head} style={{ gap: h(16), padding: `${h(24)} 0` }}>
         <button type="button" className={styles.avatar} aria-label="更换头像" onClick={onAvatar}>
           <Portrait url={hasAvatar(user.avatarUrl) ? user.avatarUrl : null} size={120} />

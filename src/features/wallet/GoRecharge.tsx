@@ -3,6 +3,7 @@
 import { Input } from 'antd-mobile';
 import { useCallback, useState } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
+import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
 import { rechargeTileChosen } from '../../assets/mine/WalletPictures';
@@ -14,6 +15,7 @@ import { MyNumberTextInputFormatter } from '../../utils/MyNumberTextInputFormatt
 import { yuan } from '../../utils/money';
 import { PayType, type PayTypeInputs } from './PayType';
 import styles from './wallet.module.css';
+import { openTopUpRecords } from './withdrawalPages';
 
 const amountRule = new MyNumberTextInputFormatter(2);
 
@@ -34,6 +36,7 @@ export function rechargeInputs(
 }
 
 export default function GoRecharge() {
+  const route = useRoute();
   const [selected, setSelected] = useState(0);
   const [amount, setAmount] = useState('');
   const loadPackages = useCallback(async () => (await selectTopUpList()).t ?? [], []);
@@ -63,7 +66,9 @@ export default function GoRecharge() {
     void appNavigator.showSheet({
       name: 'payType',
       barrierDismissible: false,
-      render: () => <PayType {...inputs} />,
+      // A payment whose outcome stays unknown must not be paid again from here: the records show
+      // whether it came in, and the driver leaves them for the wallet.
+      render: () => <PayType {...inputs} onUnknown={() => void openTopUpRecords().then(() => route.pop())} />,
     });
   };
 

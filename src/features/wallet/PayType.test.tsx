@@ -26,7 +26,7 @@ const apps = vi.hoisted(() => {
     };
   };
   return {
-    alipayResults: stream<{ resultStatus: number }>(),
+    alipayResults: stream<{ resultStatus: number | undefined }>(),
     wechatResults: stream<{ kind: 'pay'; errCode: number; errStr?: string }>(),
     alipayInstalled: true,
     wechatInstalled: true,
@@ -61,12 +61,13 @@ const trade = (n: number) => ({
 
 const PACKAGE: PayTypeInputs = { amount: '', description: '充值月卡', topUpId: 3 };
 
+const onUnknown = vi.fn();
 function open(inputs: PayTypeInputs = PACKAGE) {
   appNavigator.resetTo({ name: 'goRecharge', render: () => <div>充值</div> });
   void appNavigator.showSheet({
     name: 'payType',
     barrierDismissible: false,
-    render: () => <PayType {...inputs} />,
+    render: () => <PayType {...inputs} onUnknown={onUnknown} />,
   });
   renderRoute.view();
 }
@@ -247,8 +248,14 @@ describe('a top-up whose answer is lost', () => {
       TOP_UP_NOT_DONE,
       'payType',
     ],
-    ['the re-read fails too', () => Promise.reject(requestFailure()), OUTCOME_UNKNOWN_TEXT, 'payType'],
+    // Nothing left to pay it again with: the sheet has gone for the records.
+    ['the re-read fails too', () => Promise.reject(requestFailure()), OUTCOME_UNKNOWN_TEXT, 'goRecharge'],
   ];
+
+  // After a hand-over, a top-up not in the records was not paid.
+  const handOverCases = cases.map(
+    ([n, read, said, topAfter]) => [n, read, said === TOP_UP_NOT_DONE ? '支付失败' : said, topAfter] as const,
+  );
 
   it.each(cases)('the trade: %s', async (_n, read, said, topAfter) => {
     reread(read);
@@ -259,6 +266,7 @@ describe('a top-up whose answer is lost', () => {
     expect(overlay.showLoading).toHaveBeenCalledWith(RECHECKING_TEXT);
     expect(apps.alipayPay).not.toHaveBeenCalled();
     expect(top()).toBe(topAfter);
+    expect(onUnknown).toHaveBeenCalledTimes(said === OUTCOME_UNKNOWN_TEXT ? 1 : 0);
     if (topAfter === 'payType') {
       // not known to be paid: the sheet takes another attempt
       ok();
@@ -266,12 +274,7 @@ describe('a top-up whose answer is lost', () => {
     }
   });
 
-  it.each(
-    cases.map(
-      ([n, read, said, topAfter]) =>
-        [n, read, said === TOP_UP_NOT_DONE ? '支付失败' : said, topAfter] as const,
-    ),
-  )('the hand-over to Alipay: %s', async (_n, read, said, topAfter) => {
+  it.each(handOverCases)('the hand-over to Alipay: %s', async (_n, read, said, topAfter) => {
     reread(read);
     apps.alipayPay.mockRejectedValueOnce(new Error('vendor alipay/pay: dropped'));
     open();
@@ -279,6 +282,23 @@ describe('a top-up whose answer is lost', () => {
     await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(said));
     expect(overlay.showLoading).toHaveBeenCalledWith(RECHECKING_TEXT);
     expect(top()).toBe(topAfter);
+    expect(onUnknown).toHaveBeenCalledTimes(said === OUTCOME_UNKNOWN_TEXT ? 1 : 0);
+  });
+
+  it.each(handOverCases)('Alipay back without a status: %s', async (_n, read, said, topAfter) => {
+    reread(read);
+    open();
+    ok();
+    await handed(apps.alipayPay);
+    act(() => apps.alipayResults.emit({ resultStatus: undefined }));
+    await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(said));
+    expect(overlay.showLoading).toHaveBeenCalledWith(RECHECKING_TEXT);
+    expect(top()).toBe(topAfter);
+    if (topAfter === 'payType') {
+      // the sheet is free for another attempt
+      ok();
+      await handed(apps.alipayPay, 2);
+    }
   });
 
   it('a trade never sent (the records could not be read first) is not paid, without a re-read', async () => {

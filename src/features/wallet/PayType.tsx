@@ -24,6 +24,8 @@ export interface PayTypeInputs {
   description: string;
   /** The chosen package, or "" when an amount was typed. */
   topUpId: number | '';
+  /** The sheet has closed on a payment whose outcome stays unknown: lead to where it shows. */
+  onUnknown?: () => void;
 }
 
 type Method = 1 | 2;
@@ -55,7 +57,7 @@ const METHODS: { code: Method; text: string; Icon: typeof AlipayPicture; on: str
   { code: 2, text: '微信支付', Icon: WeChatPayPicture, on: '#00CC66' },
 ];
 
-export function PayType({ amount, description, topUpId }: PayTypeInputs) {
+export function PayType({ amount, description, topUpId, onUnknown }: PayTypeInputs) {
   const route = useRoute();
   const { signal } = route;
   const write = useWrite();
@@ -65,6 +67,15 @@ export function PayType({ amount, description, topUpId }: PayTypeInputs) {
   const trade = useRef<Trade | null>(null);
   // The payment app that holds the current trade; its results are the only ones the sheet reads.
   const withApp = useRef<Method | null>(null);
+  // The top-ups read before the current attempt (unset when that read failed).
+  const before = useRef<ReadonlySet<number> | undefined>(undefined);
+  const latestUnknown = useRef(onUnknown);
+  latestUnknown.current = onUnknown;
+  // Neither the answer nor the records told: nothing here may pay it again.
+  const unknown = () => {
+    route.pop();
+    latestUnknown.current?.();
+  };
 
   useEffect(() => {
     const settle = () => {
@@ -79,6 +90,12 @@ export function PayType({ amount, description, topUpId }: PayTypeInputs) {
     };
     const offAlipay = alipay.onResult((result) => {
       if (withApp.current !== 1) return;
+      if (result.resultStatus === undefined) {
+        // Alipay came back without saying how it went: the records tell.
+        withApp.current = null;
+        void recheck.current(1).finally(settle);
+        return;
+      }
       const text = lookup(AlipayMap, result.resultStatus);
       if (text) overlay.toast(text);
       if (result.resultStatus === 6001) handleCancelPay();
@@ -136,6 +153,7 @@ export function PayType({ amount, description, topUpId }: PayTypeInputs) {
         // A trade whose answer was lost went to no payment app: only a top-up come in since counts.
         recheck: async () => ((await toppedUp(attempt.before)) ? PAID : undefined),
         notDone: TOP_UP_NOT_DONE,
+        whenUnknown: unknown,
       },
     );
     if (!answer || answer.t === false) return null;
@@ -145,20 +163,26 @@ export function PayType({ amount, description, topUpId }: PayTypeInputs) {
   };
 
   /** The payment app could not be reached, or its answer was lost: the records tell whether it paid. */
-  const recheckHandOver = async (payType: Method, before: ReadonlySet<number> | undefined) => {
+  const recheckHandOver = async (payType: Method) => {
     overlay.showLoading(RECHECKING_TEXT);
     let came: boolean;
     try {
-      came = await toppedUp(before);
+      came = await toppedUp(before.current);
     } catch {
-      if (!signal.aborted) overlay.toast(OUTCOME_UNKNOWN_TEXT);
-      else overlay.dismiss();
+      if (signal.aborted) overlay.dismiss();
+      else {
+        overlay.toast(OUTCOME_UNKNOWN_TEXT);
+        unknown();
+      }
       return;
     }
     if (signal.aborted) overlay.dismiss();
     else if (came) paid(payType);
     else overlay.toast('支付失败');
   };
+
+  const recheck = useRef(recheckHandOver);
+  recheck.current = recheckHandOver;
 
   const handOver = async (payType: Method, t: Trade): Promise<boolean> => {
     try {
@@ -190,6 +214,7 @@ export function PayType({ amount, description, topUpId }: PayTypeInputs) {
     }
     const attempt: { before?: ReadonlySet<number> } = {};
     const t = await handleCreatePay(payType, attempt);
+    before.current = attempt.before;
     if (t === 'paid') {
       busy.current = false;
       if (!signal.aborted) paid(payType);
@@ -203,7 +228,7 @@ export function PayType({ amount, description, topUpId }: PayTypeInputs) {
     withApp.current = payType;
     if (!(await handOver(payType, t)) && !signal.aborted && withApp.current === payType) {
       withApp.current = null;
-      await recheckHandOver(payType, attempt.before);
+      await recheckHandOver(payType);
       busy.current = false;
     }
   };

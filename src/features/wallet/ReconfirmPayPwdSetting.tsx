@@ -11,7 +11,7 @@ import {
 import { useWrite } from '../../components/useWrite';
 import { color } from '../../utils/color';
 import { PayPwdFrame } from './PayPwdFrame';
-import { pwdSubmission, readPayPwdArgs, showPwdResult } from './payPwdFlow';
+import { leavePwdFlow, pwdSubmission, readPayPwdArgs, showPwdResult } from './payPwdFlow';
 import { useShake } from './useShake';
 
 export default function ReconfirmPayPwdSetting() {
@@ -31,8 +31,11 @@ export default function ReconfirmPayPwdSetting() {
       done: (a) => a.t === true,
       recheck: async () => ((await submission.stored()) ? { t: true } : undefined),
       notDone: submission.notDone,
+      whenUnknown: () => leavePwdFlow(navigator),
     });
     if (done) void showPwdResult(navigator);
+    // Another try starts from empty boxes: six full ones would take no further digit.
+    else keyboard.current?.clearPwd();
   };
 
   const changeVerificationCodeInput = (text: string) => {

@@ -23,6 +23,7 @@ vi.mock('./withdrawalPages', async () => {
     openWithdrawal: () => appNavigator.push({ name: 'withdrawCash', render: () => <div>提现</div> }),
     openWithdrawalRecords: () =>
       appNavigator.push({ name: 'withdrawCashDetail', render: () => <div>提现记录</div> }),
+    openTopUpRecords: () => appNavigator.push({ name: 'rechargeDetail', render: () => <div>充值记录</div> }),
   };
 });
 

@@ -21,10 +21,9 @@ import { yuan } from '../../utils/money';
 import { RegUtil } from '../../utils/reg/RegUtil';
 import { encryptPhone } from '../../utils/tools/encryptPhone';
 import styles from './wallet.module.css';
-import { openWithdrawal, openWithdrawalRecords } from './withdrawalPages';
+import { openTopUpRecords, openWithdrawal, openWithdrawalRecords } from './withdrawalPages';
 
 const GoRecharge = lazy(() => import('./GoRecharge'));
-const RechargeDetail = lazy(() => import('./RechargeDetail'));
 const records = () => import('./ConsumptionRecord');
 const ConsumptionRecord = lazy(() => records().then((m) => ({ default: m.ConsumptionRecord })));
 const RefundRecord = lazy(() => records().then((m) => ({ default: m.RefundRecord })));
@@ -158,7 +157,7 @@ export default function Wallet() {
     void appNavigator.push({ name, render: () => <Page /> });
 
   const rows: [string, () => void][] = [
-    ['充值明细', push('rechargeDetail', () => <RechargeDetail />)],
+    ['充值明细', () => void openTopUpRecords()],
     ['提现明细', () => void openWithdrawalRecords()],
     ['消费记录', push('consumptionRecord', () => <ConsumptionRecord />)],
     ['退款记录', push('refundRecord', () => <RefundRecord />)],

@@ -25,6 +25,7 @@ import { lookup, withdrawalTypeMap } from '../../utils/type';
 import WithdrawalAccount, { type AlipayAccount } from './WithdrawalAccount';
 import { isPositiveAmount } from './walletFormat';
 import styles from './withdrawal.module.css';
+import { openWithdrawalRecords } from './withdrawalPages';
 
 const amountFormatter = new MyNumberTextInputFormatter(2);
 
@@ -67,6 +68,12 @@ export default function WithdrawCash() {
       failure: '提现失败',
       recheck: withdrawn,
       notDone: '提现未成功,请重试',
+      // It may have gone through: nothing here may send it again. The records show it, and the driver
+      // leaves them for the wallet, which reads the balance again once this page has gone.
+      whenUnknown: () => {
+        navigator.removeRoute(accountSheet);
+        void openWithdrawalRecords().then(() => route.pop());
+      },
     });
     if (!done) return; // refused or failed: the account sheet stays with its texts
     overlay.toast('提现申请已提交');

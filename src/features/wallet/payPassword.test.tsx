@@ -109,7 +109,7 @@ describe('setting the first password', () => {
     expect(screen.getByText('已设置')).toBeTruthy();
   });
 
-  it('a refused store keeps the re-entry page with its digits and says why', async () => {
+  it('a refused store keeps the re-entry page, empties its boxes and says why; six digits try again', async () => {
     await openPaySetting(false);
     fireEvent.click(screen.getByText('设置支付密码'));
     await typeDigits('111111');
@@ -117,7 +117,9 @@ describe('setting the first password', () => {
     await typeDigits('111111');
     await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith('已设置支付密码'));
     expect(names().at(-2)).toBe('reconfirmpaypwdsetting');
-    expect(stars()).toBe('******');
+    expect(stars()).toBe('');
+    await typeDigits('111111');
+    await waitFor(() => expect(api.setPayPassword).toHaveBeenCalledTimes(2));
   });
 
   it('five digits of the re-entry send nothing; back shows the first entry still full', async () => {
@@ -265,9 +267,20 @@ describe('a store whose answer is lost', () => {
           outcome === 'not stored' ? notDone : OUTCOME_UNKNOWN_TEXT,
         ),
       );
-      // the re-entry page stays for another try
-      expect(names().filter((n) => n !== 'securityKeypad')).toEqual(['paysetting', 'reconfirmpaypwdsetting']);
-      expect(api[op]).toHaveBeenCalledTimes(1);
+      if (outcome === 'not stored') {
+        // the re-entry page stays for another try, from empty boxes
+        expect(names().filter((n) => n !== 'securityKeypad')).toEqual([
+          'paysetting',
+          'reconfirmpaypwdsetting',
+        ]);
+        expect(stars()).toBe('');
+        await typeDigits(code);
+        await waitFor(() => expect(api[op]).toHaveBeenCalledTimes(2));
+      } else {
+        // it may be stored: the flow has gone, nothing sends it again
+        await waitFor(() => expect(names()).toEqual(['paysetting']));
+        expect(api[op]).toHaveBeenCalledTimes(1);
+      }
     },
   );
 });

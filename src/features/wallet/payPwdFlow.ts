@@ -108,6 +108,15 @@ const FLOW_ROUTES = new Set([
 ]);
 
 /**
+ * Closes the flow's routes, down to the page it was opened from (the payment settings page reads
+ * whether a password is set when its flow closes): a password whose store could not be confirmed must
+ * not be sent again from the flow.
+ */
+export function leavePwdFlow(navigator: Navigator) {
+  navigator.popUntil((r) => !FLOW_ROUTES.has(r.name ?? ''));
+}
+
+/**
  * Shows the result page directly above the payment settings page, removing every route of the flow.
  * Should the flow have been opened without that page beneath, only the flow's own routes go.
  */

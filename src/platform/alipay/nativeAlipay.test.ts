@@ -21,19 +21,20 @@ describe('native Alipay', () => {
     expect(await alipay.isInstalled()).toBe(expected);
   });
 
-  it.each<[string, unknown, AlipayResult | null]>([
+  it.each<[string, unknown, AlipayResult]>([
     ['a status number', { resultStatus: 9000, memo: '' }, { resultStatus: 9000, memo: '' }],
     [
       'a status text',
       { resultStatus: '6001', memo: '用户中途取消' },
       { resultStatus: 6001, memo: '用户中途取消' },
     ],
-    ['a status that is no number', { resultStatus: '90a0' }, null],
-    ['a fractional status', { resultStatus: 90.5 }, null],
-    ['no status', { memo: 'x' }, null],
-    ['no object', 'oops', null],
+    // Alipay has come back all the same: the sheet hears of it, without a status.
+    ['a status that is no number', { resultStatus: '90a0' }, { resultStatus: undefined, memo: undefined }],
+    ['a fractional status', { resultStatus: 90.5 }, { resultStatus: undefined, memo: undefined }],
+    ['no status', { memo: 'x' }, { resultStatus: undefined, memo: 'x' }],
+    ['no object', 'oops', { resultStatus: undefined, memo: undefined }],
   ])('reads %s', async (_name, payload, expected) => {
     const got = await received((p: VelquorAlipayPlugin) => createNativeAlipay(p).onResult, 'result', payload);
-    expect(got).toEqual(expected ? [expected] : []);
+    expect(got).toEqual([expected]);
   });
 });

@@ -18,7 +18,6 @@ export function createSandboxAlipay(): AlipayPort {
     },
     async pay(orderString) {
       const result = readAlipayResult(await vendorCall('alipay/pay', { orderString }));
-      if (!result) return;
       setTimeout(() => {
         for (const l of [...listeners]) l(result);
       }, RETURN_DELAY_MS);

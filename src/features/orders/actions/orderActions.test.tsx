@@ -364,6 +364,12 @@ describe('a write whose answer was lost reads the order again', () => {
       expect(overlay.success).not.toHaveBeenCalled();
       expect(socket.reportDriverPosition).not.toHaveBeenCalled();
       expect(socket.destroyReportDriverPositionHeartBeat).not.toHaveBeenCalled();
+      if (notDone === OUTCOME_UNKNOWN_TEXT) {
+        // It may be recorded: the dialog goes, and the order is read again to show what it holds.
+        expect(routeNames()).toEqual(['order']);
+        expect(reloads.reload).toHaveBeenCalledTimes(1);
+        return;
+      }
       expect(reloads.reload).not.toHaveBeenCalled();
       // The dialog stays with what was given, and sends again.
       expect(routeNames()).toEqual(['order', c.dialog]);

@@ -176,6 +176,11 @@ export function useOrderActions(reloads: ActionReloads): OrderActions {
           outlivesPage: true,
           recheck: () => orderWriteRecorded(kind, orderId),
           notDone: '上传未成功,请重试',
+          // It may be recorded: the dialog goes, and the order read again shows what it holds.
+          whenUnknown: () => {
+            appNavigator.removeRoute(dialog.handle);
+            if (!signal.aborted) reload();
+          },
         });
         if (!done) return;
         const socket = webSocketUtility();
@@ -195,6 +200,10 @@ export function useOrderActions(reloads: ActionReloads): OrderActions {
           failure: '操作失败',
           recheck: () => orderWriteRecorded('receipt', order.orderId),
           notDone: '收款未成功,请重试',
+          whenUnknown: () => {
+            close();
+            reload();
+          },
         });
         if (!done) return;
         close();

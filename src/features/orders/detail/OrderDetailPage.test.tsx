@@ -217,6 +217,17 @@ describe('the button bar', () => {
     await waitFor(() => expect(api.selectOrderInfoById).toHaveBeenCalledTimes(2));
   });
 
+  it('tells its opener of each write that changed the order, so the list shows it as it is now', async () => {
+    const onChanged = vi.fn();
+    api.selectOrderInfoById.mockResolvedValue(detail({ status: 1 }));
+    act(() => void openOrderDetailPage({ orderId: 9101, onChanged }));
+    await screen.findByText('进度详情');
+    expect(onChanged).not.toHaveBeenCalled();
+    act(() => actions.reloads.at(-1)?.reload());
+    act(() => actions.reloads.at(-1)?.reset());
+    expect(onChanged).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['the last fix', { latitude: 31.23, longitude: 121.47 }, { lat: 31.23, lon: 121.47 }],
     ['no fix for a position at 0, 0', { latitude: 0, longitude: 0 }, null],

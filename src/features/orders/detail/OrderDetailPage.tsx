@@ -23,12 +23,17 @@ import { openPersonalProfile } from './orderDetailPages';
 import { useOrderCorrections } from './useOrderCorrections';
 import { useOrderDetailPage } from './useOrderDetailPage';
 
-export default function OrderDetailPage({ orderId }: { orderId: number }) {
+export default function OrderDetailPage({ orderId, onChanged }: { orderId: number; onChanged?: () => void }) {
   const route = useRoute();
   const page = useOrderDetailPage(orderId);
   const { view, fix } = page;
-  const actions = useOrderActions({ reload: page.reload, reset: page.reload });
-  const corrections = useOrderCorrections(view, page.reload);
+  // Every write of the driver's here reloads the order, and tells the opener it changed.
+  const changed = () => {
+    onChanged?.();
+    page.reload();
+  };
+  const actions = useOrderActions({ reload: changed, reset: changed });
+  const corrections = useOrderCorrections(view, changed);
 
   const openShipper = () => {
     if (!view) return;

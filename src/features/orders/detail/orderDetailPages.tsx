@@ -6,11 +6,14 @@ import { appNavigator } from '../../../app/navigator/Navigator';
 
 const OrderDetailPage = lazy(() => import('./OrderDetailPage'));
 
-/** The order detail page; it closes without a result, so its opener reloads nothing. */
-export const openOrderDetailPage = (args: { orderId: number; flag?: boolean }) =>
+/**
+ * The order detail page; it closes without a result. `onChanged` hears of each write of the driver's
+ * that changed the order there, so that the opener's list can show the order as it is now.
+ */
+export const openOrderDetailPage = (args: { orderId: number; flag?: boolean; onChanged?: () => void }) =>
   appNavigator.push<void>({
     name: 'OrderDetailPage',
-    render: () => <OrderDetailPage orderId={args.orderId} />,
+    render: () => <OrderDetailPage orderId={args.orderId} onChanged={args.onChanged} />,
   });
 
 export { openPersonalProfile, openViewUserContract } from '../../profile/profilePages';
