@@ -145,6 +145,54 @@ test('a mark-read the server refuses leaves the dot and says so', async ({ page,
   await expect(bell(page, before)).toBeVisible();
 });
 
+/** Answers of `path` as the sandbox gives them, changed by `change` on their way to the app. */
+async function rewrite(page: Page, path: string, change: (t: Record<string, unknown>) => void) {
+  await page.route(`**${path}`, async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    if (body?.t) change(body.t);
+    await route.fulfill({ response: res, json: body });
+  });
+}
+
+test('a time written with a zone shows its own wall clock; a message with an unreadable picture still shows, opens and is marked read', async ({
+  page,
+  sandbox,
+}) => {
+  const badPicture = { picUrl: 5, redirect: 'drivingPermit' };
+  await rewrite(page, '/flow/flows/message/getMessageList', (t) => {
+    const records = t.records as Record<string, unknown>[];
+    const first = records.find((r) => r.messageId === 4012);
+    if (first) first.beginTime = '2024-05-16T18:30:00+08:00';
+    const withPicture = records.find((r) => r.messageId === 4002);
+    if (withPicture) withPicture.picList = [badPicture, ...(withPicture.picList as unknown[])];
+  });
+  await rewrite(page, '/flow/flows/message/getMessage/4002', (t) => {
+    t.picList = [badPicture, ...(t.picList as unknown[])];
+  });
+  const user = await openHome(page, sandbox);
+  await bell(page, await unreadCount(page, user.token)).click();
+  await expect(rows(page)).toHaveCount(10);
+  const first = rows(page).filter({ hasText: '收到新的评价' });
+  await expect(first).toBeInViewport();
+  await expect(first.getByText('18:30', { exact: true })).toBeVisible();
+  await expect(first.getByText('10:30', { exact: true })).toHaveCount(0);
+
+  const row = rows(page).filter({ hasText: '行驶证认证未通过' });
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toBeInViewport();
+  await row.getByRole('button').click();
+  const detail = page.locator('[data-route="MessageCenterDetail"]');
+  await expect(detail.getByText('您上传的行驶证照片不清晰，请重新上传。')).toBeInViewport();
+  await expect(detail.getByRole('button', { name: '行驶证认证' })).toHaveCount(1);
+  await expect
+    .poll(async () =>
+      (await sandbox.journal()).some((e) => e.path === '/flow/flows/message/readMessage/4002'),
+    )
+    .toBe(true);
+  await page.screenshot({ path: '/tmp/messages-zoned.png' });
+});
+
 for (const large of [false, true]) {
   test(`the data statistics show the seeded figures and the ratings doughnut${large ? ' in large text' : ''}`, async ({
     page,

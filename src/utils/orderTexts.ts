@@ -36,10 +36,10 @@ export function loadingTimeText(
   now = new Date(),
 ): string {
   if (!begin) return '';
-  const [startDate, startTime] = dayjs(begin.toDate()).format(STAMP).split(' ');
+  const [startDate, startTime] = dayjs(begin.toWallClock()).format(STAMP).split(' ');
   const day = startDate === dayjs(now).format('YYYY-MM-DD') ? '今天' : startDate;
   if (!end) return `${day} ${startTime}`;
-  const [endDate, endTime] = dayjs(end.toDate()).format(STAMP).split(' ');
+  const [endDate, endTime] = dayjs(end.toWallClock()).format(STAMP).split(' ');
   if (endDate === startDate) return `${day} ${startTime}-${endTime}`;
   return `${startDate} ${startTime} - ${endDate} ${endTime}`;
 }
@@ -52,7 +52,7 @@ export const orderLoadingTimeText = (
   begin: IsoDateTime | undefined,
   end: IsoDateTime | undefined,
   now = new Date(),
-): string => (begin && !end ? dayjs(begin.toDate()).format(STAMP) : loadingTimeText(begin, end, now));
+): string => (begin && !end ? dayjs(begin.toWallClock()).format(STAMP) : loadingTimeText(begin, end, now));
 
 /** The latest loading time (the end, else the start) is not later than now. */
 export function isTimedOut(
