@@ -4,18 +4,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, type SandboxControl, test } from './support/app';
 import { openDeclarationPage } from './support/declarations';
+import { rewrite } from './support/rewrite';
 
 const LARGEST = 12345678901; // 123456789.01 in hundredths
-
-/** Answers of `path` as the sandbox gives them, changed by `change` on their way to the app. */
-async function rewrite(page: Page, path: string, change: (t: Record<string, unknown>) => void) {
-  await page.route(`**${path}`, async (route) => {
-    const res = await route.fetch();
-    const body = await res.json();
-    if (body?.t) change(body.t);
-    await route.fulfill({ response: res, json: body });
-  });
-}
 
 /** The text a box shows: an input's value or an element's own text. */
 const shownText = (box: Locator) =>

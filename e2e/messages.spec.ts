@@ -3,6 +3,7 @@
 // normal and the large-text mode.
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, type SandboxControl, test } from './support/app';
+import { rewrite } from './support/rewrite';
 
 const centre = (page: Page) => page.locator('[data-route="MessageCenter"]');
 const rows = (page: Page) => centre(page).getByRole('listitem');
@@ -144,16 +145,6 @@ test('a mark-read the server refuses leaves the dot and says so', async ({ page,
   await centre(page).getByRole('button', { name: '返回' }).click();
   await expect(bell(page, before)).toBeVisible();
 });
-
-/** Answers of `path` as the sandbox gives them, changed by `change` on their way to the app. */
-async function rewrite(page: Page, path: string, change: (t: Record<string, unknown>) => void) {
-  await page.route(`**${path}`, async (route) => {
-    const res = await route.fetch();
-    const body = await res.json();
-    if (body?.t) change(body.t);
-    await route.fulfill({ response: res, json: body });
-  });
-}
 
 test('a time written with a zone shows its own wall clock; a message with an unreadable picture still shows, opens and is marked read', async ({
   page,
