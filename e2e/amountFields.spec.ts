@@ -96,6 +96,55 @@ for (const size of sizes) {
   });
 }
 
+const ZONED = '2024-05-16T18:30:00+08:00';
+
+/** Every row of a wallet list answer at the largest figures, written with a zone. */
+const largest =
+  (...keys: string[]) =>
+  (t: unknown) => {
+    for (const row of t as Record<string, unknown>[]) {
+      for (const key of keys) row[key] = LARGEST;
+      row.createTime = ZONED;
+    }
+  };
+
+for (const size of sizes) {
+  test(`the wallet records show their amounts whole and their times as written (${named(size)})`, async ({
+    page,
+    sandbox,
+  }) => {
+    await page.setViewportSize({ width: size.width, height: 844 });
+    await rewrite(
+      page,
+      '/flow/flows/app/pay/selectPayList',
+      largest('amount', 'actualAmount', 'currentAmount'),
+    );
+    await rewrite(page, '/flow/flows/app/pay/selectTransferList', largest('transferAmount', 'currentAmount'));
+    await openApp(page, { agreed: true, user: await sandbox.session(1001), largeText: size.large });
+    await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
+    await page.getByRole('button', { name: '进入钱包' }).click();
+    const wallet = page.locator('[data-route="mywallet"]');
+
+    await wallet.getByRole('button', { name: /充值明细/ }).click();
+    const topUps = page.locator('[data-route="rechargeDetail"]');
+    await expectWhole(topUps.getByText('充值123456789.01元', { exact: true }).first(), '充值123456789.01元');
+    await expectWhole(topUps.getByText('余额: 123456789.01', { exact: true }).first(), '余额: 123456789.01');
+    await expectWhole(topUps.getByText('+123456789.01', { exact: true }).first(), '+123456789.01');
+    await expectWhole(topUps.getByText('2024/05/16 18:30', { exact: true }).first(), '2024/05/16 18:30');
+    await page.screenshot({ path: `/tmp/amounts-topups-${size.width}${size.large ? '-large' : ''}.png` });
+    await topUps.getByRole('button', { name: '返回' }).first().click();
+
+    await wallet.getByRole('button', { name: /提现明细/ }).click();
+    const withdrawals = page.locator('[data-route="withdrawCashDetail"]');
+    await expectWhole(
+      withdrawals.getByText('提现123456789.01元', { exact: true }).first(),
+      '提现123456789.01元',
+    );
+    await expectWhole(withdrawals.getByText('+123456789.01', { exact: true }).first(), '+123456789.01');
+    await expectWhole(withdrawals.getByText('2024/05/16 18:30', { exact: true }).first(), '2024/05/16 18:30');
+  });
+}
+
 /** The field's text and its cursor. */
 const state = (field: Locator) =>
   field.evaluate((el: HTMLInputElement) => ({ text: el.value, cursor: el.selectionStart }));

@@ -184,6 +184,26 @@ test('a time written with a zone shows its own wall clock; a message with an unr
   await page.screenshot({ path: '/tmp/messages-zoned.png' });
 });
 
+test('the data statistics leave out an unreadable route and show the rest', async ({ page, sandbox }) => {
+  await rewrite(page, '/flow/flows/driver/dataStatistics', (t) => {
+    t.routeList = [
+      { loadingProvince: 5, unloadingProvince: '上海市', count: 1 },
+      ...(t.routeList as unknown[]),
+    ];
+  });
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
+  await page.getByRole('button', { name: '数据统计' }).click();
+  const stats = page.locator('[data-route="dataStatistics"]');
+  await expect(stats.getByText('126800.00', { exact: true })).toBeVisible();
+  const route = stats.getByText('浙江省 → 上海市');
+  await route.scrollIntoViewIfNeeded();
+  await expect(route).toBeInViewport();
+  await expect(stats.getByText('运输次数：27')).toBeVisible();
+  await expect(stats.getByText('运输次数：1', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('数据异常,请稍后重试')).toHaveCount(0);
+});
+
 for (const large of [false, true]) {
   test(`the data statistics show the seeded figures and the ratings doughnut${large ? ' in large text' : ''}`, async ({
     page,
