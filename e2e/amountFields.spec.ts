@@ -31,6 +31,13 @@ const sizes = [320, 430].flatMap((width) => [false, true].map((large) => ({ widt
 const named = ({ width, large }: { width: number; large: boolean }) =>
   `${width} px${large ? ', large text' : ''}`;
 
+/** Driver 1001 on the wallet page, reached from the Mine tab. */
+async function openWallet(page: Page, sandbox: SandboxControl, largeText: boolean) {
+  await openApp(page, { agreed: true, user: await sandbox.session(1001), largeText });
+  await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
+  await page.getByRole('button', { name: '进入钱包' }).click();
+}
+
 /** Opens a declaration page with its records' first row at the largest figures, on its records tab. */
 async function openRecords(page: Page, sandbox: SandboxControl, large: boolean, kind: 'OilCost' | 'Repair') {
   await rewrite(page, '/flow/flows/orderReport/selectOrderReportList', (t) => {
@@ -82,9 +89,7 @@ for (const size of sizes) {
       t.accountFreezing = LARGEST;
       t.accountCurrent = LARGEST;
     });
-    await openApp(page, { agreed: true, user: await sandbox.session(1001), largeText: size.large });
-    await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
-    await page.getByRole('button', { name: '进入钱包' }).click();
+    await openWallet(page, sandbox, size.large);
     const wallet = page.locator('[data-route="mywallet"]');
     for (const id of ['wallet-total', 'wallet-freezing', 'wallet-current'])
       await expectWhole(wallet.getByTestId(id), '￥123456789.01');
@@ -120,9 +125,7 @@ for (const size of sizes) {
       largest('amount', 'actualAmount', 'currentAmount'),
     );
     await rewrite(page, '/flow/flows/app/pay/selectTransferList', largest('transferAmount', 'currentAmount'));
-    await openApp(page, { agreed: true, user: await sandbox.session(1001), largeText: size.large });
-    await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
-    await page.getByRole('button', { name: '进入钱包' }).click();
+    await openWallet(page, sandbox, size.large);
     const wallet = page.locator('[data-route="mywallet"]');
 
     await wallet.getByRole('button', { name: /充值明细/ }).click();
@@ -180,9 +183,7 @@ test('the withdrawal amount keeps its cursor after a refused or filtered keystro
   page,
   sandbox,
 }) => {
-  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
-  await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
-  await page.getByRole('button', { name: '进入钱包' }).click();
+  await openWallet(page, sandbox, false);
   await page.getByRole('button', { name: /去提现/ }).click();
   await typeAroundTheCursor(page, page.getByPlaceholder('请输入提现金额'));
 });
