@@ -2,10 +2,10 @@
 // one body for a double tap, a refusal that keeps the input, and the record tab's withdrawal and
 // edit; the repair, water/urea and materiel forms with their own checks. The clock stands still.
 import type { Locator, Page } from '@playwright/test';
-import { expect, type JournalEntry, openApp, type SandboxControl, test } from './support/app';
+import { expect, type JournalEntry, type SandboxControl, test } from './support/app';
+import { openDeclarationPage, TODAY } from './support/declarations';
 import { listScroller } from './support/windowedList';
 
-const TODAY = '2026-05-08';
 const FLEET = 501;
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOQmPAfK2IYWhIAGG9pwUIwkmYAAAAASUVORK5CYII=',
@@ -13,37 +13,11 @@ const PNG = Buffer.from(
 );
 const REPORTED = '/flow/flows/orderReport/reportedData';
 
-type Kind = 'OilCost' | 'Repair' | 'Other' | 'Materiel';
-
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const sheet = (page: Page) => page.getByRole('dialog', { name: '上传图片方式' });
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const sent = async (sandbox: SandboxControl, path: string): Promise<JournalEntry[]> =>
   (await sandbox.journal()).filter((e) => e.path === path);
-
-/** Mine → "我的车队" → the fleet → "其他申报" → the tile that opens the page. */
-async function openDeclarationPage(page: Page, sandbox: SandboxControl, kind: Kind, title: string) {
-  const user = await sandbox.session(1001);
-  await openApp(page, { agreed: true, user });
-  await page.getByRole('tab', { name: '我的' }).click({ timeout: 10_000 });
-  const fleets = page.getByRole('button', { name: /^我的车队/ });
-  await fleets.scrollIntoViewIfNeeded();
-  await fleets.click();
-  await route(page, 'myMotorcade')
-    .getByRole('button', { name: /浙运先锋车队/ })
-    .click();
-  const fleet = route(page, 'myMotorcadeDetail');
-  await fleet
-    .getByRole('tablist')
-    .getByRole('tab', { name: /其他申报/ })
-    .click();
-  // The clock stands still from here: the form's date is the day it opens.
-  await page.clock.setFixedTime(new Date(`${TODAY}T10:00:00+08:00`));
-  await fleet.getByRole('tabpanel', { name: '其他申报' }).getByRole('button', { name: title }).click();
-  const p = route(page, kind);
-  await expect(p.locator('.vq-page-header-title', { hasText: title })).toBeVisible();
-  return { p, user };
-}
 
 async function seeVisible(l: Locator) {
   await l.scrollIntoViewIfNeeded();
@@ -224,7 +198,7 @@ test('fuel: the date, the checks in order, the picker to its end, two decimals, 
   await p.getByRole('tab', { name: '申报记录' }).click();
   const cards = p.locator('article');
   await expect(cards.first()).toBeVisible();
-  await expect(cards.filter({ has: page.locator('input[value="35.55"]') })).toHaveCount(1);
+  await expect(cards.filter({ has: page.locator('textarea', { hasText: /^35\.55$/ }) })).toHaveCount(1);
   await page.screenshot({ path: '/tmp/decl-oil-records.png' });
   const before = await cards.count();
   await cards.first().getByRole('button', { name: '撤销' }).click();
@@ -291,7 +265,7 @@ test('a fuel record card: "修改", a changed amount, "保存成功"; a refused 
   await p.getByRole('tab', { name: '我要申报' }).click();
   await p.getByRole('tab', { name: '申报记录' }).click();
   await expect(p.locator('article').getByRole('textbox', { name: '油费金额' }).first()).toBeVisible();
-  await expect(p.locator('article input[value="800.50"]')).toHaveCount(1);
+  await expect(p.locator('article textarea', { hasText: /^800\.50$/ })).toHaveCount(1);
 });
 
 test('repair: its own checks, any repair item as typed, the voucher on side 2', async ({ page, sandbox }) => {
@@ -401,7 +375,7 @@ test('materiel: name, then remark, blanks sent as typed, the requisition list wi
   await seeVisible(p.getByText(TODAY));
 
   await p.getByRole('tab', { name: '申领记录' }).click();
-  const seeded = p.locator('article').filter({ has: page.locator('input[value="绑带"]') });
+  const seeded = p.locator('article').filter({ has: page.locator('textarea', { hasText: /^绑带$/ }) });
   await expect(seeded).toHaveCount(1);
   await seeded.getByRole('button', { name: '修改' }).click();
   await expectToast(page, '请输入物料备注');

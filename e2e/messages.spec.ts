@@ -3,6 +3,7 @@
 // normal and the large-text mode.
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, type SandboxControl, test } from './support/app';
+import { rewrite } from './support/rewrite';
 
 const centre = (page: Page) => page.locator('[data-route="MessageCenter"]');
 const rows = (page: Page) => centre(page).getByRole('listitem');
@@ -143,6 +144,64 @@ test('a mark-read the server refuses leaves the dot and says so', async ({ page,
   await expect(row.getByRole('img', { name: '未读' })).toBeVisible();
   await centre(page).getByRole('button', { name: '返回' }).click();
   await expect(bell(page, before)).toBeVisible();
+});
+
+test('a time written with a zone shows its own wall clock; a message with an unreadable picture still shows, opens and is marked read', async ({
+  page,
+  sandbox,
+}) => {
+  const badPicture = { picUrl: 5, redirect: 'drivingPermit' };
+  await rewrite(page, '/flow/flows/message/getMessageList', (t) => {
+    const records = t.records as Record<string, unknown>[];
+    const first = records.find((r) => r.messageId === 4012);
+    if (first) first.beginTime = '2024-05-16T18:30:00+08:00';
+    const withPicture = records.find((r) => r.messageId === 4002);
+    if (withPicture) withPicture.picList = [badPicture, ...(withPicture.picList as unknown[])];
+  });
+  await rewrite(page, '/flow/flows/message/getMessage/4002', (t) => {
+    t.picList = [badPicture, ...(t.picList as unknown[])];
+  });
+  const user = await openHome(page, sandbox);
+  await bell(page, await unreadCount(page, user.token)).click();
+  await expect(rows(page)).toHaveCount(10);
+  const first = rows(page).filter({ hasText: '收到新的评价' });
+  await expect(first).toBeInViewport();
+  await expect(first.getByText('18:30', { exact: true })).toBeVisible();
+  await expect(first.getByText('10:30', { exact: true })).toHaveCount(0);
+
+  const row = rows(page).filter({ hasText: '行驶证认证未通过' });
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toBeInViewport();
+  await row.getByRole('button').click();
+  const detail = page.locator('[data-route="MessageCenterDetail"]');
+  await expect(detail.getByText('您上传的行驶证照片不清晰，请重新上传。')).toBeInViewport();
+  await expect(detail.getByRole('button', { name: '行驶证认证' })).toHaveCount(1);
+  await expect
+    .poll(async () =>
+      (await sandbox.journal()).some((e) => e.path === '/flow/flows/message/readMessage/4002'),
+    )
+    .toBe(true);
+  await page.screenshot({ path: '/tmp/messages-zoned.png' });
+});
+
+test('the data statistics leave out an unreadable route and show the rest', async ({ page, sandbox }) => {
+  await rewrite(page, '/flow/flows/driver/dataStatistics', (t) => {
+    t.routeList = [
+      { loadingProvince: 5, unloadingProvince: '上海市', count: 1 },
+      ...(t.routeList as unknown[]),
+    ];
+  });
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
+  await page.getByRole('button', { name: '数据统计' }).click();
+  const stats = page.locator('[data-route="dataStatistics"]');
+  await expect(stats.getByText('126800.00', { exact: true })).toBeVisible();
+  const route = stats.getByText('浙江省 → 上海市');
+  await route.scrollIntoViewIfNeeded();
+  await expect(route).toBeInViewport();
+  await expect(stats.getByText('运输次数：27')).toBeVisible();
+  await expect(stats.getByText('运输次数：1', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('数据异常,请稍后重试')).toHaveCount(0);
 });
 
 for (const large of [false, true]) {

@@ -23,7 +23,7 @@ export const DataStatisticsModelT = record({
   negativeNum: f.int(), // bad evaluations received ("差评")
   applauseNum: f.int(), // good evaluations received ("好评")
   ordinaryNum: f.int(), // middling evaluations received ("中评")
-  routeList: f.list(DataStatisticsModelRouteList).or([]), // the driver's most frequent routes ("常走路线")
+  routeList: f.rows(DataStatisticsModelRouteList).or([]), // the driver's most frequent routes ("常走路线")
 });
 export type DataStatisticsModelT = RecordOf<typeof DataStatisticsModelT>;
 

@@ -323,6 +323,8 @@ const wrongTypes: [file: string, set: string, value: JsonValue, path: string, re
   ],
 ];
 
+const ROWS = /^(.*\b(?:records|list|routeList|picList))\[\d+\]/;
+
 describe('a wrong type deep inside', () => {
   it.each(wrongTypes)('%s with %s = %j', (name, set, value, path, reason) => {
     const answer = load(name);
@@ -338,12 +340,13 @@ describe('a wrong type deep inside', () => {
       expect(read).not.toThrow();
       return;
     }
-    // A row of a page's list is read on its own: that row is left out, reported once, the rest stay.
-    const row = path.match(/^(.*?\b(?:records|list))\[\d+\]/);
+    // A row of a page's list, a route of the statistics or a picture of a message is read on its
+    // own: it is left out (from the innermost such list), reported once, the rest stay.
+    const row = path.match(ROWS);
     if (row) {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       onLeftOutRows((errors) => console.warn(errors.map((e) => e.message)));
-      const sentRows = (at(load(name), set.match(/^(.*?\b(?:records|list))\[\d+\]/)![1]) as unknown[]).length;
+      const sentRows = (at(load(name), set.match(ROWS)![1]) as unknown[]).length;
       expect((at(read(), row[1]) as unknown[]).length).toBe(sentRows - 1);
       expect(warn.mock.calls).toEqual([[[`${path}: ${reason}`]]]);
       warn.mockRestore();

@@ -9,7 +9,7 @@ export type MessageCenterDetailModelPicList = RecordOf<typeof MessageCenterDetai
 /** The keys of a message of the list, its pictures of this model's own kind. */
 export const MessageCenterDetailModelT = record({
   ...MessageCenterModelRecord.fields,
-  picList: f.list(MessageCenterDetailModelPicList).or([]),
+  picList: f.rows(MessageCenterDetailModelPicList).or([]),
 });
 export type MessageCenterDetailModelT = RecordOf<typeof MessageCenterDetailModelT>;
 

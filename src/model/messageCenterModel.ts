@@ -12,7 +12,7 @@ export const MessageCenterModelRecord = record({
   messageId: f.int(), // the message's id; opens the message detail (api::getMessage)
   title: f.text(), // the message's title
   content: f.text(), // the message's text
-  picList: f.list(MessageCenterModelPicList).or([]), // the message's pictures
+  picList: f.rows(MessageCenterModelPicList).or([]), // the message's pictures
   read: f.int(), // 0 unread (opening the message marks it read, api::readMessage); any other value read
   beginTime: f.dateTime(), // the message's time; the list shows its hour and minute
 });

@@ -205,6 +205,35 @@ const rows: Row[] = [
     {},
     { monthRoadHaul: 0, yearRoadHaul: null, routeList: [] },
   ],
+  [
+    'statistics leaving out an unreadable route alone',
+    m.DataStatisticsModel,
+    {
+      t: {
+        routeList: [
+          { loadingProvince: 5 },
+          { loadingProvince: '浙江省', unloadingProvince: '上海市', count: 27 },
+        ],
+      },
+    },
+    { 't.routeList': [{ loadingProvince: '浙江省', unloadingProvince: '上海市', count: 27 }] },
+  ],
+  [
+    'message leaving out an unreadable picture alone',
+    m.MessageCenterModel,
+    {
+      t: {
+        records: [{ messageId: 7, title: 'a', picList: [{ picUrl: 1 }, { picUrl: 'p.png', redirect: '' }] }],
+      },
+    },
+    { 't.records[0].messageId': 7, 't.records[0].picList': [{ picUrl: 'p.png', redirect: '' }] },
+  ],
+  [
+    'message detail leaving out an unreadable picture alone',
+    m.MessageCenterDetailModel,
+    { t: { messageId: 7, picList: [null, { picUrl: 'p.png' }] } },
+    { 't.messageId': 7, 't.picList': [{ picUrl: 'p.png', redirect: null }] },
+  ],
   ['routes without t', m.Routes, {}, { t: [] }],
   ['route without regions', m.RoutesT, {}, { addressList: [] }],
 ];

@@ -6,7 +6,7 @@ import Decimal from 'decimal.js';
 import type { IsoDateTime } from '../model/codec';
 import type { OrderDetailT } from '../model/orderDetail';
 import type { OrderDetailPageT } from '../model/orderDetailPage';
-import { twoDecimals, yuan } from './money';
+import { afterInvoice, twoDecimals, yuan } from './money';
 import { handleCarStr, handleVolume, handleWeight } from './tools';
 import {
   depositTypeMap,
@@ -36,10 +36,10 @@ export function loadingTimeText(
   now = new Date(),
 ): string {
   if (!begin) return '';
-  const [startDate, startTime] = dayjs(begin.toDate()).format(STAMP).split(' ');
+  const [startDate, startTime] = dayjs(begin.toWallClock()).format(STAMP).split(' ');
   const day = startDate === dayjs(now).format('YYYY-MM-DD') ? '今天' : startDate;
   if (!end) return `${day} ${startTime}`;
-  const [endDate, endTime] = dayjs(end.toDate()).format(STAMP).split(' ');
+  const [endDate, endTime] = dayjs(end.toWallClock()).format(STAMP).split(' ');
   if (endDate === startDate) return `${day} ${startTime}-${endTime}`;
   return `${startDate} ${startTime} - ${endDate} ${endTime}`;
 }
@@ -52,7 +52,7 @@ export const orderLoadingTimeText = (
   begin: IsoDateTime | undefined,
   end: IsoDateTime | undefined,
   now = new Date(),
-): string => (begin && !end ? dayjs(begin.toDate()).format(STAMP) : loadingTimeText(begin, end, now));
+): string => (begin && !end ? dayjs(begin.toWallClock()).format(STAMP) : loadingTimeText(begin, end, now));
 
 /** The latest loading time (the end, else the start) is not later than now. */
 export function isTimedOut(
@@ -121,7 +121,7 @@ const invoiceRateOf = (o: OrderDetailT): Decimal =>
 /** The unit price after the invoice rate in yuan, cut (never rounded) after two decimals. */
 export function netUnitPrice(o: OrderDetailT): Decimal {
   const u = new Decimal(o.unitPrice ?? 0).div(100);
-  return u.minus(u.times(invoiceRateOf(o).div(100))).toDecimalPlaces(2, Decimal.ROUND_DOWN);
+  return afterInvoice(u, invoiceRateOf(o)).toDecimalPlaces(2, Decimal.ROUND_DOWN);
 }
 
 /** "运输费用": the net unit price rounded, or the net freight of a priced-by-total demand. */
@@ -129,10 +129,8 @@ export function transportFeeText(o: OrderDetailT): string {
   const unit = unitLabel(o.freightUnitType);
   const u = new Decimal(o.unitPrice ?? 0).div(100);
   if (o.invoiceType === undefined || o.invoiceType === 0) return `${twoDecimals(u)}元/${unit}`;
-  const r = invoiceRateOf(o).div(100);
-  if (!u.isZero()) return `${twoDecimals(u.minus(u.times(r)))}元/${unit}`;
-  const f = new Decimal(o.freight ?? 0).div(100);
-  return `${twoDecimals(f.minus(f.times(r)))}元`;
+  if (!u.isZero()) return `${twoDecimals(afterInvoice(u, invoiceRateOf(o)))}元/${unit}`;
+  return `${twoDecimals(afterInvoice(new Decimal(o.freight ?? 0).div(100), invoiceRateOf(o)))}元`;
 }
 
 /** "总运费" of a multi-load demand: the net unit price times the upper quantity bound. */

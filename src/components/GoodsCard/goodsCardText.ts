@@ -5,7 +5,7 @@ import type { IsoDateTime } from '../../model/codec/IsoDateTime';
 import type { DemandListListElement } from '../../model/demandList';
 import type { LineSupplyListElement } from '../../model/lineSupply';
 import type { PersonalProfileListElement } from '../../model/personalProfile';
-import { yuan } from '../../utils/money';
+import { afterInvoice, twoDecimals, yuan } from '../../utils/money';
 import { freightUnitTypeMap, lookup } from '../../utils/type';
 
 /** A goods offer of the home tab, the goods of the day, a saved route's goods or a shipper's page. */
@@ -57,20 +57,14 @@ export function remainingText(d: GoodsOffer): string {
 export function netFreightText(d: GoodsOffer, wholeFreight = false): string | null {
   if (d.freightType !== 1) return null;
   const unit = unitOf(d.freightUnitType);
-  const rate = new Decimal(d.invoiceRate ?? 0);
+  const rate = d.invoiceRate ?? 0;
   const unitPrice = new Decimal(d.unitPrice ?? 0).div(100);
-  if (d.invoiceType !== 0 && !unitPrice.isZero()) {
-    const net = unitPrice.minus(unitPrice.times(rate).div(100));
-    return `¥ ${net.toFixed(2, Decimal.ROUND_HALF_UP)}元/${unit}`;
-  }
-  if (d.invoiceType !== 0) {
-    const freight = new Decimal(d.freight ?? 0).div(100);
-    const net = freight.minus(freight.times(rate).div(100));
-    return `¥ ${net.toFixed(2, Decimal.ROUND_HALF_UP)}元`;
-  }
-  if (wholeFreight && unitPrice.isZero())
-    return `¥ ${new Decimal(d.freight ?? 0).div(100).toFixed(2, Decimal.ROUND_HALF_UP)}元`;
-  return `¥ ${unitPrice.toFixed(2, Decimal.ROUND_HALF_UP)}元/${unit}`;
+  if (d.invoiceType !== 0 && !unitPrice.isZero())
+    return `¥ ${twoDecimals(afterInvoice(unitPrice, rate))}元/${unit}`;
+  if (d.invoiceType !== 0)
+    return `¥ ${twoDecimals(afterInvoice(new Decimal(d.freight ?? 0).div(100), rate))}元`;
+  if (wholeFreight && unitPrice.isZero()) return `¥ ${yuan(d.freight)}元`;
+  return `¥ ${twoDecimals(unitPrice)}元/${unit}`;
 }
 
 export type Star = 'full' | 'half' | 'empty';

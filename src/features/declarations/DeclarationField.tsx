@@ -27,6 +27,15 @@ export function DeclarationField({
   readOnly?: boolean;
   style?: CSSProperties;
 }) {
+  const box = { fontSize: sp(28), padding: `${r(10)} ${w(16)}`, borderRadius: r(8) };
+  if (readOnly)
+    // Shown, not typed: a box that grows with its text and wraps it rather than cutting a figure.
+    return (
+      <span className={`${styles.field} ${styles.shownField}`} style={{ gap: w(12), ...style }}>
+        <textarea aria-label={label} className={styles.shown} rows={1} value={value} readOnly style={box} />
+        {unit && <span className={styles.unit}>{unit}</span>}
+      </span>
+    );
   return (
     <span className={styles.field} style={{ gap: w(12), ...style }}>
       <input
@@ -36,8 +45,7 @@ export function DeclarationField({
         enterKeyHint="done"
         placeholder={placeholder}
         value={value}
-        readOnly={readOnly}
-        style={{ fontSize: sp(28), padding: `${r(10)} ${w(16)}`, borderRadius: r(8) }}
+        style={box}
         onChange={(e) => onChange(numeric ? twoDecimals.format(value, e.target.value) : e.target.value)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.currentTarget.blur();

@@ -23,8 +23,12 @@ describe('contract files', () => {
   const D = record({ d: f.dateTime() });
   it.each([
     ['a time without a zone: its own date', '2024-05-07 23:30:00', '2024-05-07'],
-    ['a time with a zone: the UTC date', '2024-05-07T23:30:00+08:00', '2024-05-07'],
-    ['just after midnight in China, in UTC', '2024-05-08T01:00:00+08:00', '2024-05-07'],
+    ['a time with a zone: its own date', '2024-05-07T23:30:00+08:00', '2024-05-07'],
+    [
+      'just after midnight in China: its own date, never the UTC one',
+      '2024-05-08T01:00:00+08:00',
+      '2024-05-08',
+    ],
   ])('dates %s', (_, text, date) => {
     expect(contractDate(D.fromMap({ d: text }).d)).toBe(date);
   });

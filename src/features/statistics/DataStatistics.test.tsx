@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderRoute } from '../../test/renderRoute.testSupport';
+import { yuan } from '../../utils/money';
 import DataStatistics from './DataStatistics';
 import { arcsOf } from './Doughnut';
-import { statisticsFigures, yuanText } from './statisticsFigures';
+import { statisticsFigures } from './statisticsFigures';
 
 const api = vi.hoisted(() => ({ dataStatistics: vi.fn() }));
 vi.mock('../../http/api', () => api);
@@ -41,7 +42,7 @@ describe('the figures', () => {
     [-250, '-2.50'],
     [9007199254740991, '90071992547409.91'], // beyond what a float divided by 100 keeps exactly
   ])('%i fen shows as %s', (fen, text) => {
-    expect(yuanText(fen)).toBe(text);
+    expect(yuan(fen)).toBe(text);
   });
 
   it.each(['orderNum', 'freight', 'yearRoadHaul', 'monthCompleteOrderNum'])(

@@ -7,9 +7,10 @@ import { h, r, sp, w } from '../../app/screen';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { dataStatistics } from '../../http/api';
+import { yuan } from '../../utils/money';
 import styles from './DataStatistics.module.css';
 import { Doughnut } from './Doughnut';
-import { type StatisticsFigures, statisticsFigures, yuanText } from './statisticsFigures';
+import { type StatisticsFigures, statisticsFigures } from './statisticsFigures';
 
 class StatisticsUnreadable extends Error {}
 
@@ -62,17 +63,17 @@ function Figures({ f }: { f: StatisticsFigures }) {
       <Card>
         <div className={styles.pair}>
           <Tile label="总接单数" value={String(c.orderNum)} strong />
-          <Tile label="运费总数" value={yuanText(c.freight)} strong />
+          <Tile label="运费总数" value={yuan(c.freight)} strong />
         </div>
       </Card>
       <Card>
         <div className={styles.grid} style={{ rowGap: r(28) }}>
           <Tile label="今年接单" value={String(c.yearOrderNum)} width={third} />
           <Tile label="完成订单" value={String(c.completeOrderNum)} width={third} />
-          <Tile label="年运费" value={yuanText(c.yearFreight)} width={third} />
+          <Tile label="年运费" value={yuan(c.yearFreight)} width={third} />
           <Tile label="本月接单" value={String(c.monthOrderNum)} width={third} />
           <Tile label="本月完成" value={String(c.monthCompleteOrderNum)} width={third} />
-          <Tile label="月运费" value={yuanText(c.monthFreight)} width={third} />
+          <Tile label="月运费" value={yuan(c.monthFreight)} width={third} />
         </div>
       </Card>
       <Card>

@@ -1,10 +1,6 @@
-// The driver's statistics as the page shows them: sums of fen as yuan with two decimals worked out
-// exactly, and the three ratings as the doughnut's items.
-import Decimal from 'decimal.js';
+// The driver's statistics as the page shows them: the figures it needs (its sums of fen are shown
+// through `utils/money`'s `yuan`), and the three ratings as the doughnut's items.
 import type { DataStatisticsModelT } from '../../model/dataStatisticsModel';
-
-/** 123456 → "1234.56", 5 → "0.05", 0 → "0.00": no float ever rounds a sum off. */
-export const yuanText = (fen: number): string => new Decimal(fen).div(100).toFixed(2);
 
 export interface ChartItem {
   title: string;

@@ -11,10 +11,10 @@ import { h, r, sp, w } from '../../app/screen';
 import { AlipayPicture, WeChatPayPicture } from '../../assets/mine/WalletPictures';
 import { OUTCOME_UNKNOWN_TEXT, RECHECKING_TEXT, useWrite } from '../../components/useWrite';
 import { cancelPay, createPay, selectPayList } from '../../http/api';
-import { InvalidAmountError } from '../../http/api/hundredths';
 import type { CreatePayT } from '../../model/createPay';
 import { alipay } from '../../platform/alipay';
 import { WxUtil } from '../../services/WxUtil';
+import { InvalidAmountError } from '../../utils/money';
 import { AlipayMap, lookup } from '../../utils/type';
 import styles from './wallet.module.css';
 

@@ -1,10 +1,11 @@
 // Operations of the "/flows/driver/" family that write: grabbing, handing over, cancelling and
 // carrying out orders (quantities and photos), and confirming payment.
+
+import { hundredths } from '../../utils/money';
 import { HttpUtil } from '../HttpUtil';
 import { type DictRow, dischargeText, inOrder } from './body';
 import { DRIVER } from './driver';
 import { multipart, type Picture } from './form';
-import { hundredths } from './hundredths';
 import { done, flag, text, write } from './operation';
 import { pathSegment } from './pathSegment';
 

@@ -1,4 +1,6 @@
 // The operator API: one function per operation, grouped by path family.
+
+export { hundredths, InvalidAmountError } from '../../utils/money';
 export * from './account';
 export * from './apiFamily';
 export * from './body';
@@ -16,7 +18,6 @@ export * from './evaluation';
 export * from './feedback';
 export * from './form';
 export * from './forwarder';
-export * from './hundredths';
 export * from './identity';
 export * from './message';
 export * from './motorcade';

@@ -1,8 +1,8 @@
 // Operations of the "/flows/orderReport/" family: the fleet expense declarations.
 import { OilCostDeclarationRecordModelT } from '../../model/oilCostDeclarationRecordModel';
+import { hundredths } from '../../utils/money';
 import { HttpUtil } from '../HttpUtil';
 import { multipart, type Picture } from './form';
-import { hundredths } from './hundredths';
 import { done, inT, query, text, write } from './operation';
 import { pathSegment } from './pathSegment';
 

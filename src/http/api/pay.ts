@@ -4,8 +4,8 @@ import { RechargeModel } from '../../model/rechargeModel';
 import { TopUpDetail } from '../../model/topUpDetail';
 import { TransferDict } from '../../model/transferDict';
 import { WithdrawalDetail } from '../../model/withdrawalDetail';
+import { hundredths } from '../../utils/money';
 import { HttpUtil } from '../HttpUtil';
-import { hundredths } from './hundredths';
 import { done, inT, query, whole, write } from './operation';
 import { pathSegment } from './pathSegment';
 

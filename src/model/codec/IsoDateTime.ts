@@ -1,6 +1,8 @@
 // A date and time read from the server's ISO 8601 text and written back as ISO 8601 text.
-// It keeps what a JavaScript Date drops: whether the text carried a zone (a time without one is the
-// phone's local time and is written back without "Z") and the microseconds.
+// It keeps what a JavaScript Date drops: the wall-clock fields as the text wrote them, whatever its
+// zone (a driver reads the time the server wrote, never one shifted to UTC or to the phone's zone),
+// whether the text carried a zone (a time without one is the phone's local time and is written back
+// without "Z") and the microseconds.
 
 const PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
@@ -27,8 +29,10 @@ export class IsoDateTime {
     readonly millisecond: number,
     /** 0 to 999, beyond the milliseconds */
     readonly microsecond: number,
-    /** true when read with a zone: the fields are then in UTC */
+    /** true when read with a zone: the fields are then the wall clock `offsetMinutes` east of UTC */
     readonly isUtc: boolean,
+    /** The zone's offset from UTC in minutes (+08:00 → 480); 0 without a zone or for "Z". */
+    readonly offsetMinutes = 0,
   ) {}
 
   /**
@@ -62,10 +66,19 @@ export class IsoDateTime {
       if (offsetHours > 23 || offsetMins > 59) return undefined;
       offsetMinutes = (offsetHours * 60 + offsetMins) * (m[9] === '-' ? -1 : 1);
     }
-    const d = new Date(0);
-    d.setUTCFullYear(year, month - 1, day);
-    d.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
-    return Number.isNaN(d.getTime()) ? undefined : IsoDateTime.fromDate(d, true, microsecond);
+    const zoned = new IsoDateTime(
+      year,
+      month,
+      day,
+      hour,
+      minute,
+      second,
+      millisecond,
+      microsecond,
+      true,
+      offsetMinutes,
+    );
+    return Number.isNaN(zoned.valueOf()) ? undefined : zoned;
   }
 
   /** The instant of a Date, held as local time or, with `utc`, in UTC. */
@@ -101,7 +114,7 @@ export class IsoDateTime {
     const d = new Date(0);
     if (this.isUtc) {
       d.setUTCFullYear(this.year, this.month - 1, this.day);
-      d.setUTCHours(this.hour, this.minute, this.second, this.millisecond);
+      d.setUTCHours(this.hour, this.minute - this.offsetMinutes, this.second, this.millisecond);
     } else {
       d.setFullYear(this.year, this.month - 1, this.day);
       d.setHours(this.hour, this.minute, this.second, this.millisecond);
@@ -109,8 +122,24 @@ export class IsoDateTime {
     return d;
   }
 
-  /** "2024-05-08T09:30:00.000", microseconds only when not zero, "Z" when held in UTC. */
+  /**
+   * A Date whose local fields are the wall clock as written (for formatting, not for the instant):
+   * "2024-05-16T18:30:00+08:00" gives 18:30 in whatever zone the phone is.
+   */
+  toWallClock(): Date {
+    const d = new Date(0);
+    d.setFullYear(this.year, this.month - 1, this.day);
+    d.setHours(this.hour, this.minute, this.second, this.millisecond);
+    return d;
+  }
+
+  /**
+   * "2024-05-08T09:30:00.000", microseconds only when not zero; a time read with a zone is written as
+   * its instant in UTC, with "Z", as it always has been.
+   */
   toIsoString(): string {
+    if (this.offsetMinutes !== 0)
+      return IsoDateTime.fromDate(this.toDate(), true, this.microsecond).toIsoString();
     const y = this.year;
     const year = y >= 0 && y <= 9999 ? pad(y, 4) : `${y < 0 ? '-' : '+'}${pad(Math.abs(y), 6)}`;
     const micro = this.microsecond ? pad(this.microsecond, 3) : '';

@@ -124,6 +124,24 @@ describe('dates', () => {
     expect(write(text)).toBe(written);
   });
 
+  // Whatever the zone written and the phone's own, the fields are the wall clock of the text.
+  it.each([
+    ['2024-05-16T18:30:00+08:00', '2024-05-16 18:30', '2024-05-16T10:30:00.000Z'],
+    ['2024-05-16T01:30:00+08:00', '2024-05-16 01:30', '2024-05-15T17:30:00.000Z'],
+    ['2024-12-31T20:00:00-0530', '2024-12-31 20:00', '2025-01-01T01:30:00.000Z'],
+    ['2024-05-16T18:30:00Z', '2024-05-16 18:30', '2024-05-16T18:30:00.000Z'],
+    ['2024-05-16 18:30:00', '2024-05-16 18:30', undefined],
+  ])('%s shows as %s (the instant %s)', (text, shown, instant) => {
+    const t = D.fromMap({ d: text }).d!;
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect(`${t.year}-${pad(t.month)}-${pad(t.day)} ${pad(t.hour)}:${pad(t.minute)}`).toBe(shown);
+    const wall = t.toWallClock();
+    expect(
+      `${wall.getFullYear()}-${pad(wall.getMonth() + 1)}-${pad(wall.getDate())} ${pad(wall.getHours())}:${pad(wall.getMinutes())}`,
+    ).toBe(shown);
+    if (instant) expect(t.toDate().toISOString()).toBe(instant);
+  });
+
   it('gives the instant: a time with a zone exactly, one without as local time', () => {
     const zoned = D.fromMap({ d: '2024-05-08T09:30:00+08:00' }).d!;
     expect(zoned.toDate().toISOString()).toBe('2024-05-08T01:30:00.000Z');

@@ -1,13 +1,5 @@
 // Texts of weight and volume ranges, vehicle-type lists and two-decimal cuts of the goods cards.
-
-/** An integer count of hundredths written exactly: 1250 → "12.5", 3000 → "30", 5 → "0.05". */
-export function hundredthsText(value: number): string {
-  if (!Number.isSafeInteger(value)) return String(value / 100);
-  const digits = String(Math.abs(value)).padStart(3, '0');
-  const whole = digits.slice(0, -2);
-  const frac = digits.slice(-2).replace(/0+$/, '');
-  return `${value < 0 ? '-' : ''}${whole}${frac ? `.${frac}` : ''}`;
-}
+import { hundredthsText } from '../money';
 
 function range(begin: number, end: number, unit: string): string {
   const b = begin > 0;

@@ -3,9 +3,10 @@
 
 export { TipUploadPicFormat } from '../../components/UploadPic/TipUploadPicFormat';
 export { uploadPic } from '../../components/UploadPic/uploadPic';
+export { hundredthsText } from '../money';
 export { getBeforeMonthTotalDays, timeDiffDay } from './dates';
 export { DEBOUNCE_MS, type DebounceTimer, debounce } from './debounce';
 export { encryptPhone, encryptUserName } from './encryptPhone';
-export { formatNum, handleCarStr, handleVolume, handleWeight, hundredthsText } from './handleWeight';
+export { formatNum, handleCarStr, handleVolume, handleWeight } from './handleWeight';
 export { toBase64 } from './toBase64';
 export { viewOrderAddressDetail } from './viewOrderAddressDetail';

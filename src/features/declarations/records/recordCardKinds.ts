@@ -1,9 +1,8 @@
 // The four expense record cards told as one table: fuel, repair, other fees (water or urea) and
 // materiel differ only in titles, fields, checks, photo and what their save sends.
-import Decimal from 'decimal.js';
 import type { OrderReportParams } from '../../../http/api';
 import type { OilCostDeclarationRecordModelRecord as Report } from '../../../model/oilCostDeclarationRecordModel';
-import { yuan } from '../../../utils/money';
+import { hundredths, yuan } from '../../../utils/money';
 import { reportTypeMap } from '../../../utils/type/reportTypeMap';
 
 export interface CardField {
@@ -30,12 +29,8 @@ export interface RecordCardKind {
   keep: (r: Report, first: string, second: string) => void;
 }
 
-/** Fen or hundredths as shown on the card: 1250 → "12.50", 0 → "0.00"; "" for a value that is none. */
-const hundredthsText = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value) ? yuan(value) : '';
-
 /** Typed yuan or litres back as hundredths, exactly. */
-const hundredthsOf = (typed: string) => new Decimal(typed).times(100).toNumber();
+const hundredthsOf = (typed: string) => Number(hundredths(typed));
 
 const hundredthsField =
   (unit: string, key: 'reportAmount' | 'quantity') =>
@@ -44,7 +39,8 @@ const hundredthsField =
     unit,
     numeric: true,
     missing,
-    from: (r) => hundredthsText(r[key]),
+    // Two decimals, as everywhere money is shown: 1250 → "12.50"; "" for a value that is none.
+    from: (r) => (typeof r[key] === 'number' ? yuan(r[key]) : ''),
   });
 const amount = hundredthsField('元', 'reportAmount');
 const litres = hundredthsField('L', 'quantity');
