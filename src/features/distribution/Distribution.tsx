@@ -100,6 +100,10 @@ export default function Distribution() {
               return (t ?? []).some((r) => r.routeId === id) ? undefined : ({ t: true } as const);
             },
             notDone: '删除未成功,请重试',
+            // Unconfirmed, the dialog goes rather than offering the deletion again; a deletion
+            // applied after the re-reads shows in the list read again once the dialog has gone.
+            onUnconfirmed: close,
+            touched: reload,
           });
           if (!done) return;
           overlay.success('删除成功');
