@@ -12,8 +12,8 @@ import {
   type RecordType,
   readInSlices,
 } from '../../model/codec';
-import { DATA_ERROR_TEXT } from '../handleError';
 import type { Answer } from '../HttpUtil';
+import { DATA_ERROR_TEXT } from '../handleError';
 
 export { DATA_ERROR_TEXT };
 
