@@ -79,6 +79,16 @@ describe('useWrite', () => {
     expect(page.request).toHaveBeenCalledTimes(2);
   });
 
+  it("a second tap while the write runs says the page's busy word, when it has one, and sends nothing", async () => {
+    const page = open({ busyText: '图片上传中,请稍候' });
+    page.submit();
+    page.submit();
+    expect(page.request).toHaveBeenCalledTimes(1);
+    expect(overlay.toast).toHaveBeenCalledExactlyOnceWith('图片上传中,请稍候');
+    await act(async () => page.settle().resolve({ t: true }));
+    expect(page.outcome).toHaveBeenLastCalledWith({ t: true });
+  });
+
   // The answer → what the driver is told (null: nothing) and whether the caller hears of a done write.
   const answers: [string, ReplyLike, string | null, boolean][] = [
     ['refused with a message', { t: false, message: '旧密码错误' }, '旧密码错误', false],

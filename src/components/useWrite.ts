@@ -14,6 +14,8 @@ export interface WriteOptions<R extends ReplyLike> {
   failure?: string;
   /** Whether the answer counts as done; by default anything but "t" false. */
   done?: (answer: R) => boolean;
+  /** Said when the write is not sent because one runs already (a picture picked during an upload). */
+  busyText?: string;
   /** What a failure raised before any request went out says (a path argument refused, say). */
   errorText?: (error: unknown) => string | undefined;
   /**
@@ -178,7 +180,11 @@ export function useWrite(): Write {
       request: () => Promise<R>,
       opts: WriteOptions<R> = {},
     ): Promise<R | undefined> => {
-      if (running.current || signal.aborted) return undefined;
+      if (signal.aborted) return undefined;
+      if (running.current) {
+        if (opts.busyText) overlay.toast(opts.busyText);
+        return undefined;
+      }
       running.current = true;
       setBusy(true);
       const failure = opts.failure ?? DEFAULT_FAILURE;
