@@ -325,6 +325,20 @@ describe('a write cut off for stalling, and what it touched', () => {
     expect(touched).toHaveBeenCalledTimes(reread ? 1 : 0);
   });
 
+  it('closing the dialog on an unconfirmed outcome is the return: what the write touched is read again', async () => {
+    const touched = vi.fn();
+    const page = open({
+      recheck: () => Promise.reject(requestFailure()),
+      onUnconfirmed: () => appNavigator.pop(),
+      touched,
+    });
+    page.submit();
+    act(() => void appNavigator.push({ name: 'confirm', kind: 'dialog', render: () => <div>确定吗</div> }));
+    await act(async () => page.settle().reject(requestFailure()));
+    expect(top()).toBe('form');
+    expect(touched).toHaveBeenCalledOnce();
+  });
+
   it('what a write touched is read again when its page closes, for the page below', async () => {
     const touched = vi.fn();
     const page = open({ recheck: async () => undefined, touched, outlivesPage: true });

@@ -149,8 +149,16 @@ export function useWrite(): Write {
       failure: string,
       tell: (text: string) => void,
     ): Promise<R | undefined> => {
+      let watching = false;
+      const watch = () => {
+        if (watching || !opts.touched) return;
+        watching = true;
+        onReturn(opts.touched);
+      };
       const unconfirmed = (text: string) => {
         tell(text);
+        // Watched before the page closes what would repeat the write: that close is the return.
+        watch();
         if (!signal.aborted || opts.outlivesPage) opts.onUnconfirmed?.();
       };
       let happened: R | undefined;
@@ -169,7 +177,7 @@ export function useWrite(): Write {
       } catch {
         unconfirmed(OUTCOME_UNKNOWN_TEXT);
       }
-      if (happened === undefined && opts.touched) onReturn(opts.touched);
+      if (happened === undefined) watch();
       return happened;
     },
     [signal, recheck, onReturn],

@@ -34,7 +34,8 @@ const FUEL = {
 };
 const read = (json: object) => ReportModel.fromMap(json);
 const lastToast = () => overlay.toast.mock.calls.at(-1)?.[0];
-const refresh = vi.fn();
+// Each case its own: a closed card of an earlier case may still read its list again.
+let refresh = vi.fn();
 
 function showCard(report: ReturnType<typeof read>) {
   const kind = recordCardKinds[report.reportType === 4 ? 3 : (report.reportType ?? 0)]!;
@@ -62,7 +63,8 @@ const holds = (...records: object[]) =>
 
 beforeEach(() => {
   vi.clearAllMocks();
-  vi.spyOn(Date, 'now').mockImplementation(() => now);
+  refresh = vi.fn();
+  vi.spyOn(performance, 'now').mockImplementation(() => now);
   api.orderReportData.mockResolvedValue({ t: true });
   api.deleteOrderReport.mockResolvedValue({ t: true });
   api.uploadOrderReportedPic.mockResolvedValue({ t: '/files/new.jpg' });
@@ -175,6 +177,11 @@ describe('editing', () => {
     await tap('保存', 400);
     expect(api.orderReportData).toHaveBeenCalledOnce();
     expect(lastToast()).toBe('保存成功');
+    // A quick "保存" after a change is a save.
+    await tap('修改');
+    fireEvent.change(field('油费金额'), { target: { value: '9' } });
+    await tap('保存', 100);
+    expect(api.orderReportData).toHaveBeenCalledTimes(2);
   });
 
   // What the stored record holds after the save's answer was lost → what the driver is told, whether

@@ -24,7 +24,7 @@ export function createDateText(report: Report): string {
   return t ? `${pad(t.year, 4)}-${pad(t.month)}-${pad(t.day)}` : '';
 }
 
-/** A second tap this soon after "修改" is the rest of a double tap, not a tap on "保存". */
+/** A tap on "保存" this soon after "修改", with nothing changed, is the rest of a double tap. */
 export const DOUBLE_TAP_MS = 500;
 
 export function ExpenseRecordCard({
@@ -49,8 +49,9 @@ export function ExpenseRecordCard({
   const saves = useWrite();
   const withdrawals = useWrite();
   const editing = report.isEdit === true;
-  // When "修改" turned the edit on.
-  const editOpened = useRef(0);
+  // When "修改" turned the edit on, and what the card held then.
+  const editOpened = useRef({ at: Number.NEGATIVE_INFINITY, held: '' });
+  const holding = () => JSON.stringify([first, second, url]);
   const url = report.reportPicUrl ?? '';
   const photo = useReportPhoto(kind.photo?.side ?? 2, (picUrl) => {
     report.reportPicUrl = picUrl;
@@ -72,7 +73,9 @@ export function ExpenseRecordCard({
 
   const save = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (editing && Date.now() - editOpened.current < DOUBLE_TAP_MS) return;
+    // The second tap of a double tap on "修改" lands on "保存" before anything was changed.
+    const opened = editOpened.current;
+    if (editing && performance.now() - opened.at < DOUBLE_TAP_MS && holding() === opened.held) return;
     if (!verify()) return;
     if (editing) {
       const expected = { ...report };
@@ -93,7 +96,7 @@ export function ExpenseRecordCard({
       if (!done) return;
       kind.keep(report, first, second);
       overlay.toast('保存成功');
-    } else editOpened.current = Date.now();
+    } else editOpened.current = { at: performance.now(), held: holding() };
     report.isEdit = !editing;
     redraw();
   };
