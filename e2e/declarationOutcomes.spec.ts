@@ -6,6 +6,7 @@ import { expect, test } from './support/app';
 import {
   expectToast,
   openDeclarationPage,
+  openSeededFuelCard,
   PNG,
   photoFromGallery,
   pickOrder,
@@ -13,6 +14,7 @@ import {
   sent,
   sheet,
   toast,
+  withdrawalsSent,
 } from './support/declarations';
 
 const LIST = '/flow/flows/orderReport/selectOrderReportList';
@@ -65,10 +67,7 @@ test('a withdrawal whose outcome cannot be told: the dialog goes, nothing offers
   page,
   sandbox,
 }) => {
-  const { p } = await openDeclarationPage(page, sandbox, 'OilCost', '油费申报');
-  await p.getByRole('tab', { name: '申报记录' }).click();
-  const card = p.locator('article').filter({ hasText: '2024-05-05' });
-  await expect(card).toBeVisible();
+  const { card } = await openSeededFuelCard(page, sandbox);
   await card.getByRole('button', { name: '撤销' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: '您确定撤销申报记录？' });
   // The withdrawal is applied and its answer lost; the records cannot be read just then either.
@@ -80,9 +79,7 @@ test('a withdrawal whose outcome cannot be told: the dialog goes, nothing offers
   await expect(dialog).toHaveCount(0);
   await page.screenshot({ path: '/tmp/decl-withdraw-unknown.png' });
   await expect(card).toHaveCount(0);
-  expect(
-    (await sandbox.journal()).filter((e) => e.path.includes('/orderReport/deleteOrderReport/')),
-  ).toHaveLength(1);
+  expect(await withdrawalsSent(sandbox)).toHaveLength(1);
 });
 
 test('an answer of "提交" that is no JSON says the data error and keeps the form', async ({
@@ -105,10 +102,7 @@ test('an answer of "提交" that is no JSON says the data error and keeps the fo
 });
 
 test('a double tap on "修改" opens the card for editing and saves nothing', async ({ page, sandbox }) => {
-  const { p } = await openDeclarationPage(page, sandbox, 'OilCost', '油费申报');
-  await p.getByRole('tab', { name: '申报记录' }).click();
-  const card = p.locator('article').filter({ hasText: '2024-05-05' });
-  await expect(card).toBeVisible();
+  const { card } = await openSeededFuelCard(page, sandbox);
   await card.getByRole('button', { name: '修改' }).dblclick();
 
   await expect(card.getByRole('button', { name: '保存' })).toBeVisible();

@@ -15,6 +15,7 @@ import {
   sheet,
   TODAY,
   toast,
+  withdrawalsSent,
 } from './support/declarations';
 
 test('fuel: the date, the checks in order, the picker to its end, two decimals, the photo, one body, a refusal, a withdrawal', async ({
@@ -124,9 +125,7 @@ test('fuel: the date, the checks in order, the picker to its end, two decimals, 
   await expectToast(page, '撤销成功');
   await expect(dialog).toHaveCount(0);
   await expect(cards).toHaveCount(before - 1);
-  expect(
-    (await sandbox.journal()).filter((e) => e.path.includes('/orderReport/deleteOrderReport/')),
-  ).toHaveLength(1);
+  expect(await withdrawalsSent(sandbox)).toHaveLength(1);
 
   // Back on the form tab: empty again.
   await p.getByRole('tab', { name: '我要申报' }).click();

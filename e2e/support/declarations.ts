@@ -20,6 +20,18 @@ export const sheet = (page: Page) => page.getByRole('dialog', { name: '上传图
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 export const sent = async (sandbox: SandboxControl, path: string): Promise<JournalEntry[]> =>
   (await sandbox.journal()).filter((e) => e.path === path);
+/** The withdrawals the sandbox received. */
+export const withdrawalsSent = async (sandbox: SandboxControl): Promise<JournalEntry[]> =>
+  (await sandbox.journal()).filter((e) => e.path.includes('/orderReport/deleteOrderReport/'));
+
+/** The fuel page's record tab and the card of report 8001, filed on 5 May 2024, under review. */
+export async function openSeededFuelCard(page: Page, sandbox: SandboxControl) {
+  const { p } = await openDeclarationPage(page, sandbox, 'OilCost', '油费申报');
+  await p.getByRole('tab', { name: '申报记录' }).click();
+  const card = p.locator('article').filter({ hasText: '2024-05-05' });
+  await expect(card).toBeVisible();
+  return { p, card };
+}
 
 /** Mine → "我的车队" → the fleet → "其他申报" → the tile that opens the page. */
 export async function openDeclarationPage(page: Page, sandbox: SandboxControl, kind: Kind, title: string) {
