@@ -82,6 +82,30 @@ test('a withdrawal whose outcome cannot be told: the dialog goes, nothing offers
   expect(await withdrawalsSent(sandbox)).toHaveLength(1);
 });
 
+test('a withdrawal that stalls past the time-out and is applied a little later: read again, "撤销成功"', async ({
+  page,
+  sandbox,
+}) => {
+  // The page's clock is moved on at will: the 30 s without an answer pass at once.
+  await page.clock.install();
+  const { card } = await openSeededFuelCard(page, sandbox);
+  // The server takes 3 s before it withdraws the report and answers.
+  await sandbox.fault({ path: '/flow/flows/orderReport/deleteOrderReport/*', delayMs: 3000, times: 1 });
+  await card.getByRole('button', { name: '撤销' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '您确定撤销申报记录？' });
+  const withdrawing = page.waitForRequest(/\/orderReport\/deleteOrderReport\//);
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await withdrawing;
+  await page.clock.fastForward('00:30');
+  await expect(toast(page, '正在确认结果...')).toBeVisible();
+  await page.waitForTimeout(3500);
+  await expect(toast(page, '撤销未成功,请重试')).toHaveCount(0);
+  await page.clock.fastForward('00:06');
+  await expectToast(page, '撤销成功');
+  await expect(dialog).toHaveCount(0);
+  await expect(card).toHaveCount(0);
+});
+
 test('an answer of "提交" that is no JSON says the data error and keeps the form', async ({
   page,
   sandbox,
