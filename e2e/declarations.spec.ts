@@ -1,104 +1,22 @@
 // The expense declarations of fleet 501: the fuel form with the order picker, its checks, the photo,
 // one body for a double tap, a refusal that keeps the input, and the record tab's withdrawal and
 // edit; the repair, water/urea and materiel forms with their own checks. The clock stands still.
-import type { Locator, Page } from '@playwright/test';
-import { expect, type JournalEntry, type SandboxControl, test } from './support/app';
-import { openDeclarationPage, TODAY } from './support/declarations';
-import { listScroller } from './support/windowedList';
-
-const FLEET = 501;
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOQmPAfK2IYWhIAGG9pwUIwkmYAAAAASUVORK5CYII=',
-  'base64',
-);
-const REPORTED = '/flow/flows/orderReport/reportedData';
-
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
-const sheet = (page: Page) => page.getByRole('dialog', { name: '上传图片方式' });
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const sent = async (sandbox: SandboxControl, path: string): Promise<JournalEntry[]> =>
-  (await sandbox.journal()).filter((e) => e.path === path);
-
-async function seeVisible(l: Locator) {
-  await l.scrollIntoViewIfNeeded();
-  await expect(l).toBeInViewport();
-}
-
-async function expectToast(page: Page, text: string) {
-  await expect(toast(page, text)).toBeVisible();
-}
-
-/** The order picker: the default first row, or row `index` after paging to the end and back. */
-async function pickOrder(page: Page, p: Locator, index = 0, pageToEnd = false) {
-  await p.getByRole('button', { name: '选择订单' }).click();
-  const picker = route(page, 'SelectOrder');
-  const rows = picker.locator('button[aria-pressed]');
-  await expect(rows.first()).toBeVisible();
-  if (pageToEnd) {
-    const firstNo = await rows
-      .first()
-      .getByText(/^订单编号：/)
-      .textContent();
-    await expect(picker.getByText('加载中...')).toBeAttached();
-    const cdp = await page.context().newCDPSession(page);
-    for (let i = 0; i < 12 && !(await picker.getByText('到底咯~').isVisible()); i++) {
-      // A finger's swipe up the list.
-      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-        cdp.send('Input.dispatchTouchEvent', {
-          type,
-          touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
-        });
-      await touch('touchStart', 700);
-      for (let y = 700; y >= 150; y -= 25) await touch('touchMove', y);
-      await touch('touchEnd', 150);
-      await page.waitForTimeout(200);
-    }
-    // Rows that showed stand-ins through the swipes join once the list is still, and their heights
-    // can push the footer down again: brought into view until it stays.
-    const end = picker.getByText('到底咯~');
-    await expect(async () => {
-      await end.scrollIntoViewIfNeeded();
-      await expect(end).toBeInViewport({ timeout: 500 });
-    }).toPass({ timeout: 8000 });
-    await page.screenshot({ path: '/tmp/decl-picker-end.png' });
-    // Only the rows near the view are in the page: back to the top, where row `index` is.
-    await listScroller(picker).evaluate((el) => el.scrollTo(0, 0));
-    await expect(rows.first().getByText(/^订单编号：/)).toHaveText(firstNo ?? '');
-  }
-  const row = rows.nth(index);
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await expect(row).toHaveAttribute('aria-pressed', 'true');
-  const orderNo = (await row.getByText(/^订单编号：/).textContent())?.replace('订单编号：', '');
-  if (pageToEnd) await page.screenshot({ path: '/tmp/decl-picker.png' });
-  await picker.getByRole('button', { name: '确定' }).click();
-  await expect(picker).toHaveCount(0);
-  return orderNo ?? '';
-}
-
-async function photoFromGallery(page: Page, p: Locator, caption: string) {
-  await p.getByRole('button', { name: caption }).click();
-  await expect(sheet(page).getByRole('button', { name: '查看大图' })).toHaveCount(0);
-  const chooser = page.waitForEvent('filechooser');
-  await sheet(page).getByRole('button', { name: '从手机相册选择' }).click();
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
-  await expect(sheet(page)).toHaveCount(0);
-  await expectToast(page, '上传成功');
-}
-
-async function orderIdOf(page: Page, token: unknown, orderNo: string): Promise<number> {
-  for (let n = 1; n < 10; n++) {
-    const res = await page.request.post('/flow/flows/driver/motorcade/selectMotorcadeOrderList', {
-      headers: { 'flows-customer': String(token) },
-      data: { motorcadeId: FLEET, page: n, size: 10, status: [-1] },
-    });
-    const t = (await res.json()).t as { records: { orderId: number; orderNo: string }[] };
-    const hit = t.records.find((o) => o.orderNo === orderNo);
-    if (hit) return hit.orderId;
-    if (t.records.length === 0) break;
-  }
-  throw new Error(`no fleet order ${orderNo}`);
-}
+import { expect, test } from './support/app';
+import {
+  expectToast,
+  FLEET,
+  openDeclarationPage,
+  orderIdOf,
+  photoFromGallery,
+  pickOrder,
+  REPORTED,
+  seeVisible,
+  sent,
+  sheet,
+  TODAY,
+  toast,
+  withdrawalsSent,
+} from './support/declarations';
 
 test('fuel: the date, the checks in order, the picker to its end, two decimals, the photo, one body, a refusal, a withdrawal', async ({
   page,
@@ -152,7 +70,7 @@ test('fuel: the date, the checks in order, the picker to its end, two decimals, 
   await page.screenshot({ path: '/tmp/decl-oil-filled.png' });
 
   // The answer takes a while: the second tap lands while the first write runs.
-  await sandbox.fault({ path: REPORTED, delay: 800, times: 1 });
+  await sandbox.fault({ path: REPORTED, delayMs: 800, times: 1 });
   await submit.dblclick();
   await expectToast(page, '提交成功');
   const filed = await sent(sandbox, REPORTED);
@@ -207,9 +125,7 @@ test('fuel: the date, the checks in order, the picker to its end, two decimals, 
   await expectToast(page, '撤销成功');
   await expect(dialog).toHaveCount(0);
   await expect(cards).toHaveCount(before - 1);
-  expect(
-    (await sandbox.journal()).filter((e) => e.path.includes('/orderReport/deleteOrderReport/')),
-  ).toHaveLength(1);
+  expect(await withdrawalsSent(sandbox)).toHaveLength(1);
 
   // Back on the form tab: empty again.
   await p.getByRole('tab', { name: '我要申报' }).click();

@@ -1,7 +1,7 @@
 // The orders tab: its header, the city filters and what the sandbox received for them, the five status
 // tabs (the Mine tab's shortcut opening one), the date drawer.
 import type { Locator, Page } from '@playwright/test';
-import { expect, type JournalEntry, openApp, type SandboxControl, test } from './support/app';
+import { expect, type JournalEntry, loseAnswer, openApp, type SandboxControl, test } from './support/app';
 import { addFromGallery } from './support/photo';
 import { expectNoRow, listScroller, scrollToRow } from './support/windowedList';
 
@@ -374,19 +374,16 @@ test('a loading report whose answer is lost after the server took it: "上传成
   await page.getByRole('tab', { name: '待装货' }).click();
   const card = page.locator('[class*="vq-order-card--"]').filter({ hasText: `订单编号：${orderNo}` });
   const dialog = await fillReport(page, card, '已装货', '上传装货照', '12.5');
-  // The server records the report, then the connection drops before its answer; the browser's own
-  // re-sends after a dropped connection are dropped unapplied.
-  const path = '/flow/flows/driver/uploadLoadingGoods';
-  await sandbox.fault({ path, dropAnswer: true, times: 1 });
-  await sandbox.fault({ path, drop: true, times: 8 });
+  // The server records the report, then the connection drops halfway through its answer.
+  await loseAnswer(sandbox, '/flow/flows/driver/uploadLoadingGoods');
   await dialog.getByRole('button', { name: '上传', exact: true }).click();
 
   await expect(page.locator('.adm-toast-main').getByText('上传成功')).toBeVisible({ timeout: 40_000 });
   await expect(dialog).toBeHidden();
   await page.screenshot({ path: '/tmp/orders-loading-lost-answer.png' });
   await sandbox.clearFaults();
-  // Dropped requests leave no journal entry: the one entry is the report the server took, and the
-  // order was read again to learn it.
+  // The one entry is the report the server took (the browser sent it once), and the order was read
+  // again to learn it.
   const journal = await sandbox.journal();
   expect(journal.filter((e) => e.path.endsWith('/uploadLoadingGoods'))).toHaveLength(1);
   expect(journal.some((e) => e.path.endsWith(`/selectOrderInfoById/${ORDER_ID}`))).toBe(true);

@@ -11,6 +11,7 @@ async function openDistribution(page: Page, sandbox: SandboxControl, driverId: n
   await openApp(page, { agreed: true, user });
   await page.getByRole('tab', { name: '配货' }).click();
   await expect(page.getByText('配货大厅')).toBeVisible();
+  return user;
 }
 
 /** A finger slid leftwards across the card, as a phone sends it. */
@@ -161,4 +162,36 @@ test('the swipe guide shows on every card until the first left slide, and not af
   await expect(page.getByText('常用路线 2/10')).toBeVisible();
   await expect(cards(page)).toHaveCount(2);
   await expect(page.getByTestId('swipe-guide')).toHaveCount(0);
+});
+
+test('a deletion that stalls past the time-out and is applied a little later: read again, "删除成功", one deletion', async ({
+  page,
+  sandbox,
+}) => {
+  // The page's clock runs on, and is moved on at will: the 30 s without an answer pass at once.
+  await page.clock.install();
+  const user = await openDistribution(page, sandbox, 1001);
+  await expect(page.getByText('常用路线 2/10')).toBeVisible();
+  // The server takes 3 s before it deletes and answers.
+  await sandbox.fault({ path: '/flow/flows/driverRoute/deleteDriverRoute/*', delayMs: 3000, times: 1 });
+  await slideLeft(page, cards(page).first());
+  await cards(page).first().getByRole('button', { name: '删除' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await page.clock.fastForward('00:30');
+  // Cut off: the list still holds the route, so it is read again a little later, saying nothing yet.
+  await expect(page.locator('.adm-toast-main').getByText('正在确认结果...')).toBeVisible();
+  await page.waitForTimeout(3500);
+  await expect(toast(page, '删除未成功')).toHaveCount(0);
+  await page.clock.fastForward('00:06');
+  await expect(toast(page, '删除成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('常用路线 1/10')).toBeVisible();
+  // The server holds one route (the request cut off leaves no journal entry of its own).
+  const held = await page.request.get('/flow/flows/driverRoute/selectDriverRouteList', {
+    headers: { 'flows-customer': String(user.token) },
+  });
+  expect((await held.json()).t).toHaveLength(1);
+  const reads = (await sandbox.journal()).filter((e) => e.path.endsWith('/selectDriverRouteList'));
+  expect(reads.length).toBeGreaterThanOrEqual(3);
 });

@@ -35,7 +35,7 @@ describe('injected faults', () => {
 });
 
 describe('apply, then drop', () => {
-  it('does what the request asks, journals it, and drops the connection instead of the answer', async () => {
+  it('does what the request asks, journals it, and drops the connection halfway through its answer', async () => {
     const { app, ctx, tokenOf } = await startSandbox();
     const token = await tokenOf(1001);
     await app.listen({ port: 0, host: '127.0.0.1' });
@@ -58,7 +58,10 @@ describe('apply, then drop', () => {
             amount: '100',
           }),
         });
-      await expect(send()).rejects.toThrow();
+      // The answer's head comes, so no client sends it again by itself; its body is cut short.
+      const cut = await send();
+      expect(cut.status).toBe(200);
+      await expect(cut.text()).rejects.toThrow();
       expect(ctx.world.wallet.transfers.length).toBe(before + 1);
       expect(ctx.journal.entries.filter((e) => e.path.endsWith('/applyForTransfer'))).toHaveLength(1);
       // The fault was for one request: the next is answered.
@@ -95,7 +98,7 @@ describe('apply, then drop', () => {
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ orderString: 'out_trade_no=VQPlost' }),
         });
-      await expect(pay()).rejects.toThrow();
+      await expect(pay().then((r) => r.json())).rejects.toThrow();
       expect(ctx.world.wallet.trades.get('VQPlost')?.status).toBe('settled');
       expect((await (await pay()).json()).resultStatus).toBe('9000');
     } finally {

@@ -2,6 +2,7 @@
 // vendor stand-ins, the built app on the same origin, and (for tests) control routes.
 import { existsSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
+import { PassThrough } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -114,13 +115,20 @@ export async function buildSandbox(
     });
   };
 
-  // "Apply, then drop": the route has done its work; the connection goes before its answer.
+  // "Apply, then drop": the route has done its work; its answer starts (the status line, the headers
+  // and half the body) and the connection goes before the rest. A connection dropped before any of
+  // the answer would have the browser send the request again by itself, applying it twice.
   app.addHook('onSend', async (req, reply, payload) => {
     if (!(req as { dropAnswer?: boolean }).dropAnswer) return payload;
     journalOf(req, reply.statusCode);
     (req as { journalled?: boolean }).journalled = true;
-    req.raw.socket.destroy();
-    return payload;
+    const whole = Buffer.from(typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : '');
+    reply.header('content-length', whole.length);
+    const part = new PassThrough();
+    part.write(whole.subarray(0, Math.floor(whole.length / 2)));
+    // Once the head and the half have gone out, the rest never comes.
+    reply.raw.once('pipe', () => setTimeout(() => req.raw.socket.destroy(), 50));
+    return part;
   });
 
   app.addHook('onResponse', async (req, reply) => {

@@ -73,13 +73,11 @@ export interface OpenOptions {
 }
 
 /**
- * The server acts on the next request to `path`, then the connection drops before its answer; the
- * browser's own re-sends after a dropped connection (one for each idle connection it held) are
- * dropped unapplied.
+ * The server acts on the next request to `path`, then the connection drops halfway through its
+ * answer (after its head, so the browser does not send the request again by itself).
  */
 export async function loseAnswer(sandbox: SandboxControl, path: string): Promise<void> {
   await sandbox.fault({ path, dropAnswer: true, times: 1 });
-  await sandbox.fault({ path, drop: true, times: 8 });
 }
 
 /** Opens the app at its start page after preparing the encrypted store. */

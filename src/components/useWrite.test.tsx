@@ -1,11 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../app/navigator/Navigator';
-import { answeredFailure, requestFailure } from '../http/requestFailure.testSupport';
+import { answeredFailure, requestFailure, timedOutFailure } from '../http/requestFailure.testSupport';
 import { RecordReadError } from '../model/codec';
 import { renderRoute } from '../test/renderRoute.testSupport';
-import { OUTCOME_UNKNOWN_TEXT, RECHECKING_TEXT, useWrite, type WriteOptions } from './useWrite';
+import {
+  OUTCOME_UNKNOWN_TEXT,
+  RECHECK_AGAIN_MS,
+  RECHECKING_TEXT,
+  useWrite,
+  type WriteOptions,
+} from './useWrite';
 import type { ReplyLike } from './writeAnswer';
 
 const overlay = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() }));
@@ -71,6 +77,16 @@ describe('useWrite', () => {
     // Done, the page can write again.
     page.submit();
     expect(page.request).toHaveBeenCalledTimes(2);
+  });
+
+  it("a second tap while the write runs says the page's busy word, when it has one, and sends nothing", async () => {
+    const page = open({ busyText: '图片上传中,请稍候' });
+    page.submit();
+    page.submit();
+    expect(page.request).toHaveBeenCalledTimes(1);
+    expect(overlay.toast).toHaveBeenCalledExactlyOnceWith('图片上传中,请稍候');
+    await act(async () => page.settle().resolve({ t: true }));
+    expect(page.outcome).toHaveBeenLastCalledWith({ t: true });
   });
 
   // The answer → what the driver is told (null: nothing) and whether the caller hears of a done write.
@@ -235,5 +251,104 @@ describe('a write whose answer was lost', () => {
     expect(page.request).toHaveBeenCalledTimes(1);
     await act(async () => reread({ t: true }));
     expect(page.outcome).toHaveBeenCalledWith({ t: true });
+  });
+});
+
+describe('a write cut off for stalling, and what it touched', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // The re-reads' answers (undefined: not done) → what the caller is handed and what is said.
+  it.each<[string, () => Error, (ReplyLike | undefined)[], number, ReplyLike | undefined, string | null]>([
+    ['timed out, applied a little later', timedOutFailure, [undefined, { t: true }], 2, { t: true }, null],
+    [
+      'timed out, still not applied',
+      timedOutFailure,
+      [undefined, undefined],
+      2,
+      undefined,
+      '删除未成功,请重试',
+    ],
+    ['timed out, applied at once', timedOutFailure, [{ t: true }], 1, { t: true }, null],
+    ['a dropped connection', () => requestFailure(), [undefined], 1, undefined, '删除未成功,请重试'],
+  ])('%s: re-read %i time(s) before anything is said', async (_n, failure, reads, times, handed, said) => {
+    vi.useFakeTimers();
+    const recheck = vi.fn<() => Promise<ReplyLike | undefined>>();
+    for (const r of reads) recheck.mockResolvedValueOnce(r);
+    const page = open({ recheck, notDone: '删除未成功,请重试' });
+    page.submit();
+    await act(async () => page.settle().reject(failure()));
+    expect(recheck).toHaveBeenCalledTimes(1);
+    if (times === 2) {
+      expect(page.outcome).not.toHaveBeenCalled();
+      expect(overlay.toast).not.toHaveBeenCalled();
+      await act(async () => vi.advanceTimersByTime(RECHECK_AGAIN_MS - 1));
+      expect(recheck).toHaveBeenCalledTimes(1);
+      await act(async () => vi.advanceTimersByTime(1));
+    }
+    expect(recheck).toHaveBeenCalledTimes(times);
+    expect(page.outcome).toHaveBeenCalledWith(handed);
+    if (said) expect(overlay.toast).toHaveBeenCalledWith(said);
+    else expect(overlay.toast).not.toHaveBeenCalled();
+  });
+
+  it('the page closing while it waits to re-read again ends it without a word', async () => {
+    vi.useFakeTimers();
+    const recheck = vi.fn(async () => undefined);
+    const page = open({ recheck, notDone: '删除未成功,请重试' });
+    page.submit();
+    await act(async () => page.settle().reject(timedOutFailure()));
+    act(() => appNavigator.pop());
+    await act(async () => vi.advanceTimersByTime(RECHECK_AGAIN_MS));
+    expect(recheck).toHaveBeenCalledTimes(1);
+    expect(page.outcome).toHaveBeenCalledWith(undefined);
+    expect(overlay.toast).not.toHaveBeenCalled();
+  });
+
+  // How the lost answer ends → whether the page hears the outcome is unknown, and whether what the
+  // write touched is read again once the dialog above the page closes.
+  it.each<[string, WriteOptions<ReplyLike>, boolean, boolean]>([
+    ['confirmed done', { recheck: async () => ({ t: true }) }, false, false],
+    ['shown undone', { recheck: async () => undefined }, false, true],
+    ['the re-read failing too', { recheck: () => Promise.reject(requestFailure()) }, true, true],
+    ['nothing to re-read', { unconfirmed: '结果未能确认' }, true, true],
+  ])('%s: unconfirmed told %s, touched read again %s', async (_n, opts, unknown, reread) => {
+    const whenUnknown = vi.fn();
+    const touched = vi.fn();
+    const page = open({ ...opts, whenUnknown, touched });
+    page.submit();
+    act(() => void appNavigator.push({ name: 'confirm', kind: 'dialog', render: () => <div>确定吗</div> }));
+    await act(async () => page.settle().reject(requestFailure()));
+    expect(whenUnknown).toHaveBeenCalledTimes(unknown ? 1 : 0);
+    expect(touched).not.toHaveBeenCalled();
+    act(() => appNavigator.pop());
+    expect(touched).toHaveBeenCalledTimes(reread ? 1 : 0);
+    // once only
+    act(() => void appNavigator.push({ name: 'more', render: () => <div>更多</div> }));
+    act(() => appNavigator.pop());
+    expect(touched).toHaveBeenCalledTimes(reread ? 1 : 0);
+  });
+
+  it('closing the dialog on an unconfirmed outcome is the return: what the write touched is read again', async () => {
+    const touched = vi.fn();
+    const page = open({
+      recheck: () => Promise.reject(requestFailure()),
+      whenUnknown: () => appNavigator.pop(),
+      touched,
+    });
+    page.submit();
+    act(() => void appNavigator.push({ name: 'confirm', kind: 'dialog', render: () => <div>确定吗</div> }));
+    await act(async () => page.settle().reject(requestFailure()));
+    expect(top()).toBe('form');
+    expect(touched).toHaveBeenCalledOnce();
+  });
+
+  it('what a write touched is read again when its page closes, for the page below', async () => {
+    const touched = vi.fn();
+    const page = open({ recheck: async () => undefined, touched, outlivesPage: true });
+    page.submit();
+    await act(async () => page.settle().reject(requestFailure()));
+    expect(touched).not.toHaveBeenCalled();
+    act(() => appNavigator.pop());
+    expect(touched).toHaveBeenCalledOnce();
   });
 });

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../app/navigator/RouteContext';
 import { overlay } from '../app/overlay';
-import { isOutcomeUnknown, isRequestFailure } from '../http/HttpUtil';
+import { isOutcomeUnknown, isRequestFailure, isTimedOut } from '../http/HttpUtil';
 import { RecordReadError } from '../model/codec';
 import { accepted, type ReplyLike, writeFailureText } from './writeAnswer';
 
@@ -14,6 +14,8 @@ export interface WriteOptions<R extends ReplyLike> {
   failure?: string;
   /** Whether the answer counts as done; by default anything but "t" false. */
   done?: (answer: R) => boolean;
+  /** Said when the write is not sent because one runs already (a picture picked during an upload). */
+  busyText?: string;
   /** What a failure raised before any request went out says (a path argument refused, say). */
   errorText?: (error: unknown) => string | undefined;
   /**
@@ -30,16 +32,21 @@ export interface WriteOptions<R extends ReplyLike> {
   /** Said when the re-read shows that the write did not happen; the page offers it again. */
   notDone?: string;
   /**
-   * The re-read failed too, so the write may well have happened: once the driver is told so, this
-   * closes what would send it again (its sheet, its dialog, the page itself) and leads to where its
-   * outcome shows (the records, the order read again). A write with `recheck` gives it.
-   */
-  whenUnknown?: () => void;
-  /**
    * For a write nothing can re-read: said when no answer came, in place of the failure, since the
    * server may have acted all the same. The write counts as not done; the page keeps what was typed.
    */
   unconfirmed?: string;
+  /**
+   * Told when the driver heard that the outcome could not be confirmed (`OUTCOME_UNKNOWN_TEXT` or
+   * `unconfirmed`): the page closes what would send the write again and leads to the records.
+   */
+  whenUnknown?: () => void;
+  /**
+   * Reads again what the write touched (the list it changes), once the driver is back on the page
+   * after a lost answer that was not confirmed done: a server that acted after the re-reads shows
+   * then. Called when the routes above the page have closed, or when the page itself has closed.
+   */
+  touched?: () => void;
 }
 
 export interface Write {
@@ -56,6 +63,19 @@ const DEFAULT_FAILURE = '操作失败';
 export const RECHECKING_TEXT = '正在确认结果...';
 /** Neither the write's answer nor the re-read came: the driver must not take it for undone. */
 export const OUTCOME_UNKNOWN_TEXT = '网络异常,结果未能确认,请稍后查看记录';
+/** A write cut off for stalling may still be applied a little later: it is re-read once more then. */
+export const RECHECK_AGAIN_MS = 6000;
+
+const pause = (ms: number, signal: AbortSignal, outlivesPage: boolean | undefined) =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(done, ms);
+    function done() {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    }
+    if (!outlivesPage) signal.addEventListener('abort', done, { once: true });
+  });
 
 // The client tells of a failed request, and an operation of an answer it cannot read, each in place
 // of the cover; anything else raised would leave the cover standing without a word.
@@ -63,7 +83,7 @@ const toldAlready = (e: unknown): boolean => isRequestFailure(e) || e instanceof
 
 export function useWrite(): Write {
   // The route's signal is the page's one stable handle; the route object itself is new each render.
-  const { signal } = useRoute();
+  const { signal, handle, navigator } = useRoute();
   const running = useRef(false);
   const covering = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -77,31 +97,90 @@ export function useWrite(): Write {
   // A page that goes while its write runs takes the cover with it.
   useEffect(() => uncover, [uncover]);
 
-  // The write's answer was lost: what the re-read shows is what the driver is told.
+  // Once the driver is back on the page (the routes above it closed) or the page has gone.
+  const onReturn = useCallback(
+    (then: () => void) => {
+      if (signal.aborted) return then();
+      let waiting = true;
+      const fire = () => {
+        if (!waiting) return;
+        waiting = false;
+        stop();
+        signal.removeEventListener('abort', fire);
+        then();
+      };
+      const stop = navigator.subscribe(() => navigator.top?.id === handle.id && fire());
+      signal.addEventListener('abort', fire, { once: true });
+    },
+    [navigator, handle, signal],
+  );
+
+  // The write's answer was lost: what the re-read shows is what the driver is told. A write cut off
+  // for stalling is read once more a little later before it counts as undone.
   const recheck = useCallback(
     async <R>(
       read: () => Promise<R | undefined>,
-      notDone: string,
+      opts: { notDone: string; outlivesPage?: boolean; timedOut: boolean },
       tell: (text: string) => void,
-      { outlivesPage, whenUnknown }: Pick<WriteOptions<never>, 'outlivesPage' | 'whenUnknown'>,
     ): Promise<R | undefined> => {
+      const gone = () => signal.aborted && !opts.outlivesPage;
       if (!signal.aborted) {
         covering.current = true;
         overlay.showLoading(RECHECKING_TEXT);
       }
-      try {
-        const happened = await read();
-        if (signal.aborted && !outlivesPage) return undefined;
-        if (happened === undefined) tell(notDone);
-        return happened;
-      } catch {
-        tell(OUTCOME_UNKNOWN_TEXT);
-        // Never offered again where it was sent: the driver goes to see what became of it.
-        if (!signal.aborted || outlivesPage) whenUnknown?.();
-        return undefined;
+      let happened = await read();
+      if (happened === undefined && opts.timedOut && !gone()) {
+        await pause(RECHECK_AGAIN_MS, signal, opts.outlivesPage);
+        if (!gone()) happened = await read();
       }
+      if (gone()) return undefined;
+      if (happened === undefined) tell(opts.notDone);
+      return happened;
     },
     [signal],
+  );
+
+  // No answer came: re-read what the write changes, or say the outcome is unknown; and read again
+  // what it touched once the driver is back, unless it was confirmed done.
+  const lost = useCallback(
+    async <R extends ReplyLike>(
+      error: unknown,
+      opts: WriteOptions<R>,
+      failure: string,
+      tell: (text: string) => void,
+    ): Promise<R | undefined> => {
+      let watching = false;
+      const watch = () => {
+        if (watching || !opts.touched) return;
+        watching = true;
+        onReturn(opts.touched);
+      };
+      const unconfirmed = (text: string) => {
+        tell(text);
+        // Watched before the page closes what would repeat the write: that close is the return.
+        watch();
+        if (!signal.aborted || opts.outlivesPage) opts.whenUnknown?.();
+      };
+      let happened: R | undefined;
+      try {
+        if (opts.recheck && (!signal.aborted || opts.outlivesPage)) {
+          happened = await recheck(
+            opts.recheck,
+            {
+              notDone: opts.notDone ?? failure,
+              outlivesPage: opts.outlivesPage,
+              timedOut: isTimedOut(error),
+            },
+            tell,
+          );
+        } else if (opts.unconfirmed) unconfirmed(opts.unconfirmed);
+      } catch {
+        unconfirmed(OUTCOME_UNKNOWN_TEXT);
+      }
+      if (happened === undefined) watch();
+      return happened;
+    },
+    [signal, recheck, onReturn],
   );
 
   const run = useCallback(
@@ -109,7 +188,11 @@ export function useWrite(): Write {
       request: () => Promise<R>,
       opts: WriteOptions<R> = {},
     ): Promise<R | undefined> => {
-      if (running.current || signal.aborted) return undefined;
+      if (signal.aborted) return undefined;
+      if (running.current) {
+        if (opts.busyText) overlay.toast(opts.busyText);
+        return undefined;
+      }
       running.current = true;
       setBusy(true);
       const failure = opts.failure ?? DEFAULT_FAILURE;
@@ -132,22 +215,19 @@ export function useWrite(): Write {
         }
         return answer;
       } catch (e) {
-        if (opts.recheck && isOutcomeUnknown(e) && (!signal.aborted || opts.outlivesPage))
-          return await recheck(opts.recheck, opts.notDone ?? failure, tell, opts);
-        if (opts.unconfirmed && isOutcomeUnknown(e)) {
-          tell(opts.unconfirmed);
+        if (!isOutcomeUnknown(e) || !(opts.recheck || opts.unconfirmed)) {
+          if (toldAlready(e)) covering.current = false;
+          else tell(opts.errorText?.(e) ?? failure);
           return undefined;
         }
-        if (toldAlready(e)) covering.current = false;
-        else tell(opts.errorText?.(e) ?? failure);
-        return undefined;
+        return await lost(e, opts, failure, tell);
       } finally {
         uncover();
         running.current = false;
         if (!signal.aborted) setBusy(false);
       }
     },
-    [signal, uncover, recheck],
+    [signal, uncover, lost],
   );
 
   return { busy, run };

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlay } from '../app/overlay';
 import { store } from '../platform/storage';
 import { createClient } from './apiClient';
-import { HttpClient, isOutcomeUnknown, isRequestFailure } from './HttpUtil';
+import { HttpClient, isOutcomeUnknown, isRequestFailure, isTimedOut } from './HttpUtil';
 import { answeredFailure } from './requestFailure.testSupport';
 
 function recordingClient(status = 200, data: unknown = { t: true }) {
@@ -119,22 +119,25 @@ describe('HttpUtil client', () => {
 });
 
 describe('a failed request whose outcome is unknown', () => {
-  it.each<[string, () => Promise<unknown>, boolean]>([
+  it.each<[string, () => Promise<unknown>, boolean, boolean]>([
     [
       'a dropped connection',
       async () => Promise.reject(new (await import('axios')).AxiosError('Network Error', 'ERR_NETWORK')),
       true,
+      false,
     ],
     [
       'a stall cut off by the time-out',
       async () => Promise.reject(new (await import('axios')).CanceledError()),
       true,
+      true,
     ],
-    ['an answered failure', async () => Promise.reject(answeredFailure(500)), false],
-    ['an error raised before any request', async () => Promise.reject(new Error('bad path')), false],
-  ])('%s: %s', async (_n, fail, unknown) => {
+    ['an answered failure', async () => Promise.reject(answeredFailure(500)), false, false],
+    ['an error raised before any request', async () => Promise.reject(new Error('bad path')), false, false],
+  ])('%s: unknown %s, timed out %s', async (_n, fail, unknown, timedOut) => {
     const e = await fail().catch((x: unknown) => x);
     expect(isOutcomeUnknown(e)).toBe(unknown);
+    expect(isTimedOut(e)).toBe(timedOut);
   });
 });
 

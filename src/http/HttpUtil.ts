@@ -115,3 +115,11 @@ export const isRequestFailure = (error: unknown): boolean =>
  */
 export const isOutcomeUnknown = (error: unknown): boolean =>
   isClientError(error) && error.response === undefined;
+
+/**
+ * Whether a failed request was cut off for stalling (the stall guard cancels it): the server may
+ * still be working on it and act a little later.
+ */
+export const isTimedOut = (error: unknown): boolean =>
+  isOutcomeUnknown(error) &&
+  ['ERR_CANCELED', 'ECONNABORTED', 'ETIMEDOUT'].includes(String((error as { code?: unknown }).code));

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  DATA_ERROR_TEXT,
   type ErrorFeedback,
   handleError,
   NETWORK_ERROR_TEXT,
@@ -36,12 +37,21 @@ describe('handleError', () => {
     [401, { message: 'no' }],
     [403, { message: 'forbidden' }],
     [502, '<html>proxy</html>'],
-    [200, { t: false }],
   ])('status %i only dismisses the overlay', async (status, data) => {
     const f = feedback();
     await handleError(answer(status, data), f);
     expect(f.dismiss).toHaveBeenCalledTimes(1);
     expect(f.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [200, '<html>维护中</html>'],
+    [204, ''],
+  ])('a success %i whose body the client could not read says the data error', async (status, data) => {
+    const f = feedback();
+    await handleError(answer(status, data), f);
+    expect(f.error).toHaveBeenCalledWith(DATA_ERROR_TEXT);
+    expect(f.dismiss).not.toHaveBeenCalled();
   });
 
   it('a request without an answer shows the network error', async () => {

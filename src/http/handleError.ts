@@ -12,6 +12,8 @@ export interface ErrorFeedback {
 
 export { NETWORK_ERROR_TEXT };
 export const SIGN_IN_EXPIRED_TEXT = '登录失效，请重新登录';
+/** What an answer the app cannot read says: never the server's own words, which may claim success. */
+export const DATA_ERROR_TEXT = '数据异常,请稍后重试';
 /** Shown for a message-bearing status whose body is not the operator's JSON (a proxy's error page). */
 export const SERVER_ERROR_TEXT = '服务异常,请稍后重试';
 
@@ -46,6 +48,9 @@ export async function handleError(err: Pick<AxiosError, 'response'>, feedback: E
   } else if (status === 511) {
     feedback.error(SIGN_IN_EXPIRED_TEXT);
     await feedback.signInExpired();
+  } else if (status >= 200 && status < 300) {
+    // A success whose body could not be read (not JSON): the write's outcome cannot be told from it.
+    feedback.error(DATA_ERROR_TEXT);
   } else {
     feedback.dismiss();
   }

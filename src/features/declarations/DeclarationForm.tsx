@@ -5,8 +5,9 @@ import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { useWrite } from '../../components/useWrite';
-import type { orderReportData } from '../../http/api';
+import { type OrderReportParams, orderReportData } from '../../http/api';
 import styles from './DeclarationForm.module.css';
+import { filing } from './declarationOutcome';
 import { useMounted } from './useMounted';
 
 /** Today as "2024-05-08"; the form shows it and never sends it. */
@@ -32,12 +33,23 @@ export function FormCard({ title, children }: { title: string; children: ReactNo
   );
 }
 
-/** Runs a declaration's write; the answer is acted on only while the form is still shown. */
-export function useFormSubmit() {
+/**
+ * Files a declaration; the answer is acted on only while the form is still shown. Should its answer
+ * be lost, the first page of the records tells whether it was filed; when that cannot be told either,
+ * `whenUnknown` leads to the records rather than offering "提交" again.
+ */
+export function useFormSubmit(whenUnknown: () => void) {
   const write = useWrite();
   const mounted = useMounted();
-  return async (request: () => ReturnType<typeof orderReportData>) => {
-    const done = await write.run(request, { loading: '提交中...', failure: '提交失败' });
+  return async (body: OrderReportParams) => {
+    const filed = filing(body.reportType, () => orderReportData(body));
+    const done = await write.run(filed.send, {
+      loading: '提交中...',
+      failure: '提交失败',
+      recheck: filed.filed,
+      notDone: '提交未成功,请重试',
+      whenUnknown: () => mounted.current && whenUnknown(),
+    });
     return done !== undefined && mounted.current;
   };
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { OUTCOME_UNKNOWN_TEXT } from '../../components/useWrite';
+import { requestFailure } from '../../http/requestFailure.testSupport';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import DeclarationPage from './DeclarationPage';
 import type { DeclarationKind } from './declarationPageKinds';
@@ -123,6 +125,42 @@ describe('the fee forms', () => {
     expect(api.orderReportData).toHaveBeenLastCalledWith(
       expect.objectContaining({ orderId: 71, reportAmount: '12.' }),
     );
+  });
+
+  // The records' first page after the answer was lost → what is said, and whether the form is
+  // still there as typed or the records show (nothing offers "提交" again when it is unknown).
+  it.each<[string, () => void, string, 'kept' | 'emptied' | 'records']>([
+    [
+      'a record beyond those before it',
+      () =>
+        api.selectOrderReportList.mockResolvedValueOnce(page([])).mockResolvedValue(page([{ reportId: 9 }])),
+      '提交成功',
+      'emptied',
+    ],
+    [
+      'the same records',
+      () => api.selectOrderReportList.mockResolvedValue(page([])),
+      '提交未成功,请重试',
+      'kept',
+    ],
+    [
+      'no records readable',
+      () => api.selectOrderReportList.mockResolvedValueOnce(page([])).mockRejectedValue(requestFailure()),
+      OUTCOME_UNKNOWN_TEXT,
+      'records',
+    ],
+  ])('a declaration whose answer is lost, the records showing %s', async (_n, records, said, form) => {
+    await filledFuelForm();
+    api.orderReportData.mockRejectedValueOnce(requestFailure());
+    records();
+    await act(async () => submit());
+    expect(api.orderReportData).toHaveBeenCalledOnce();
+    expect(lastToast()).toBe(said);
+    const amount = screen.queryByRole('textbox', { name: '油费金额' });
+    if (form === 'records') {
+      expect(amount).toBeNull();
+      expect(screen.getByRole('tab', { name: /申报记录|记录/, selected: true })).toBeTruthy();
+    } else expect(amount).toHaveProperty('value', form === 'kept' ? '12.' : '');
   });
 
   it('a second tap while the declaration is on its way sends nothing', async () => {

@@ -1,7 +1,7 @@
 // A declaration page of a fleet: its form tab and its record tab, switched only by their labels.
 // The tab left behind is let go with everything in it, so the form starts empty again and the
 // records load afresh from page 1 each time they show.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { h, sp, w } from '../../app/screen';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
@@ -21,6 +21,7 @@ export default function DeclarationPage({ kind, motorcadeId }: DeclarationPagePr
   const page = declarationPageKinds[kind];
   const [tab, setTab] = useState(0);
   const pageRef = useRef<HTMLDivElement>(null);
+  const toRecords = useCallback(() => setTab(1), []);
 
   // A tap that no input takes puts the keyboard away.
   useEffect(() => {
@@ -56,9 +57,9 @@ export default function DeclarationPage({ kind, motorcadeId }: DeclarationPagePr
         {tab === 1 ? (
           <DeclarationRecord motorcadeId={motorcadeId} reportType={page.reportType} />
         ) : kind === 'Materiel' ? (
-          <MaterielDeclarationForm motorcadeId={motorcadeId} />
+          <MaterielDeclarationForm motorcadeId={motorcadeId} toRecords={toRecords} />
         ) : (
-          <FeeDeclarationForm kind={kind} motorcadeId={motorcadeId} />
+          <FeeDeclarationForm kind={kind} motorcadeId={motorcadeId} toRecords={toRecords} />
         )}
       </div>
     </div>

@@ -6,7 +6,6 @@ import { CheckCircleFill, DownFill } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
-import { orderReportData } from '../../http/api';
 import type { MotorcadeOrderModelRecord } from '../../model/motorcadeOrderModel';
 import { color } from '../../utils/color';
 import { FleetOrderBody } from '../fleet/orders/fleetOrderPages';
@@ -21,9 +20,12 @@ import { useReportPhoto } from './useReportPhoto';
 export function FeeDeclarationForm({
   kind: kindName,
   motorcadeId,
+  toRecords,
 }: {
   kind: FeeFormName;
   motorcadeId: number;
+  /** Shows the records: a declaration whose outcome is unknown is looked for there, not filed again. */
+  toRecords: () => void;
 }) {
   const kind = feeFormKinds[kindName];
   const [declareDate] = useState(today);
@@ -33,7 +35,7 @@ export function FeeDeclarationForm({
   const [second, setSecond] = useState('');
   const [reportPicUrl, setReportPicUrl] = useState('');
   const photo = useReportPhoto(kind.side, setReportPicUrl);
-  const submitOnce = useFormSubmit();
+  const submitOnce = useFormSubmit(toRecords);
   const category = kind.categories[categoryIndex];
   const orderId = order?.orderId ?? -1;
 
@@ -55,7 +57,7 @@ export function FeeDeclarationForm({
   const submit = async () => {
     if (!verify()) return;
     const body = feeDeclaration(category, { orderId, amount, second, reportPicUrl, motorcadeId });
-    if (!(await submitOnce(() => orderReportData(body)))) return;
+    if (!(await submitOnce(body))) return;
     setOrder(null);
     setAmount('');
     setSecond('');

@@ -2,15 +2,21 @@
 // accepted requisition empties both inputs (the date stays) and says "提交成功".
 import { useState } from 'react';
 import { overlay } from '../../app/overlay';
-import { orderReportData } from '../../http/api';
 import { DeclarationField } from './DeclarationField';
 import { DeclarationForm, FormCard, FormRow, today, useFormSubmit } from './DeclarationForm';
 
-export function MaterielDeclarationForm({ motorcadeId }: { motorcadeId: number }) {
+export function MaterielDeclarationForm({
+  motorcadeId,
+  toRecords,
+}: {
+  motorcadeId: number;
+  /** Shows the records: a requisition whose outcome is unknown is looked for there, not sent again. */
+  toRecords: () => void;
+}) {
   const [declareDate] = useState(today);
   const [materialName, setMaterialName] = useState('');
   const [materialRemark, setMaterialRemark] = useState('');
-  const submitOnce = useFormSubmit();
+  const submitOnce = useFormSubmit(toRecords);
 
   const submit = async () => {
     // Only emptiness counts: blanks are sent as typed.
@@ -18,7 +24,7 @@ export function MaterielDeclarationForm({ motorcadeId }: { motorcadeId: number }
       materialName === '' ? '请输入物料名称' : materialRemark === '' ? '请输入备注说明' : undefined;
     if (problem) return overlay.toast(problem);
     const body = { reportType: 5 as const, materialName, materialRemark, motorcadeId };
-    if (!(await submitOnce(() => orderReportData(body)))) return;
+    if (!(await submitOnce(body))) return;
     setMaterialName('');
     setMaterialRemark('');
     overlay.toast('提交成功');

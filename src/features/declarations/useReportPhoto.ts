@@ -1,8 +1,9 @@
 // The receipt photo of a declaration: the picture-source sheet, then the upload at once under
 // "上传中", the stored picture's address from the answer and "上传成功". A refused or failed upload
-// keeps the photo there was.
+// keeps the photo there was; a picture picked while an upload runs is refused with a word.
 import { useRef } from 'react';
 import { overlay } from '../../app/overlay';
+import { PICTURE_UPLOADING_TEXT } from '../../components/UploadPic/pictureUploadingText';
 import { uploadPic } from '../../components/UploadPic/uploadPic';
 import { useWrite } from '../../components/useWrite';
 import { uploadOrderReportedPic } from '../../http/api';
@@ -23,6 +24,7 @@ export function useReportPhoto(side: 1 | 2, onUploaded: (url: string) => void) {
         failure: '上传失败',
         // An answer without a picture address stored nothing the declaration could name.
         done: (a) => typeof a.t === 'string' && a.t !== '',
+        busyText: PICTURE_UPLOADING_TEXT,
       });
       if (!answer || !mounted.current) return;
       apply.current(answer.t as string);

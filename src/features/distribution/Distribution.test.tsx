@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
-import { OUTCOME_UNKNOWN_TEXT, RECHECKING_TEXT } from '../../components/useWrite';
-import { requestFailure } from '../../http/requestFailure.testSupport';
+import { OUTCOME_UNKNOWN_TEXT, RECHECK_AGAIN_MS, RECHECKING_TEXT } from '../../components/useWrite';
+import { requestFailure, timedOutFailure } from '../../http/requestFailure.testSupport';
 import type { RoutesT } from '../../model/routes';
 import { store } from '../../platform/storage';
 import { renderRoute } from '../../test/renderRoute.testSupport';
@@ -191,11 +191,12 @@ describe('Distribution: deleting', () => {
     expect(dialog()).toBeNull();
   });
 
-  it.each<[string, () => Promise<unknown>, string | null, number]>([
-    ['gone from the list: deleted', async () => ({ t: [TWO[1]] }), null, 1],
-    ['still in the list: not deleted', async () => ({ t: TWO }), '删除未成功,请重试', 2],
-    ['the list unread too', () => Promise.reject(requestFailure()), OUTCOME_UNKNOWN_TEXT, 2],
-  ])('a deletion whose answer is lost re-reads the routes: %s', async (_n, reread, said, left) => {
+  it.each<[string, () => Promise<unknown>, string | null, number, boolean]>([
+    ['gone from the list: deleted', async () => ({ t: [TWO[1]] }), null, 1, false],
+    ['still in the list: not deleted', async () => ({ t: TWO }), '删除未成功,请重试', 2, true],
+    // Unconfirmed, nothing offers the deletion again.
+    ['the list unread too', () => Promise.reject(requestFailure()), OUTCOME_UNKNOWN_TEXT, 2, false],
+  ])('a deletion whose answer is lost re-reads the routes: %s', async (_n, reread, said, left, asking) => {
     open(TWO);
     await title(2);
     await askDelete(0);
@@ -211,13 +212,45 @@ describe('Distribution: deleting', () => {
     } else {
       await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(said));
       expect(overlay.success).not.toHaveBeenCalled();
-      if (said === OUTCOME_UNKNOWN_TEXT) {
-        // It may have gone: the dialog goes, and the list is read again.
-        await waitFor(() => expect(api.selectDriverRouteList).toHaveBeenCalledTimes(3));
-        expect(dialog()).toBeNull();
-      } else expect(dialog()).toBeTruthy();
+      expect(!!dialog()).toBe(asking);
     }
     expect(api.deleteDriverRoute).toHaveBeenCalledTimes(1);
+  });
+
+  // The server deletes the stalled route some time after the client gave up on its answer.
+  it.each<[string, number, string | null]>([
+    ['before the second re-read: deleted', 2, null],
+    ['after both re-reads: told undone, then the list read again shows it gone', 3, '删除未成功,请重试'],
+  ])('a deletion cut off for stalling and applied later, %s', async (_n, goneFrom, said) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      open(TWO);
+      await title(2);
+      await askDelete(0);
+      api.deleteDriverRoute.mockRejectedValue(timedOutFailure());
+      let reads = 1;
+      api.selectDriverRouteList.mockImplementation(async () => {
+        reads += 1;
+        return { t: reads >= goneFrom + 1 ? [TWO[1]] : TWO };
+      });
+      fireEvent.click(within(dialog()!).getByRole('button', { name: '确定' }));
+      await waitFor(() => expect(reads).toBe(2));
+      expect(overlay.toast).not.toHaveBeenCalled();
+      await act(async () => vi.advanceTimersByTimeAsync(RECHECK_AGAIN_MS));
+      await waitFor(() => expect(reads).toBe(3));
+      if (said === null) {
+        await waitFor(() => expect(overlay.success).toHaveBeenCalledWith('删除成功'));
+        await title(1);
+        return;
+      }
+      await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(said));
+      expect(cards()).toHaveLength(2);
+      fireEvent.click(within(dialog()!).getByRole('button', { name: '取消' }));
+      await title(1);
+      expect(reads).toBe(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('"取消" sends nothing', async () => {

@@ -100,11 +100,10 @@ export default function Distribution() {
               return (t ?? []).some((r) => r.routeId === id) ? undefined : ({ t: true } as const);
             },
             notDone: '删除未成功,请重试',
-            // It may have gone: the dialog goes, and the list read again shows what is left.
-            whenUnknown: () => {
-              close();
-              reload();
-            },
+            // Unconfirmed, the dialog goes rather than offering the deletion again; a deletion
+            // applied after the re-reads shows in the list read again once the dialog has gone.
+            whenUnknown: close,
+            touched: reload,
           });
           if (!done) return;
           overlay.success('删除成功');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
+import { requestFailure } from '../../http/requestFailure.testSupport';
 import { IsoDateTime } from '../../model/codec/IsoDateTime';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import MessageCenter from './MessageCenter';
@@ -143,6 +144,30 @@ describe('opening a message', () => {
     api.getMessage.mockResolvedValue({
       t: { messageId: 7, title: '标题7', content: '正文', read: 0, picList: [] },
     });
+  });
+
+  // The row's read flag decides whether opening it from the list marks it read.
+  it.each([
+    [0, true],
+    [1, false],
+    [undefined, false],
+    [2, false],
+  ])('a row with read %j opened from the list sends a mark-read: %s', async (read, marks) => {
+    serve({ 1: [message(7, { read })] });
+    await openFirst();
+    await act(async () => {});
+    expect(api.readMessage.mock.calls).toEqual(marks ? [[7]] : []);
+  });
+
+  it('a mark-read left unconfirmed has the list read again once the detail closes', async () => {
+    api.readMessage.mockRejectedValue(requestFailure());
+    unread();
+    await openFirst();
+    await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith('消息未能标记为已读'));
+    const before = api.getMessageList.mock.calls.length;
+    act(() => appNavigator.pop());
+    await waitFor(() => expect(api.getMessageList.mock.calls.length).toBe(before + 1));
+    expect(calls().at(-1)).toEqual({ messageType: 1, page: 1, size: 10 });
   });
 
   it('its dot goes once the server has marked it read, the other rows keep theirs', async () => {

@@ -92,8 +92,11 @@ function MessageList({ type }: { type: MessageType }) {
     try {
       await openMessageCenterDetail({
         messageId: id,
+        messageType: type,
         read: m.read,
         onRead: () => setReadHere((s) => new Set(s).add(id)),
+        // A mark-read that may have been applied later than its re-reads: the rows say what is read.
+        onStale: () => void refresher.current?.show(),
       });
     } finally {
       opening.current = false;

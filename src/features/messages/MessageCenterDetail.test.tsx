@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
+import { OUTCOME_UNKNOWN_TEXT } from '../../components/useWrite';
+import { requestFailure } from '../../http/requestFailure.testSupport';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import MessageCenterDetail from './MessageCenterDetail';
 
-const api = vi.hoisted(() => ({ getMessage: vi.fn(), readMessage: vi.fn() }));
+const api = vi.hoisted(() => ({ getMessage: vi.fn(), readMessage: vi.fn(), getMessageList: vi.fn() }));
 vi.mock('../../http/api', () => api);
 const overlay = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() }));
 vi.mock('../../app/overlay', () => ({ overlay }));
@@ -17,8 +19,10 @@ vi.mock('../certification/certificationPages', async (original) => ({
 const answer = (patch: Record<string, unknown> = {}) => ({
   t: { messageId: 7, title: '行驶证认证未通过', content: '请重新上传。', read: 0, picList: [], ...patch },
 });
-const open = (read: number | undefined, onRead = vi.fn()) => {
-  renderRoute('MessageCenterDetail', () => <MessageCenterDetail messageId={7} read={read} onRead={onRead} />);
+const open = (read: number | undefined, onRead = vi.fn(), onStale = vi.fn()) => {
+  renderRoute('MessageCenterDetail', () => (
+    <MessageCenterDetail messageId={7} messageType={1} read={read} onRead={onRead} onStale={onStale} />
+  ));
   return onRead;
 };
 const settle = () => act(async () => {});
@@ -72,6 +76,41 @@ describe('the message detail', () => {
     await settle();
     expect(api.readMessage).toHaveBeenCalledTimes(1);
     expect(onRead).toHaveBeenCalledTimes(1);
+  });
+
+  // The message's row in the list after the mark-read's answer was lost → what is said, whether the
+  // list hears it read, and whether it reads its rows again once the detail has closed.
+  it.each<[string, () => Promise<unknown>, string | null, boolean]>([
+    ['read', async () => ({ t: { records: [{ messageId: 7, read: 1 }], pages: 1 } }), null, true],
+    [
+      'unread',
+      async () => ({ t: { records: [{ messageId: 7, read: 0 }], pages: 1 } }),
+      '消息未能标记为已读',
+      false,
+    ],
+    [
+      'missing',
+      async () => ({ t: { records: [{ messageId: 8, read: 0 }], pages: 1 } }),
+      OUTCOME_UNKNOWN_TEXT,
+      false,
+    ],
+    ['unreadable', () => Promise.reject(requestFailure()), OUTCOME_UNKNOWN_TEXT, false],
+  ])('a mark-read whose answer is lost, the row %s', async (_n, list, said, marked) => {
+    api.readMessage.mockRejectedValue(requestFailure());
+    api.getMessageList.mockImplementation(list);
+    const onStale = vi.fn();
+    const onRead = open(0, vi.fn(), onStale);
+    await screen.findByText('请重新上传。');
+    await waitFor(() =>
+      expect(api.getMessageList).toHaveBeenCalledWith({ messageType: 1, page: 1, size: 10 }),
+    );
+    await settle();
+    if (said) expect(overlay.toast).toHaveBeenCalledWith(said);
+    else expect(overlay.toast).not.toHaveBeenCalled();
+    expect(onRead).toHaveBeenCalledTimes(marked ? 1 : 0);
+    act(() => appNavigator.pop());
+    expect(onStale).toHaveBeenCalledTimes(marked ? 0 : 1);
+    expect(api.readMessage).toHaveBeenCalledOnce();
   });
 
   it('a mark-read answered after the page closed still clears the dot', async () => {

@@ -15,18 +15,29 @@ import type {
 import styles from './MessageCenterDetail.module.css';
 import { PictureFailed, PictureLoading } from './MessagePictures';
 import { jumpTargetOf, openJumpTarget } from './messageJump';
+import { messageReadNow } from './messageReadNow';
 
 export interface MessageCenterDetailArgs {
   messageId: number;
+  /** The list the message was opened from, 1 "消息通知" or 2 "活动通知": a lost mark-read is re-read there. */
+  messageType: 1 | 2;
   /** The list row's read flag: only 0 has the message marked read here. */
   read: number | undefined;
   /** Told once the server has marked the message read (also after the page has closed). */
   onRead?: () => void;
+  /** Told, once the page has closed, when the mark-read's outcome stayed unconfirmed: the list reads again. */
+  onStale?: () => void;
 }
 
 class MessageUnreadable extends Error {}
 
-export default function MessageCenterDetail({ messageId, read, onRead }: MessageCenterDetailArgs) {
+export default function MessageCenterDetail({
+  messageId,
+  messageType,
+  read,
+  onRead,
+  onStale,
+}: MessageCenterDetailArgs) {
   const load = useCallback(async (): Promise<MessageCenterDetailModelT> => {
     const { t } = await getMessage(messageId);
     // A message without its title or text is no message to show, nor to mark read.
@@ -41,6 +52,8 @@ export default function MessageCenterDetail({ messageId, read, onRead }: Message
   const marked = useRef(false);
   const onReadRef = useRef(onRead);
   onReadRef.current = onRead;
+  const onStaleRef = useRef(onStale);
+  onStaleRef.current = onStale;
 
   const message = page.data;
   useEffect(() => {
@@ -52,10 +65,14 @@ export default function MessageCenterDetail({ messageId, read, onRead }: Message
       // Read only when the server says so; the list keeps the red dot otherwise.
       done: (a) => a.t === true,
       outlivesPage: true,
+      // The answer was lost: the message's row in its list tells whether it is read now.
+      recheck: () => messageReadNow(messageType, messageId),
+      notDone: '消息未能标记为已读',
+      touched: () => onStaleRef.current?.(),
     }).then((done) => {
       if (done) onReadRef.current?.();
     });
-  }, [message, read, messageId, run]);
+  }, [message, read, messageId, messageType, run]);
 
   return (
     <SecondaryPage title={message?.title ?? ''} {...page.frame}>

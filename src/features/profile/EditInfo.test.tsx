@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../app/navigator/Navigator';
+import { PICTURE_UPLOADING_TEXT } from '../../components/UploadPic/pictureUploadingText';
+import { OUTCOME_UNKNOWN_TEXT } from '../../components/useWrite';
+import { requestFailure } from '../../http/requestFailure.testSupport';
 import type { PictureFile } from '../../platform/picker';
 import { store } from '../../platform/storage';
 import { renderRoute } from '../../test/renderRoute.testSupport';
@@ -119,17 +122,36 @@ describe('the profile editor', () => {
     });
   });
 
-  it.each([
-    ['a refusal', { t: false, message: '图片过大' }, '图片过大'],
-    ['an empty address', { t: '' }, '上传失败'],
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a refusal', async () => ({ t: false, message: '图片过大' }), '图片过大'],
+    ['an empty address', async () => ({ t: '' }), '上传失败'],
+    // Nothing reads the avatar back: neither done nor failed.
+    ['a lost answer', () => Promise.reject(requestFailure()), OUTCOME_UNKNOWN_TEXT],
   ])('leaves the stored user alone after %s', async (_, answer, text) => {
-    api.uploadAvatar.mockResolvedValue(answer);
+    api.uploadAvatar.mockImplementation(answer);
     picker.pickFromGallery.mockResolvedValue(file);
     await open();
     fireEvent.click(screen.getByRole('button', { name: '更换头像' }));
     fireEvent.click(await screen.findByText('从手机相册选择'));
     await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(text));
     expect(JSON.parse((await store.getString('user')) ?? '')).toEqual(STORED);
+  });
+
+  it('a second picture picked while the upload runs is refused with a word; the first one lands', async () => {
+    let answer!: (v: unknown) => void;
+    api.uploadAvatar.mockReturnValue(new Promise((r) => (answer = r)));
+    picker.pickFromGallery.mockResolvedValue(file);
+    await open();
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent.click(screen.getByRole('button', { name: '更换头像' }));
+      fireEvent.click(await screen.findByText('从手机相册选择'));
+      await waitFor(() => expect(screen.queryByText('上传图片方式')).toBeNull());
+    }
+    await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(PICTURE_UPLOADING_TEXT));
+    expect(api.uploadAvatar).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ t: '/files/first.jpg' }));
+    await waitFor(() => expect(overlay.success).toHaveBeenCalledWith('上传成功'));
+    expect(JSON.parse((await store.getString('user')) ?? '').avatarUrl).toBe('/files/first.jpg');
   });
 
   it('closes with true, by its arrow and by system back', async () => {

@@ -9,9 +9,10 @@ import { h, r, sp, w } from '../../app/screen';
 import { CertSlotPicture } from '../../assets/mine/CertSlotPictures';
 import { Portrait } from '../../components/Portrait/Portrait';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
+import { PICTURE_UPLOADING_TEXT } from '../../components/UploadPic/pictureUploadingText';
 import { uploadPic } from '../../components/UploadPic/uploadPic';
 import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
-import { useWrite } from '../../components/useWrite';
+import { OUTCOME_UNKNOWN_TEXT, useWrite } from '../../components/useWrite';
 import { selectCustomerAuth, uploadAvatar } from '../../http/api';
 import type { PictureFile } from '../../platform/picker';
 import { color } from '../../utils/color';
@@ -98,7 +99,14 @@ export default function EditInfo() {
   };
 
   const handleUploadAvatar = async (file: PictureFile) => {
-    const answer = await write.run(() => uploadAvatar(file), { loading: '上传中...', failure: '上传失败' });
+    const answer = await write.run(() => uploadAvatar(file), {
+      loading: '上传中...',
+      failure: '上传失败',
+      // Nothing on the server reads the avatar's address back: a lost answer leaves it unknown.
+      // Another upload is no harm (the avatar becomes that picture), so the avatar stays tappable.
+      unconfirmed: OUTCOME_UNKNOWN_TEXT,
+      busyText: PICTURE_UPLOADING_TEXT,
+    });
     if (!answer) return;
     const url = answer.t;
     if (!url) {

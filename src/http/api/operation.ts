@@ -13,9 +13,9 @@ import {
   readInSlices,
 } from '../../model/codec';
 import type { Answer } from '../HttpUtil';
+import { DATA_ERROR_TEXT } from '../handleError';
 
-/** What an answer the app cannot read says: never the server's own words, which may claim success. */
-export const DATA_ERROR_TEXT = '数据异常,请稍后重试';
+export { DATA_ERROR_TEXT };
 
 // A list row that cannot be read is left out and the others show; the rows left out are noted once
 // per list, by where they sat and why (never their values).

@@ -62,6 +62,7 @@ export function DeclarationRecord({
             <ExpenseRecordCard
               key={cardKey(report)}
               kind={kind}
+              reportType={reportType}
               report={report}
               motorcadeId={motorcadeId}
               onRefresh={reload}

@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PICTURE_UPLOADING_TEXT } from '../../../components/UploadPic/pictureUploadingText';
+import { OUTCOME_UNKNOWN_TEXT } from '../../../components/useWrite';
+import type { ReportType } from '../../../http/api';
+import { requestFailure } from '../../../http/requestFailure.testSupport';
 import { OilCostDeclarationRecordModelRecord as ReportModel } from '../../../model/oilCostDeclarationRecordModel';
 import { renderRoute } from '../../../test/renderRoute.testSupport';
 import { ExpenseRecordCard } from './ExpenseRecordCard';
@@ -9,6 +13,7 @@ const api = vi.hoisted(() => ({
   orderReportData: vi.fn(),
   uploadOrderReportedPic: vi.fn(),
   deleteOrderReport: vi.fn(),
+  selectOrderReportList: vi.fn(),
 }));
 vi.mock('../../../http/api', () => api);
 const overlay = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), dismiss: vi.fn() }));
@@ -29,19 +34,37 @@ const FUEL = {
 };
 const read = (json: object) => ReportModel.fromMap(json);
 const lastToast = () => overlay.toast.mock.calls.at(-1)?.[0];
-const refresh = vi.fn();
+// Each case its own: a closed card of an earlier case may still read its list again.
+let refresh = vi.fn();
 
 function showCard(report: ReturnType<typeof read>) {
   const kind = recordCardKinds[report.reportType === 4 ? 3 : (report.reportType ?? 0)]!;
   return renderRoute('records', () => (
-    <ExpenseRecordCard kind={kind} report={report} motorcadeId={501} onRefresh={refresh} />
+    <ExpenseRecordCard
+      kind={kind}
+      reportType={report.reportType === 4 ? 3 : ((report.reportType ?? 1) as ReportType)}
+      report={report}
+      motorcadeId={501}
+      onRefresh={refresh}
+    />
   ));
 }
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
-const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+// The clock the card reads: each tap comes a second after the one before, unless told otherwise.
+let now = 0;
+const tap = (name: string, after = 1000) =>
+  act(async () => {
+    now += after;
+    fireEvent.click(screen.getByRole('button', { name }));
+  });
+/** The records' first page as the server holds it now. */
+const holds = (...records: object[]) =>
+  api.selectOrderReportList.mockResolvedValue({ t: { records, total: records.length, pages: 1 } });
 
 beforeEach(() => {
   vi.clearAllMocks();
+  refresh = vi.fn();
+  vi.spyOn(performance, 'now').mockImplementation(() => now);
   api.orderReportData.mockResolvedValue({ t: true });
   api.deleteOrderReport.mockResolvedValue({ t: true });
   api.uploadOrderReportedPic.mockResolvedValue({ t: '/files/new.jpg' });
@@ -144,6 +167,64 @@ describe('editing', () => {
     expect(field('加油数').value).toBe('12.00');
   });
 
+  it('the second tap of a double tap on "修改" saves nothing; a tap after it saves', async () => {
+    showCard(read(FUEL));
+    await tap('修改');
+    await tap('保存', 200);
+    expect(api.orderReportData).not.toHaveBeenCalled();
+    expect(overlay.toast).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '保存' })).toBeTruthy();
+    await tap('保存', 400);
+    expect(api.orderReportData).toHaveBeenCalledOnce();
+    expect(lastToast()).toBe('保存成功');
+    // A quick "保存" after a change is a save.
+    await tap('修改');
+    fireEvent.change(field('油费金额'), { target: { value: '9' } });
+    await tap('保存', 100);
+    expect(api.orderReportData).toHaveBeenCalledTimes(2);
+  });
+
+  // What the stored record holds after the save's answer was lost → what the driver is told, whether
+  // the card stays open for editing, and whether the list is read again.
+  it.each<[string, () => void, string, boolean, boolean]>([
+    ['the edit', () => holds({ ...FUEL, reportAmount: 80050 }), '保存成功', false, false],
+    ['the old values', () => holds(FUEL), '保存未成功,请重试', true, false],
+    [
+      'nothing readable',
+      () => api.selectOrderReportList.mockRejectedValue(requestFailure()),
+      OUTCOME_UNKNOWN_TEXT,
+      false,
+      true,
+    ],
+  ])('a save whose answer is lost, the record holding %s', async (_n, stored, said, editing, reread) => {
+    showCard(read(FUEL));
+    await tap('修改');
+    fireEvent.change(field('油费金额'), { target: { value: '800.5' } });
+    api.orderReportData.mockRejectedValueOnce(requestFailure());
+    stored();
+    await tap('保存');
+    expect(api.selectOrderReportList).toHaveBeenCalledWith({ page: 1, size: 10, reportType: 1 });
+    expect(lastToast()).toBe(said);
+    expect(api.orderReportData).toHaveBeenCalledOnce();
+    expect(!!screen.queryByRole('button', { name: '保存' })).toBe(editing);
+    expect(refresh).toHaveBeenCalledTimes(reread ? 1 : 0);
+  });
+
+  it('a second photo picked while the first uploads is refused with a word', async () => {
+    let answer!: (v: unknown) => void;
+    api.uploadOrderReportedPic.mockReturnValue(new Promise((r) => (answer = r)));
+    const report = read(FUEL);
+    showCard(report);
+    await tap('修改');
+    await tap('点击上传加油发票');
+    await tap('点击上传加油发票');
+    expect(api.uploadOrderReportedPic).toHaveBeenCalledOnce();
+    expect(lastToast()).toBe(PICTURE_UPLOADING_TEXT);
+    await act(async () => answer({ t: '/files/first.jpg' }));
+    expect(report.reportPicUrl).toBe('/files/first.jpg');
+    expect(lastToast()).toBe('上传成功');
+  });
+
   it('a read-only card offers no new photo', () => {
     showCard(read(FUEL));
     fireEvent.click(screen.getByRole('button', { name: '点击上传加油发票' }));
@@ -169,6 +250,33 @@ describe('withdrawing', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(lastToast()).toBe('撤销成功');
   });
+
+  // What the records hold after the withdrawal's answer was lost → what is said, whether the dialog
+  // still offers "确定", and whether the list is read again.
+  it.each<[string, () => void, string, boolean, boolean]>([
+    ['no such report: withdrawn', () => holds(), '撤销成功', false, true],
+    ['the report still', () => holds(FUEL), '撤销未成功,请重试', true, false],
+    [
+      'nothing readable',
+      () => api.selectOrderReportList.mockRejectedValue(requestFailure()),
+      OUTCOME_UNKNOWN_TEXT,
+      false,
+      true,
+    ],
+  ])(
+    'a withdrawal whose answer is lost, the records holding %s',
+    async (_n, stored, said, asking, reread) => {
+      showCard(read(FUEL));
+      await tap('撤销');
+      api.deleteOrderReport.mockRejectedValueOnce(requestFailure());
+      stored();
+      await act(async () => fireEvent.click(within(dialog()).getByRole('button', { name: '确定' })));
+      expect(lastToast()).toBe(said);
+      expect(api.deleteOrderReport).toHaveBeenCalledOnce();
+      expect(!!screen.queryByText('您确定撤销申报记录？')).toBe(asking);
+      expect(refresh).toHaveBeenCalledTimes(reread ? 1 : 0);
+    },
+  );
 
   it('"取消" sends nothing', async () => {
     showCard(read(FUEL));

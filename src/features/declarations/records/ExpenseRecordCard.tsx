@@ -2,14 +2,15 @@
 // editing ("修改") and saved ("保存"); decided, it shows "通过" or "拒绝". The edit switch and a new
 // photo live in the list's own record, and so do saved values, so a card built again for the same
 // record shows what was saved. A refused save or withdrawal keeps the card as it was.
-import { useReducer, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { overlay } from '../../../app/overlay';
 import { h, r, sp, w } from '../../../app/screen';
 import { showActionConfirm } from '../../../components/ConfirmDialog/showActionConfirm';
 import { useWrite } from '../../../components/useWrite';
-import { deleteOrderReport, orderReportData } from '../../../http/api';
+import { deleteOrderReport, orderReportData, type ReportType } from '../../../http/api';
 import type { OilCostDeclarationRecordModelRecord as Report } from '../../../model/oilCostDeclarationRecordModel';
 import { DeclarationField } from '../DeclarationField';
+import { savedAs, withdrawn } from '../declarationOutcome';
 import { ReportPhotoSlot } from '../ReportPhotoSlot';
 import { useReportPhoto } from '../useReportPhoto';
 import styles from './ExpenseRecordCard.module.css';
@@ -23,16 +24,23 @@ export function createDateText(report: Report): string {
   return t ? `${pad(t.year, 4)}-${pad(t.month)}-${pad(t.day)}` : '';
 }
 
+/** A tap on "保存" this soon after "修改", with nothing changed, is the rest of a double tap. */
+export const DOUBLE_TAP_MS = 500;
+
 export function ExpenseRecordCard({
   kind,
+  reportType,
   report,
   motorcadeId,
   onRefresh,
 }: {
   kind: RecordCardKind;
+  /** The type the list was read for: a lost answer's re-read reads the same list. */
+  reportType: ReportType;
   /** The list's own record: the card writes its edit switch, photo and saved values into it. */
   report: Report;
   motorcadeId: number;
+  /** Reads the list again from page 1 (cards built afresh from what the server holds). */
   onRefresh: () => void;
 }) {
   const [first, setFirst] = useState(() => kind.first.from(report));
@@ -41,6 +49,9 @@ export function ExpenseRecordCard({
   const saves = useWrite();
   const withdrawals = useWrite();
   const editing = report.isEdit === true;
+  // When "修改" turned the edit on, and what the card held then.
+  const editOpened = useRef({ at: Number.NEGATIVE_INFINITY, held: '' });
+  const holding = () => JSON.stringify([first, second, url]);
   const url = report.reportPicUrl ?? '';
   const photo = useReportPhoto(kind.photo?.side ?? 2, (picUrl) => {
     report.reportPicUrl = picUrl;
@@ -62,16 +73,30 @@ export function ExpenseRecordCard({
 
   const save = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
+    // The second tap of a double tap on "修改" lands on "保存" before anything was changed.
+    const opened = editOpened.current;
+    if (editing && performance.now() - opened.at < DOUBLE_TAP_MS && holding() === opened.held) return;
     if (!verify()) return;
     if (editing) {
+      const expected = { ...report };
+      kind.keep(expected, first, second);
       const done = await saves.run(() => orderReportData(kind.body(report, first, second, motorcadeId)), {
         loading: '保存中...',
         failure: '保存失败',
+        // The answer was lost: the stored record tells whether it holds what was sent.
+        recheck: () => savedAs(reportType, expected),
+        notDone: '保存未成功,请重试',
+        // Unknown: no "保存" any more, and the list read again shows what the server holds.
+        whenUnknown: () => {
+          report.isEdit = false;
+          redraw();
+          onRefresh();
+        },
       });
       if (!done) return;
       kind.keep(report, first, second);
       overlay.toast('保存成功');
-    }
+    } else editOpened.current = { at: performance.now(), held: holding() };
     report.isEdit = !editing;
     redraw();
   };
@@ -81,9 +106,17 @@ export function ExpenseRecordCard({
       name: 'withdrawReport',
       message: '您确定撤销申报记录？',
       onConfirm: async (close) => {
-        const done = await withdrawals.run(() => deleteOrderReport(report.reportId ?? -1), {
+        const reportId = report.reportId ?? -1;
+        const done = await withdrawals.run(() => deleteOrderReport(reportId), {
           loading: '撤销中...',
           failure: '撤销失败',
+          // The answer was lost: the records tell whether the report has gone.
+          recheck: () => withdrawn(reportType, reportId),
+          notDone: '撤销未成功,请重试',
+          // Unknown, the dialog goes rather than offering "确定" again; the list read again once
+          // it has gone shows a withdrawal applied after the re-reads.
+          whenUnknown: close,
+          touched: onRefresh,
         });
         if (!done) return;
         close();
