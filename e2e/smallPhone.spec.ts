@@ -31,12 +31,27 @@ const open = async (page: Page, sandbox: SandboxControl, large: boolean) => {
 for (const large of [false, true]) {
   const mode = large ? 'large text' : 'normal text';
 
-  test(`the sign-in page at 320 px (${mode})`, async ({ page }) => {
+  test(`the splash and the sign-in page at 320 px (${mode})`, async ({ page }) => {
     await openApp(page, { agreed: true, largeText: large });
+    // The splash's backdrop covers the whole width, with no strips at its sides.
+    expect((await page.locator('#splash svg').boundingBox())?.width).toBe(320);
     await expect(route(page, 'login').getByRole('button', { name: '获取验证码' })).toBeVisible({
       timeout: 8000,
     });
     await expectReadable(page, 'login', large);
+  });
+
+  test(`the contracts' "查看" and "下载" at 320 and 390 px (${mode})`, async ({ page, sandbox }) => {
+    await open(page, sandbox, large);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '签约协议' }).click();
+    await page.getByRole('button', { name: '货物运输协议运输信息附件' }).click();
+    const list = route(page, 'userContractList');
+    await expect(list.getByText('到底咯~')).toBeVisible();
+    await expect(list.getByRole('button', { name: '下载' }).first()).toBeVisible();
+    await expectReadable(page, 'contracts', large);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expectReadable(page, 'contracts-390', large);
   });
 
   test(`home, an order page to its end, the orders tab and an order detail at 320 px (${mode})`, async ({
@@ -93,6 +108,16 @@ for (const large of [false, true]) {
     await page.getByRole('button', { name: /去充值/ }).click();
     await expect(route(page, 'goRecharge').getByRole('button', { name: /充100元/ })).toBeVisible();
     await expectReadable(page, 'topup', large);
+    // The chosen tile's tick, drawn in its lower right corner, leaves the price's last line clear.
+    const clearance = await route(page, 'goRecharge')
+      .locator('[aria-pressed="true"] [class*="vq-recharge-price--"]')
+      .evaluate((price) => {
+        const tile = price.closest('button')!.getBoundingClientRect();
+        const tick = Number.parseFloat(getComputedStyle(price.closest('button')!).backgroundSize);
+        const line = [...price.getClientRects()].at(-1)!;
+        return tile.right - line.right + (tile.bottom - line.bottom) - tick;
+      });
+    expect(clearance).toBeGreaterThan(0);
     await page.goBack();
     await page.goBack();
 
