@@ -18,7 +18,8 @@ async function openFromMine(page: Page, label: string) {
   const profile = page.locator('[data-route="editInfo"]');
   if (!(await profile.isVisible())) {
     await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
-    await page.getByRole('button', { name: '个人资料' }).click();
+    // At the card's corner: "签约协议" takes the taps around itself, the card's middle among them.
+    await page.getByRole('button', { name: '个人资料' }).click({ position: { x: 4, y: 4 } });
   }
   await profile.getByRole('button', { name: label, exact: true }).click();
 }

@@ -57,7 +57,8 @@ test('identity card: the picture sheet with its example, a gallery file, the vie
   // Driver 1003 has no identity card yet, so its slots take pictures.
   await openApp(page, { agreed: true, user: await sandbox.session(1003) });
   await page.getByRole('tab', { name: '我的' }).click({ timeout: 8000 });
-  await page.getByRole('button', { name: '个人资料' }).click();
+  // At the card's corner: "签约协议" takes the taps around itself, the card's middle among them.
+  await page.getByRole('button', { name: '个人资料' }).click({ position: { x: 4, y: 4 } });
   await page.getByRole('button', { name: '添加身份证', exact: true }).click();
   await expect(
     page.locator('[data-route="IdCardCertification"]').getByText('当前状态：未认证'),

@@ -156,7 +156,8 @@ test('a new avatar from the gallery: the stored user changes only in "avatarUrl"
 }) => {
   const user = await openAs(page, sandbox);
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '个人资料' }).click();
+  // At the card's corner: "签约协议" takes the taps around itself, the card's middle among them.
+  await page.getByRole('button', { name: '个人资料' }).click({ position: { x: 4, y: 4 } });
   await expect(page.getByText('身份证信息 (已认证)')).toBeVisible();
   await shoot(page, 'edit-info', '.vq-secondary-list');
   await page.locator('.vq-secondary-list').evaluate((el) => el.scrollTo(0, 0));

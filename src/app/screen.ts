@@ -7,8 +7,11 @@ export const w = (n: number): string => `calc(var(--vq-wu) * ${n})`;
 export const h = (n: number): string => `calc(var(--vq-hu) * ${n})`;
 /** Radius scale: the smaller of the two factors. */
 export const r = (n: number): string => `calc(var(--vq-ru) * ${n})`;
-/** Font scale: the radius factor times the text scale (1.25 in large-text mode). */
-export const sp = (n: number): string => `calc(var(--vq-fu) * ${n})`;
+/**
+ * Font scale: the radius factor times the text scale (1.25 in large-text mode), never below the
+ * text floor (10 px times the text scale, so large text stays 1.25 times the normal size).
+ */
+export const sp = (n: number): string => `max(var(--vq-font-floor), calc(var(--vq-fu) * ${n}))`;
 
 export const TEXT_SCALE_LARGE = 1.25;
 

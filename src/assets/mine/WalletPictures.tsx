@@ -53,6 +53,8 @@ export function DefaultPortrait({ style }: Props) {
   );
 }
 
-/** The ground of the chosen package tile: a pale blue card with a ticked corner. */
+/** The ground of the chosen package tile: a pale blue card with a ticked corner (smaller on small phones). */
+const TICK = 'min(30px, calc(var(--vq-wu) * 50))';
 export const rechargeTileChosen =
-  "url(\"data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 30 30'%3E%3Cpath d='M30 0v30H0z' fill='%231890FF'/%3E%3Cpath d='M16 22l4 4 7-8' fill='none' stroke='%23fff' stroke-width='2.4'/%3E%3C/svg%3E\") right bottom / 30px 30px no-repeat, linear-gradient(135deg, #e6f3ff, #cfe6ff)";
+  "url(\"data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 30 30'%3E%3Cpath d='M30 0v30H0z' fill='%231890FF'/%3E%3Cpath d='M16 22l4 4 7-8' fill='none' stroke='%23fff' stroke-width='2.4'/%3E%3C/svg%3E\") right bottom / " +
+  `${TICK} ${TICK} no-repeat, linear-gradient(135deg, #e6f3ff, #cfe6ff)`;

@@ -31,7 +31,9 @@ const pictures: Record<string, { text: string; tint: string; symbol: Symbol }> =
 };
 
 const symbols: Record<Symbol, string> = {
-  truck: 'M0 6h30v20H0zM32 12h10l7 8v6H32z',
+  // A lorry from the side: its cargo box, the cab with its window cut out, two wheels clear below.
+  truck:
+    'M0 2h30v20H0zM32 8h10l7 9v5H32zM35 11h6l4 5H35zM5 27a4 4 0 1 0 8 0a4 4 0 1 0-8 0zM36 27a4 4 0 1 0 8 0a4 4 0 1 0-8 0z',
   check: 'M4 16l10 10L34 4',
   cross: 'M6 6l24 24M30 6L6 30',
   star: 'M18 0l5 11 12 1-9 8 3 12-11-7-11 7 3-12-9-8 12-1z',
@@ -77,6 +79,7 @@ export function OrderStatusPicture({
         <path
           d={symbols[p.symbol]}
           fill={filled ? p.tint : 'none'}
+          fillRule="evenodd"
           stroke={p.tint}
           strokeWidth={filled ? 0 : 4}
           strokeLinecap="round"

@@ -3,7 +3,6 @@
 // whole card is the tap target.
 import { type CSSProperties, memo, useRef } from 'react';
 import { w } from '../../app/screen';
-import { hitArea } from '../../components/HitArea/hitArea';
 // From their own files rather than the tools' index, which would bring the picture upload into the
 // home tab's first paint.
 import { afterNextPaint } from '../../utils/afterNextPaint';
@@ -141,7 +140,7 @@ function GoodsCardView<G extends GoodsOffer>({
           </div>
           <button
             type="button"
-            className={`${styles['vq-goods-address']} ${hitArea}`}
+            className={styles['vq-goods-address']}
             onClick={(e) => {
               e.stopPropagation();
               void viewOrderAddressDetail(g.addressList ?? []);

@@ -25,7 +25,12 @@ export function openAgreement(keyword: string): Promise<unknown> {
 
 export function ProtocolPopup({ onAgree }: { onAgree: (agreed: true) => void }) {
   const link = (text: string, keyword: string) => (
-    <button type="button" className={styles['vq-link']} onClick={() => void openAgreement(keyword)}>
+    <button
+      type="button"
+      className={styles['vq-link']}
+      data-inline-link
+      onClick={() => void openAgreement(keyword)}
+    >
       {text}
     </button>
   );

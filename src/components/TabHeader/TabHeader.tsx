@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { r, sp, w } from '../../app/screen';
 import { HeaderBell, HeaderHourglass } from '../../assets/home/HomePictures';
-import { hitArea } from '../../components/HitArea/hitArea';
 import { selectAgendaNum } from '../../http/api';
 import { badge } from '../../platform/badge';
 import styles from './tabHeader.module.css';
@@ -55,7 +54,7 @@ function Counted({
   return (
     <button
       type="button"
-      className={`${styles['vq-tab-header-icon']} ${hitArea}`}
+      className={styles['vq-tab-header-icon']}
       aria-label={count ? `${label} ${count}` : label}
       onClick={onClick}
     >
@@ -85,7 +84,10 @@ export function TabHeader({
 }) {
   const icon = { width: w(44), height: w(44) };
   return (
-    <div className={styles['vq-tab-header']} style={{ padding: `${r(22)} ${r(32)}` }}>
+    <div
+      className={styles['vq-tab-header']}
+      style={{ padding: `max(${r(22)}, calc((44px - ${w(44)}) / 2)) ${r(32)}` }}
+    >
       <Counted count={counts.messageNum} label="消息" onClick={onBell}>
         <HeaderBell style={icon} />
       </Counted>

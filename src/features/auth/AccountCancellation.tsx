@@ -139,6 +139,7 @@ export default function AccountCancellation() {
           <button
             type="button"
             className={styles['vq-cancel-link']}
+            data-inline-link
             onClick={() => void openAgreement(protMap.deregister)}
           >
             《Velquor数字化货运监管系统账户注销须知》

@@ -1,7 +1,6 @@
 // The round tick of an agreement row: brand blue with a white "✓" when ticked, an empty ring when
 // not, so an unticked box never reads as ticked.
 import { sp } from '../../app/screen';
-import { hitArea } from '../../components/HitArea/hitArea';
 import styles from './agreementTick.module.css';
 
 export function AgreementTick({
@@ -20,7 +19,7 @@ export function AgreementTick({
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
-      className={`${styles['vq-tick']}${checked ? ` ${styles['vq-tick-on']}` : ''} ${hitArea}`}
+      className={`${styles['vq-tick']}${checked ? ` ${styles['vq-tick-on']}` : ''}`}
       style={{ width: sp(30), height: sp(30), fontSize: sp(20) }}
       onClick={onToggle}
     >

@@ -157,7 +157,12 @@ export default function Login() {
   };
 
   const link = (text: string, keyword: string) => (
-    <button type="button" className={styles['vq-login-link']} onClick={() => void openAgreement(keyword)}>
+    <button
+      type="button"
+      className={styles['vq-login-link']}
+      data-inline-link
+      onClick={() => void openAgreement(keyword)}
+    >
       {text}
     </button>
   );
@@ -285,7 +290,7 @@ export default function Login() {
         </div>
         <div
           className={styles['vq-login-agreements']}
-          style={{ fontSize: sp(22), marginTop: h(40), gap: h(16) }}
+          style={{ fontSize: sp(22), marginTop: h(40), gap: `max(${h(16)}, 12px)` }}
         >
           <div className={styles['vq-login-agreement']}>
             <AgreementTick

@@ -36,6 +36,7 @@ export function GrabAgreementRow({ agreed, onToggle }: { agreed: boolean; onTogg
             key={keyword}
             type="button"
             className={styles['vq-grab-link']}
+            data-inline-link
             onClick={() => void openAgreement(keyword)}
           >
             {text}

@@ -168,7 +168,8 @@ function ContractCard({
       )}
       <div>运输名称: {c.contractName ?? ''}</div>
       <div className={styles.date}>签订日期 {contractDate(c.createTime)}</div>
-      <div className={styles.actions} style={{ gap: w(40), fontSize: sp(28) }}>
+      {/* A thumb's width apart on the smallest phones. */}
+      <div className={styles.actions} style={{ gap: `max(${w(40)}, 22px)`, fontSize: sp(28) }}>
         <button type="button" onClick={onView}>
           查看
         </button>

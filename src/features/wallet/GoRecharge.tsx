@@ -85,6 +85,8 @@ export default function GoRecharge() {
               className={styles['vq-recharge-tile']}
               style={{
                 minHeight: h(180),
+                // Clear of the tile's edges and, at its foot, of the chosen tile's tick.
+                padding: `${h(12)} ${w(14)} ${w(30)}`,
                 borderRadius: r(16),
                 gap: h(16),
                 background: i === selected ? rechargeTileChosen : '#F4FAFF',
@@ -103,6 +105,8 @@ export default function GoRecharge() {
                 style={{ fontSize: sp(26) }}
               >
                 {special ? '特价' : '售价'}
+                {/* The amount whole on a line of its own where the tile is too narrow for both. */}
+                <wbr />
                 {yuan(p.currentPrice)}元
               </span>
             </button>

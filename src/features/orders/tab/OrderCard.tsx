@@ -4,7 +4,6 @@ import { ClockCircleOutline, TruckOutline } from 'antd-mobile-icons';
 import { memo } from 'react';
 import { r, sp, w } from '../../../app/screen';
 import { hasOrderStatusPicture, OrderStatusPicture } from '../../../assets/order/OrderStatusPicture';
-import { hitArea } from '../../../components/HitArea/hitArea';
 import type { OrderListRecord } from '../../../model/orderList';
 import { color } from '../../../utils/color';
 import { handleCarStr } from '../../../utils/tools';
@@ -82,7 +81,7 @@ export const OrderCard = memo(function OrderCard({
         </div>
         <button
           type="button"
-          className={`${styles['vq-order-card-address']} ${hitArea}`}
+          className={styles['vq-order-card-address']}
           style={{ fontSize: sp(20), padding: `${r(4)} ${r(14)}`, borderRadius: r(20), margin: `${r(10)} 0` }}
           onClick={(e) => {
             e.stopPropagation();
@@ -118,7 +117,7 @@ export const OrderCard = memo(function OrderCard({
                 <button
                   type="button"
                   key={b.kind}
-                  className={`${styles['vq-order-card-button']} ${hitArea}`}
+                  className={styles['vq-order-card-button']}
                   style={{
                     fontSize: sp(24),
                     padding: `${r(10)} ${r(24)}`,
