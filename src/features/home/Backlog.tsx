@@ -41,7 +41,7 @@ export const carrierText = (carrier: string | null | undefined) =>
  * A card's usual height with its gap, in design units: a transfer of five lines and its question, an
  * entrusted transport of four, an order's notice of three.
  */
-const backlogRowHeight = (i: Item) => (i.agendaType === 4 ? 333 : i.agendaType === 0 ? 240 : 186);
+const backlogRowHeight = (i: Item) => (i.agendaType === 4 ? 333 : i.agendaType === 0 ? 240 : 178);
 
 export default function Backlog() {
   const route = useRoute();
