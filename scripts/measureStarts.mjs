@@ -135,9 +135,19 @@ async function coldRun(browser, base, { path, entries, screen }) {
       for (const s of [screen].flat())
         await page.waitForFunction((s) => window.__bench.painted[s] !== undefined, s, { timeout: 60_000 });
     }
-    // What loads once the screen is up (idle work) counts in the settled figures.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
+    // What loads once the screen is up (idle work) counts in the settled figures: read once no file
+    // has come for 3 s. (The page's "networkidle" state may have passed already, in the start-up wait.)
+    await page.waitForFunction(
+      () => {
+        const n = performance.getEntriesByType('resource').length;
+        window.__quiet ??= { n: -1, since: 0 };
+        const q = window.__quiet;
+        if (q.n !== n) Object.assign(q, { n, since: performance.now() });
+        return performance.now() - q.since > 3000;
+      },
+      null,
+      { polling: 250, timeout: 60_000 },
+    );
     return await page.evaluate(readRun);
   } finally {
     await context.close();
