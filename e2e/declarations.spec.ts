@@ -2,6 +2,7 @@
 // one body for a double tap, a refusal that keeps the input, and the record tab's withdrawal and
 // edit; the repair, water/urea and materiel forms with their own checks. The clock stands still.
 import { expect, test } from './support/app';
+import { expectRowsEstimated, growAnswer, listScroller } from './support/windowedList';
 import {
   expectToast,
   FLEET,
@@ -10,6 +11,7 @@ import {
   photoFromGallery,
   pickOrder,
   REPORTED,
+  route,
   seeVisible,
   sent,
   sheet,
@@ -297,4 +299,28 @@ test('materiel: name, then remark, blanks sent as typed, the requisition list wi
   await expectToast(page, '请输入物料备注');
   await expect(seeded.getByRole('button', { name: '修改' })).toBeVisible();
   await page.screenshot({ path: '/tmp/decl-materiel-records.png' });
+});
+
+test('answers of thousands: the records and the order picker hold a screenful of rows, each list as long as its rows', async ({
+  page,
+  sandbox,
+}) => {
+  await growAnswer(page, '**/orderReport/selectOrderReportList', {
+    rows: 'records',
+    count: 2000,
+    id: 'reportId',
+  });
+  await growAnswer(page, '**/selectMotorcadeOrderList', { rows: 'records', count: 500, id: 'orderId' });
+  const { p } = await openDeclarationPage(page, sandbox, 'OilCost', '油费申报');
+  await p.getByRole('button', { name: '选择订单' }).click();
+  const picker = route(page, 'SelectOrder');
+  await expect(picker.locator('button[aria-pressed]').first()).toBeVisible();
+  await expectRowsEstimated(picker, 500);
+  await picker.getByRole('button', { name: '返回' }).click();
+  await p.getByRole('tab', { name: '申报记录' }).click();
+  await expect(p.locator('article').first()).toBeVisible();
+  await expectRowsEstimated(p, 2000);
+  // The last card is there to be reached, whole.
+  await listScroller(p).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(p.getByText('到底咯~')).toBeInViewport();
 });

@@ -2,6 +2,7 @@
 // pending order until it leaves the list.
 import type { Page } from '@playwright/test';
 import { expect, openApp, type SandboxControl, test } from './support/app';
+import { expectRowsEstimated, growAnswer } from './support/windowedList';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const cards = (page: Page) => page.locator('[class*="vq-evaluation-card--"]');
@@ -120,4 +121,23 @@ test('evaluating a pending order: a tag is asked for, the tags go in list order,
   await page.getByRole('tab', { name: '发表评价' }).click();
   await expect(cards(page).first().locator('[class*="vq-evaluation-route--"]')).toHaveText(route ?? '');
   await expect(cards(page).first().getByText(tags[0].dictEvaluationName)).toBeVisible();
+});
+
+test('answers of hundreds: each tab holds a screenful of cards and is as long as its cards', async ({
+  page,
+  sandbox,
+}) => {
+  await growAnswer(page, '**/selectReceiveEvaluationList', { rows: 'evaluationList.records', count: 300 });
+  await growAnswer(page, '**/selectPublishEvaluationList', { rows: 'records', count: 300 });
+  await openCentre(page, sandbox);
+  // Grown once the centre is open: the home tab asks the same list.
+  await growAnswer(page, '**/driver/selectDriverOrderList', { rows: 'records', count: 300, id: 'orderId' });
+  for (const tab of ['收到评价', '发表评价', '待评价']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await expect(
+      page.locator('[data-list-scroller] .vq-windowed-row').filter({ visible: true }).first(),
+    ).toBeVisible();
+    await expectRowsEstimated(page, 300);
+  }
 });

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, type SandboxControl, test } from './support/app';
 import { pull } from './support/homeList';
 import { pressing } from './support/touch';
-import { listScroller } from './support/windowedList';
+import { expectRowsEstimated, growAnswer, listScroller } from './support/windowedList';
 
 /** The goods pages the home list asked for, in order. */
 const pagesAsked = async (sandbox: SandboxControl) =>
@@ -274,4 +274,17 @@ test('a long route runs through its line on the home card, and a card shows a pr
       .poll(() => card.evaluate((el) => getComputedStyle(el).backgroundColor), { timeout: 1000 })
       .not.toBe(white);
   });
+});
+
+test('a to-do answer of hundreds: a screenful of cards, the list as long as its cards', async ({
+  page,
+  sandbox,
+}) => {
+  await growAnswer(page, '**/selectAgendaList', { rows: 'records', count: 300, id: 'agendaId' });
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  await expect(page.locator('[class*="vq-goods-card--"]').first()).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: /^待办/ }).click();
+  const backlog = page.getByRole('dialog', { name: '待办' });
+  await expect(backlog.getByText('订单还未装货，请前往装货').first()).toBeVisible();
+  await expectRowsEstimated(backlog, 300);
 });

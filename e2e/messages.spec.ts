@@ -146,6 +146,34 @@ test('a mark-read the server refuses leaves the dot and says so', async ({ page,
   await expect(bell(page, before)).toBeVisible();
 });
 
+test('a mark-read that stalls past the time-out and both re-reads, applied later: told so, and the list read again on return has no dot', async ({
+  page,
+  sandbox,
+}) => {
+  // The page's clock runs on, and is moved on at will: the 30 s without an answer pass at once.
+  await page.clock.install();
+  const user = await openHome(page, sandbox);
+  // The server takes 8 s before it marks the message read.
+  await sandbox.fault({ path: '/flow/flows/message/readMessage/*', delayMs: 8000, times: 1 });
+  const before = await unreadCount(page, user.token);
+  await bell(page, before).click();
+  const row = rows(page).filter({ hasText: '收到新的评价' });
+  const marking = page.waitForRequest(/\/message\/readMessage\//);
+  await row.getByRole('button').click();
+  const detail = page.locator('[data-route="MessageCenterDetail"]');
+  await marking;
+  await page.clock.fastForward('00:30');
+  await expect(page.locator('.adm-toast-main').getByText('正在确认结果...')).toBeVisible();
+  await page.clock.fastForward('00:06');
+  await expect(page.locator('.adm-toast-main').getByText('消息未能标记为已读')).toBeVisible();
+  // The server marks it read meanwhile; back in the list, its rows are read again.
+  await expect.poll(async () => unreadCount(page, user.token), { timeout: 15_000 }).toBe(before - 1);
+  const listed = (await listRequests(sandbox)).length;
+  await detail.getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await listRequests(sandbox)).length).toBeGreaterThan(listed);
+  await expect(row.getByRole('img', { name: '未读' })).toHaveCount(0);
+});
+
 test('a time written with a zone shows its own wall clock; a message with an unreadable picture still shows, opens and is marked read', async ({
   page,
   sandbox,
@@ -202,33 +230,6 @@ test('the data statistics leave out an unreadable route and show the rest', asyn
   await expect(stats.getByText('运输次数：27')).toBeVisible();
   await expect(stats.getByText('运输次数：1', { exact: true })).toHaveCount(0);
   await expect(page.getByText('数据异常,请稍后重试')).toHaveCount(0);
-
-test('a mark-read that stalls past the time-out and both re-reads, applied later: told so, and the list read again on return has no dot', async ({
-  page,
-  sandbox,
-}) => {
-  // The page's clock runs on, and is moved on at will: the 30 s without an answer pass at once.
-  await page.clock.install();
-  const user = await openHome(page, sandbox);
-  // The server takes 8 s before it marks the message read.
-  await sandbox.fault({ path: '/flow/flows/message/readMessage/*', delayMs: 8000, times: 1 });
-  const before = await unreadCount(page, user.token);
-  await bell(page, before).click();
-  const row = rows(page).filter({ hasText: '收到新的评价' });
-  const marking = page.waitForRequest(/\/message\/readMessage\//);
-  await row.getByRole('button').click();
-  const detail = page.locator('[data-route="MessageCenterDetail"]');
-  await marking;
-  await page.clock.fastForward('00:30');
-  await expect(page.locator('.adm-toast-main').getByText('正在确认结果...')).toBeVisible();
-  await page.clock.fastForward('00:06');
-  await expect(page.locator('.adm-toast-main').getByText('消息未能标记为已读')).toBeVisible();
-  // The server marks it read meanwhile; back in the list, its rows are read again.
-  await expect.poll(async () => unreadCount(page, user.token), { timeout: 15_000 }).toBe(before - 1);
-  const listed = (await listRequests(sandbox)).length;
-  await detail.getByRole('button', { name: '返回' }).click();
-  await expect.poll(async () => (await listRequests(sandbox)).length).toBeGreaterThan(listed);
-  await expect(row.getByRole('img', { name: '未读' })).toHaveCount(0);
 });
 
 for (const large of [false, true]) {

@@ -2,7 +2,7 @@
 // profile editor's avatar, and a shipper's page with his goods and evaluations.
 import type { Page } from '@playwright/test';
 import { expect, openApp, readStore, type SandboxControl, test } from './support/app';
-import { scrollToRow } from './support/windowedList';
+import { expectRowsEstimated, growAnswer, scrollToRow } from './support/windowedList';
 
 const SHOTS = '/tmp/shots';
 // A small PNG for the gallery (an 8 × 8 blue square).
@@ -182,10 +182,8 @@ test('a new avatar from the gallery: the stored user changes only in "avatarUrl"
   await shoot(page, 'mine-new-avatar');
 });
 
-test("an order page's shipper card: the shipper's goods and evaluations, a goods card through the pre-grab check", async ({
-  page,
-  sandbox,
-}) => {
+/** Orders tab → "待装货" → an order's page → its shipper card: the shipper's profile page. */
+async function openShipperProfile(page: Page, sandbox: SandboxControl) {
   await openAs(page, sandbox);
   await page.getByText('订单', { exact: true }).last().click();
   await page.getByRole('tab', { name: '待装货' }).click();
@@ -194,8 +192,14 @@ test("an order page's shipper card: the shipper's goods and evaluations, a goods
   await scrollToRow(page, card);
   await card.click();
   await page.locator('[class*="vq-od-shipper--"]').click();
+  return page.locator('[class*="page--"]').filter({ hasText: '个人简介' });
+}
 
-  const profile = page.locator('[class*="page--"]').filter({ hasText: '个人简介' });
+test("an order page's shipper card: the shipper's goods and evaluations, a goods card through the pre-grab check", async ({
+  page,
+  sandbox,
+}) => {
+  const profile = await openShipperProfile(page, sandbox);
   await expect(profile.getByText('发货数')).toBeVisible();
   await expect(profile.getByText('宁*********')).toBeVisible();
   const goods = profile.locator('[class*="vq-goods-card--"]');
@@ -220,4 +224,14 @@ test("an order page's shipper card: the shipper's goods and evaluations, a goods
   await expect(page.getByText('订单详情').last()).toBeVisible();
   expect((await sent(sandbox, '/customer/selectUserAuth')).length).toBe(before + 1);
   await shoot(page, 'shipper-order-page');
+});
+
+test('a shipper with hundreds of goods: a screenful of cards, the list as long as its cards', async ({
+  page,
+  sandbox,
+}) => {
+  await growAnswer(page, '**/selectForwarderInfo', { rows: 'demandList.list', count: 300, id: 'demandId' });
+  const profile = await openShipperProfile(page, sandbox);
+  await expect(profile.locator('[class*="vq-goods-card--"]').first()).toBeInViewport();
+  await expectRowsEstimated(profile, 300);
 });

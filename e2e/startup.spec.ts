@@ -58,6 +58,32 @@ test('consent and a stored user: the shell on "货源"; back once warns "再点�
   await expectAppExited(page);
 });
 
+test("a signed-in start asks for the other tabs' code only once the goods list's first answer is in", async ({
+  page,
+  sandbox,
+}) => {
+  const tabCode = /\/assets\/(Order|Mine|Distribution)-[^/]*\.js$/;
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const m = tabCode.exec(new URL(r.url()).pathname);
+    if (m) asked.push(m[1]);
+  });
+  await sandbox.fault({ path: '/flow/flows/driver/selectDemandByTime', delayMs: 2500, times: 1 });
+  await openApp(page, { agreed: true, user: await sandbox.session(1001) });
+  await expect(page.getByRole('tab', { name: '货源' })).toBeVisible({ timeout: 8000 });
+  // The shell is up and idle while the list's answer is on its way: nothing else is asked for.
+  await page.waitForTimeout(1500);
+  expect(asked).toEqual([]);
+  await expect(page.locator('[class*="vq-goods-card--"]').first()).toBeVisible({ timeout: 8000 });
+  // Then every tab's code, one tab after another, and a tap shows its tab at once.
+  await expect
+    .poll(() => [...new Set(asked)].sort(), { timeout: 8000 })
+    .toEqual(['Distribution', 'Mine', 'Order']);
+  await page.waitForLoadState('networkidle');
+  await page.getByRole('tab', { name: '订单' }).click();
+  await expect(page.getByRole('tab', { name: '全部' })).toBeVisible({ timeout: 300 });
+});
+
 test('the version check: asked once, ahead of the app, on a first start; with the sign-in header once a user is stored', async ({
   page,
   sandbox,

@@ -185,6 +185,8 @@ test('goods of the day: the filter drawer and the quality wheel reach the query'
 test('route goods: the cards of a saved route to the end of the list', async ({ page, sandbox }) => {
   await openSignedIn(page, sandbox);
   await page.getByRole('tab', { name: '配货' }).click();
+  // Until the tab's code is in, the goods tab stays on screen, and its cards name 北仑区 too.
+  await expect(page.getByRole('tab', { name: '配货' })).toHaveAttribute('aria-selected', 'true');
   // Route 1101 loads at 北仑区; its card on the saved routes tab opens its goods.
   const routeCard = page
     .locator('[data-route="layout"]')

@@ -1,6 +1,7 @@
 // The bench's own start-up runs in Chromium under Lighthouse's mobile throttling (applied, not
 // simulated): the bare page, a first start up to the consent popup and a signed-in start up to the
-// tab bar; bytes as served, the moment each screen painted and the long tasks on the way.
+// tab bar and the home tab's first goods card; bytes as served, the moment each screen painted and
+// the long tasks on the way.
 import { chromium } from '@playwright/test';
 import { throttling } from 'lighthouse/core/config/constants.js';
 import { tsImport } from 'tsx/esm/api';
@@ -39,6 +40,7 @@ export async function seedStore(page, entries, base = '') {
 const SCREENS = {
   consent: '[data-route="protocolPopup"] [class*="vq-protocol"]',
   tabBar: '[class*="vq-tabbar"]',
+  goodsCard: '[class*="vq-goods-card"]',
 };
 
 function watchScreens(screens) {
@@ -79,6 +81,7 @@ function watchScreens(screens) {
 function readRun() {
   const files = performance.getEntriesByType('resource').map((r) => ({
     name: new URL(r.name).pathname,
+    asked: r.startTime,
     at: r.responseEnd,
     served: r.encodedBodySize,
     decoded: r.decodedBodySize,
@@ -108,7 +111,8 @@ function figures(run, until) {
 
 /**
  * One cold run of `url` in a fresh context; `entries` go into the app's store first. Resolves when
- * `screen` (or, without one, the first contentful paint) has painted and the page has settled.
+ * `screen` (a name or several; without one, the first contentful paint) has painted and the page has
+ * settled.
  */
 async function coldRun(browser, base, { path, entries, screen }) {
   const context = await browser.newContext({ ...phone, baseURL: base });
@@ -128,11 +132,22 @@ async function coldRun(browser, base, { path, entries, screen }) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slow4G.cpuSlowdownMultiplier });
     await page.goto(path);
     if (screen) {
-      await page.waitForFunction((s) => window.__bench.painted[s] !== undefined, screen, { timeout: 60_000 });
+      for (const s of [screen].flat())
+        await page.waitForFunction((s) => window.__bench.painted[s] !== undefined, s, { timeout: 60_000 });
     }
-    // What loads once the screen is up (idle work) counts in the settled figures.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
+    // What loads once the screen is up (idle work) counts in the settled figures: read once no file
+    // has come for 3 s. (The page's "networkidle" state may have passed already, in the start-up wait.)
+    await page.waitForFunction(
+      () => {
+        const n = performance.getEntriesByType('resource').length;
+        window.__quiet ??= { n: -1, since: 0 };
+        const q = window.__quiet;
+        if (q.n !== n) Object.assign(q, { n, since: performance.now() });
+        return performance.now() - q.since > 3000;
+      },
+      null,
+      { polling: 250, timeout: 60_000 },
+    );
     return await page.evaluate(readRun);
   } finally {
     await context.close();
@@ -141,53 +156,75 @@ async function coldRun(browser, base, { path, entries, screen }) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+/** `runs` cold runs of `opts()` in `browser`, each made into figures by `make`: their medians. */
+async function repeat(browser, base, runs, make, opts) {
+  const all = [];
+  for (let i = 0; i < runs; i++) all.push(make(await coldRun(browser, base, await opts())));
+  const pick = (k) => median(all.filter((x) => x[k] != null).map((x) => x[k]));
+  // Numbers as medians; the file list of the median run by time.
+  const mid = all.find((x) => x.ms === pick('ms')) ?? all[0];
+  return Object.fromEntries(
+    Object.keys(all[0]).map((k) => [k, typeof all[0][k] === 'number' ? pick(k) : mid[k]]),
+  );
+}
+
+/**
+ * The signed-in start in `browser`, medians over `runs` cold runs: the tab bar, the home tab's first
+ * goods card after it, and the script files asked for before that card.
+ */
+export function measureSignedInStart({ browser, base, runs, session }) {
+  return repeat(
+    browser,
+    base,
+    runs,
+    (r) => {
+      const at = r.painted.tabBar;
+      const card = r.painted.goodsCard;
+      const shown = figures(r, at);
+      const settled = figures(r);
+      return {
+        ms: Math.round(at),
+        splashMs: Math.round(r.fcp ?? 0),
+        afterWaitMs: r.waitEnd == null ? null : Math.round(at - r.waitEnd),
+        goodsCardAfterTabBarMs: Math.round(card - at),
+        jsFilesAskedBeforeGoodsCard: js(r.files).filter((f) => f.asked < card).length,
+        ...shown,
+        settledJsServedKiB: settled.jsServedKiB,
+        settledJsDecodedKiB: settled.jsDecodedKiB,
+        settledLongTasks: settled.longTasks,
+        settledJsFiles: settled.jsFiles,
+      };
+    },
+    async () => ({
+      path: '/',
+      screen: ['tabBar', 'goodsCard'],
+      entries: { isAgreeProt: true, user: JSON.stringify(await session()) },
+    }),
+  );
+}
+
 /** Medians over `runs` cold runs of the three starts. `session` gives a signed-in user record. */
 export async function measureStarts({ base, chromiumPath, runs, session }) {
   const browser = await chromium.launch({ executablePath: chromiumPath });
   try {
-    const repeat = async (make, opts) => {
-      const all = [];
-      for (let i = 0; i < runs; i++) all.push(make(await coldRun(browser, base, await opts())));
-      const pick = (k) => median(all.map((x) => x[k]));
-      // Numbers as medians; the file list of the median run by time.
-      const mid = all.find((x) => x.ms === pick('ms')) ?? all[0];
-      return Object.fromEntries(
-        Object.keys(all[0]).map((k) => [k, typeof all[0][k] === 'number' ? pick(k) : mid[k]]),
-      );
-    };
     const bare = await repeat(
+      browser,
+      base,
+      runs,
       (r) => ({ ms: Math.round(r.fcp ?? 0), allServedKiB: figures(r).allServedKiB }),
       async () => ({ path: '/bench-bare.html' }),
     );
     const firstStart = await repeat(
+      browser,
+      base,
+      runs,
       (r) => {
         const at = r.painted.consent;
         return { ms: Math.round(at), splashMs: Math.round(r.fcp ?? 0), ...figures(r, at) };
       },
       async () => ({ path: '/', screen: 'consent' }),
     );
-    const signedIn = await repeat(
-      (r) => {
-        const at = r.painted.tabBar;
-        const shown = figures(r, at);
-        const settled = figures(r);
-        return {
-          ms: Math.round(at),
-          splashMs: Math.round(r.fcp ?? 0),
-          afterWaitMs: r.waitEnd == null ? null : Math.round(at - r.waitEnd),
-          ...shown,
-          settledJsServedKiB: settled.jsServedKiB,
-          settledJsDecodedKiB: settled.jsDecodedKiB,
-          settledLongTasks: settled.longTasks,
-          settledJsFiles: settled.jsFiles,
-        };
-      },
-      async () => ({
-        path: '/',
-        screen: 'tabBar',
-        entries: { isAgreeProt: true, user: JSON.stringify(await session()) },
-      }),
-    );
+    const signedIn = await measureSignedInStart({ browser, base, runs, session });
     return {
       throttling: {
         latencyMs: slow4G.requestLatencyMs,

@@ -97,3 +97,57 @@ export async function expectNoRow(
     .poll(() => seek(page, row, scope, loadingText), { message: `no ${row} in the list`, intervals: [500] })
     .toBe(false);
 }
+
+export interface GrownAnswer {
+  /** Where the rows are under the answer's `t`, as keys ("records", "demandList.list"). */
+  rows: string;
+  count: number;
+  /** The rows' own id, numbered afresh in each copy. */
+  id?: string;
+}
+
+/**
+ * The app's requests to `path` (a glob) get the server's own answer with its list grown to `count`
+ * rows: its own rows over and over, each under an id of its own. Stands for a server answering
+ * thousands.
+ */
+export async function growAnswer(page: Page, path: string, { rows, count, id }: GrownAnswer) {
+  await page.route(path, async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    const keys = rows.split('.');
+    const last = keys.pop() as string;
+    const holder = keys.reduce((o, k) => o[k], body.t);
+    const own: Record<string, unknown>[] = holder[last];
+    holder[last] = Array.from({ length: count }, (_, i) => {
+      const row = own[i % own.length];
+      return id ? { ...row, [id]: 900_000 + i } : row;
+    });
+    if ('total' in holder) Object.assign(holder, { total: count, pages: 1 });
+    await route.fulfill({ response: res, json: body });
+  });
+}
+
+/**
+ * The list on screen in `scope` holds `count` rows: few of them are in the document, and the rows not
+ * laid out yet count, on average, as tall as those that are (within 10%), so the list is as long as
+ * its rows.
+ */
+export async function expectRowsEstimated(scope: Page | Locator, count: number) {
+  const scroller = listScroller(scope);
+  await settled(scroller);
+  const { total, joined } = await scroller.evaluate((el) => ({
+    total: el.querySelector<HTMLElement>('.vq-windowed-rows')?.getBoundingClientRect().height ?? 0,
+    joined: [...el.querySelectorAll('.vq-windowed-row')]
+      .filter((r) => !r.querySelector('.vq-windowed-stand-in'))
+      .map((r) => r.getBoundingClientRect().height),
+  }));
+  expect(joined.length).toBeGreaterThan(0);
+  expect(joined.length).toBeLessThan(Math.min(count, 30));
+  const laidOut = joined.reduce((s, h) => s + h, 0);
+  const usual = laidOut / joined.length;
+  const estimate = (total - laidOut) / (count - joined.length);
+  const fit = `${estimate.toFixed(1)} px a row not laid out, ${usual.toFixed(1)} px a row laid out`;
+  expect(estimate / usual, fit).toBeGreaterThan(0.9);
+  expect(estimate / usual, fit).toBeLessThan(1.1);
+}

@@ -1,12 +1,15 @@
 // Layout: the signed-in driver's shell. Four tab pages in a pager that only the tab bar moves, the
 // press-twice-to-leave back, one position fix kept for the order pages the shell opens, and the
-// shared order code offered when the app comes back to the foreground. The other
-// tabs' code loads once the first tab is up and the shell idle, so a first tap shows its tab at once.
+// shared order code offered when the app comes back to the foreground. The other tabs' code loads once
+// the goods list's first answer is in and painted, one tab after another while the shell is idle: on a
+// slow connection their files, asked for with the list's request, would hold its answer back by
+// seconds. A first tap later shows its tab at once; a tap before loads that tab's code at once.
 import { AppOutline, EnvironmentOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
 import { Suspense, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { appControl } from '../../platform/appControl';
 import { location } from '../../platform/location';
 import { Permissions } from '../../services/Permissions';
+import { afterNextPaint } from '../../utils/afterNextPaint';
 import { lazyPage } from '../lazyPage';
 import { useBackHandler, useRoute } from '../navigator/RouteContext';
 import { overlay } from '../overlay';
@@ -62,22 +65,29 @@ export default function Layout() {
   useBackHandler(useCallback(() => backExit.current(), []));
   useSharedOrderCode(route.signal);
 
+  // Set once the goods list has its first answer; the shell then loads the other tabs.
+  const [homeAnswered, setHomeAnswered] = useState(false);
+  const onHomeAnswer = useCallback(() => setHomeAnswered(true), []);
   useEffect(() => {
+    if (!homeAnswered) return;
     let cancel = () => {};
     let live = true;
-    void Home.load()
-      .catch(() => {})
-      .then(() => {
-        if (!live) return;
-        cancel = whenIdle(() => {
-          for (const tab of [Order, Mine, Distribution]) void tab.load().catch(() => {});
-        });
+    const loadFrom = (i: number) => {
+      const tab = [Order, Mine, Distribution][i];
+      if (!live || !tab) return;
+      cancel = whenIdle(() => {
+        void tab
+          .load()
+          .catch(() => {})
+          .then(() => loadFrom(i + 1));
       });
+    };
+    afterNextPaint(() => loadFrom(0));
     return () => {
       live = false;
       cancel();
     };
-  }, []);
+  }, [homeAnswered]);
 
   useEffect(() => {
     const { signal } = route;
@@ -125,7 +135,7 @@ export default function Layout() {
               style={{ display: current === 1 ? undefined : 'none' }}
               inert={current !== 1}
             >
-              <Home />
+              <Home onFirstAnswer={onHomeAnswer} />
             </div>
           )}
           {current === 2 && (

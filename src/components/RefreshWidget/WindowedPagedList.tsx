@@ -14,7 +14,7 @@ import {
 import { ListFooter } from '../usePagedList/ListFooter';
 import { type FetchPage, usePagedList } from '../usePagedList/usePagedList';
 import { RefreshWidget, type RefreshWidgetHandle } from './RefreshWidget';
-import { WindowedRows } from './WindowedRows';
+import { type RowHeight, WindowedRows } from './WindowedRows';
 
 export interface WindowedPagedListHandle {
   /** Page 1 again without the indicator; the rows stay until its answer replaces them. */
@@ -38,7 +38,7 @@ export interface WindowedPagedListProps<T> {
   emptyView?: ReactNode;
   firstLoad?: FirstLoad;
   /** A row's usual height in design units, for the rows not yet measured (see `WindowedRows`). */
-  rowHeight?: number;
+  rowHeight?: RowHeight<T>;
   /** The rows loaded so far, each time they change (a page that acts on a row the driver chose). */
   onRows?: (rows: readonly T[]) => void;
   /** One row; `last` tells the row that ends the rows loaded so far. */

@@ -15,11 +15,15 @@ export interface WindowedRowsProps<T> {
   /**
    * A row's usual height in design units (the screen is 750 wide), for the rows not yet measured:
    * without it a first answer of thousands of rows would mount a dozen of them at a guessed 80 px.
+   * A list whose kinds of row differ much gives each row's from its item.
    */
-  rowHeight?: number;
+  rowHeight?: RowHeight<T>;
   /** One row; rows keep their index as key, since lists only ever grow at their end. */
   children: (item: T, index: number) => ReactElement;
 }
+
+/** A row's usual height in design units: one for every row, or each row's from its item. */
+export type RowHeight<T> = number | ((item: T) => number);
 
 /** The rows kept beyond each edge of the viewport, in px: a few cards. */
 const BUFFER_PX = 600;
@@ -44,10 +48,13 @@ const noRows: PacedRows = { mounted: new Set(), hidden: new Set(), revealed: fal
  */
 export function WindowedRows<T>({ items, rowHeight, children }: WindowedRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
-  // Taken once: an estimate, which the measured heights replace.
-  const [estimate] = useState(() =>
-    rowHeight === undefined ? GUESS_PX : Math.round((rowHeight * window.innerWidth) / 750),
-  );
+  // Estimates, which the measured heights replace; the scale is taken once.
+  const [pxPerUnit] = useState(() => window.innerWidth / 750);
+  const estimateAt = (index: number) => {
+    const units =
+      typeof rowHeight === 'function' ? index < items.length && rowHeight(items[index]) : rowHeight;
+    return units ? Math.round(units * pxPerUnit) : GUESS_PX;
+  };
   // The rows as the last commit left them (see `PaceState`); `held` when the window wanted more rows
   // than it got: the frame after it lets the next row in. `next` is what the commit being rendered
   // does.
@@ -72,8 +79,8 @@ export function WindowedRows<T>({ items, rowHeight, children }: WindowedRowsProp
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => box.current?.parentElement ?? null,
-    estimateSize: () => estimate,
-    overscan: Math.ceil(BUFFER_PX / estimate),
+    estimateSize: estimateAt,
+    overscan: Math.ceil(BUFFER_PX / estimateAt(0)),
     // Until the scroller is measured, a screen's height: the first rows come as one screenful.
     initialRect: screenRect,
     // A hidden list (another tab or page on top) measures 0 high: it keeps its last size, and so its
@@ -99,7 +106,7 @@ export function WindowedRows<T>({ items, rowHeight, children }: WindowedRowsProp
       const size = entry?.borderBoxSize?.[0]?.blockSize;
       if (size) return Math.round(size);
       const index = v.indexFromElement(el);
-      return v.itemSizeCache.get(index) ?? v.measurementsCache[index]?.size ?? estimate;
+      return v.itemSizeCache.get(index) ?? v.measurementsCache[index]?.size ?? estimateAt(index);
     },
   });
   list.current = rows;

@@ -60,6 +60,7 @@ export default function SelectOrder({ motorcadeId, onChosen }: SelectOrderProps)
         fetchPage={fetchPage}
         pageSize={10}
         firstLoad="quiet"
+        rowHeight={361}
         emptyView={<div className={styles.empty}>{Empty.order()}</div>}
         onRows={setOrders}
       >

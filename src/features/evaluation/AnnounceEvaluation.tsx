@@ -22,6 +22,7 @@ export default function AnnounceEvaluation() {
     <div className={styles['vq-evaluation-tab']}>
       <EvaluationList
         fetchPage={publishedPage}
+        rowHeight={302}
         renderItem={(e) => (
           <EvaluationCard order={e} radius={16} star={e.evaluationStar}>
             <div className={styles['vq-announce-shipper']} style={{ gap: w(20) }}>

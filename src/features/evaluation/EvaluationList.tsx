@@ -15,10 +15,13 @@ export const PAGE_SIZE = 10;
 /** A new tab (or a tab chosen again) mounts a fresh list. */
 export function EvaluationList<T>({
   fetchPage,
+  rowHeight,
   renderItem,
   ref,
 }: {
   fetchPage: FetchPage<T>;
+  /** A card's usual height with its gap above, in design units (see `WindowedRows`). */
+  rowHeight: number;
   renderItem: (item: T) => ReactElement;
   ref?: Ref<WindowedPagedListHandle>;
 }) {
@@ -27,6 +30,7 @@ export function EvaluationList<T>({
       ref={ref}
       fetchPage={fetchPage}
       pageSize={PAGE_SIZE}
+      rowHeight={rowHeight}
       // An empty tab shows its picture alone; a pull still refreshes it.
       emptyView={
         <div className="vq-refresh-empty" style={{ paddingTop: r(36) }}>

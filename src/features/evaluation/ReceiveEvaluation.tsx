@@ -108,6 +108,7 @@ export default function ReceiveEvaluation() {
       </section>
       <EvaluationList
         fetchPage={fetchPage}
+        rowHeight={304}
         renderItem={(e) => (
           <EvaluationCard order={e} radius={16} star={e.evaluationStar}>
             <div className={evaluationCardStyles['vq-evaluation-caption']} style={{ fontSize: sp(24) }}>

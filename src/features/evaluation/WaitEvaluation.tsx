@@ -34,6 +34,7 @@ export default function WaitEvaluation() {
       <EvaluationList
         ref={list}
         fetchPage={pendingPage}
+        rowHeight={273}
         renderItem={(o) => (
           <EvaluationCard order={o} radius={7}>
             <div className={styles['vq-wait-foot']}>

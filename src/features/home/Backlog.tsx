@@ -37,6 +37,12 @@ export const goodsText = (i: Item) =>
 export const carrierText = (carrier: string | null | undefined) =>
   carrier && RegUtil.isPhone(carrier) ? encryptPhone(carrier) : (carrier ?? '');
 
+/**
+ * A card's usual height with its gap, in design units: a transfer of five lines and its question, an
+ * entrusted transport of four, an order's notice of three.
+ */
+const backlogRowHeight = (i: Item) => (i.agendaType === 4 ? 333 : i.agendaType === 0 ? 240 : 178);
+
 export default function Backlog() {
   const route = useRoute();
   const list = useRef<WindowedPagedListHandle>(null);
@@ -158,6 +164,7 @@ export default function Backlog() {
         fetchPage={agendaPage}
         pageSize={PAGE_SIZE}
         firstLoad="none"
+        rowHeight={backlogRowHeight}
         emptyImage={emptyPictures.backlog}
       >
         {(i, index, last) => {

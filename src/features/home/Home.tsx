@@ -54,7 +54,12 @@ export async function toElectrometerOrder(
     });
 }
 
-export default function Home() {
+export interface HomeProps {
+  /** Called once the list's first answer is in (or has failed). */
+  onFirstAnswer?: () => void;
+}
+
+export default function Home({ onFirstAnswer }: HomeProps) {
   const position = useRef({ lat: 0, lon: 0 });
   const refresher = useRef<RefreshWidgetHandle>(null);
   const agenda = useAgendaNum();
@@ -74,6 +79,7 @@ export default function Home() {
   const tab = useTabSignal();
   const list = usePagedList(fetchPage, PAGE_SIZE);
   const refreshList = list.refresh;
+  const firstAnswered = useRef(onFirstAnswer);
 
   const onRefresh = useCallback(async () => {
     void reloadCounts().catch(() => {});
@@ -110,6 +116,9 @@ export default function Home() {
     })().catch(() => {});
 
     firstLoad = refresher.current?.show();
+    void Promise.resolve(firstLoad)
+      .catch(() => {})
+      .then(() => !tab.aborted && firstAnswered.current?.());
     socket.initHeartBeat();
     return () => {
       following.abort();

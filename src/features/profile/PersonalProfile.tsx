@@ -155,6 +155,7 @@ export default function PersonalProfile({
             <WindowedPagedList
               fetchPage={fetchPage}
               pageSize={PAGE_SIZE}
+              rowHeight={395}
               emptyView={Empty.good()}
               emptyImage={emptyPictures.noGoods}
             >

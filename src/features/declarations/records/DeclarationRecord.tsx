@@ -1,15 +1,20 @@
 // The record tab of a declaration page: the driver's declarations of one report type, ten a page,
 // each drawn by that type's record card. A withdrawal reloads the list from page 1 at its top.
+// Windowed: only the cards near the view are in the document, so an answer of thousands of rows
+// draws a screenful.
 import { useCallback, useEffect, useRef } from 'react';
 import { h } from '../../../app/screen';
 import { RefreshWidget } from '../../../components/RefreshWidget/RefreshWidget';
+import { WindowedRows } from '../../../components/RefreshWidget/WindowedRows';
 import { ListFooter } from '../../../components/usePagedList/ListFooter';
 import { type FetchPage, usePagedList } from '../../../components/usePagedList/usePagedList';
 import { type ReportType, selectOrderReportList } from '../../../http/api';
 import type { OilCostDeclarationRecordModelRecord as Report } from '../../../model/oilCostDeclarationRecordModel';
-import styles from './DeclarationRecord.module.css';
 import { ExpenseRecordCard } from './ExpenseRecordCard';
 import { recordCardKinds } from './recordCardKinds';
+
+/** A card with its gap above, in design units: two fields (beside the photo, where it has one) and the buttons. */
+const CARD_HEIGHT = 352;
 
 // Each record object gets its own card: a reload brings new objects, so cards start afresh from them.
 const cardKeys = new WeakMap<Report, number>();
@@ -56,19 +61,26 @@ export function DeclarationRecord({
       onRefresh={list.refresh}
       onScroll={list.onScroll}
     >
-      <div ref={top} className={styles.rows} style={{ padding: `${h(20)} 0`, gap: h(20) }}>
-        {kind &&
-          list.items.map((report) => (
-            <ExpenseRecordCard
+      <div ref={top} />
+      {kind && (
+        <WindowedRows items={list.items} rowHeight={CARD_HEIGHT}>
+          {/* Each row holds the gap above its card; the last also the one below it. */}
+          {(report, i) => (
+            <div
               key={cardKey(report)}
-              kind={kind}
-              reportType={reportType}
-              report={report}
-              motorcadeId={motorcadeId}
-              onRefresh={reload}
-            />
-          ))}
-      </div>
+              style={{ paddingTop: h(20), paddingBottom: i === list.items.length - 1 ? h(20) : undefined }}
+            >
+              <ExpenseRecordCard
+                kind={kind}
+                reportType={reportType}
+                report={report}
+                motorcadeId={motorcadeId}
+                onRefresh={reload}
+              />
+            </div>
+          )}
+        </WindowedRows>
+      )}
       <ListFooter text={list.footerText} />
     </RefreshWidget>
   );
