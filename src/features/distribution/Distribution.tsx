@@ -176,7 +176,6 @@ export default function Distribution() {
           <Button
             color="primary"
             block
-            className="vq-distribution-add"
             style={{ fontSize: sp(30), borderRadius: r(12), marginTop: h(16) }}
             onClick={() => void addRoute()}
           >

@@ -209,11 +209,11 @@ export default function SupplyGood() {
         <CityButton city={filters.loading.city} label="装货城市" onTap={() => void pickCity(true)} />
         <RightOutline fontSize={sp(26)} aria-hidden />
         <CityButton city={filters.unloading.city} label="卸货城市" onTap={() => void pickCity(false)} />
-        <button type="button" className="vq-supply-quality" onClick={openQuality}>
+        <button type="button" onClick={openQuality}>
           {qualityBarText(filters.quality)}
           <DownFill fontSize={sp(20)} />
         </button>
-        <button type="button" className="vq-supply-screen" onClick={openScreen}>
+        <button type="button" onClick={openScreen}>
           筛选
           <FilterOutline fontSize={sp(28)} />
         </button>

@@ -167,7 +167,7 @@ export default function Wallet() {
   ];
 
   return (
-    <div className="vq-secondary vq-wallet">
+    <div className="vq-secondary">
       <PageHeader title="我的钱包" onBack={() => route.pop(true)} />
       <LoadingContainer isLoading={page.loading} failed={page.failed} onRetry={page.retry}>
         <EUMNoScrollBehavior
@@ -181,9 +181,7 @@ export default function Wallet() {
                   <Avatar src={user.avatar} />
                 </span>
                 <div>
-                  <div className="vq-wallet-name" style={{ fontSize: sp(30) }}>
-                    {user.name}
-                  </div>
+                  <div style={{ fontSize: sp(30) }}>{user.name}</div>
                   <div className={styles['vq-wallet-date']} style={{ fontSize: sp(24), marginTop: h(8) }}>
                     {date}
                   </div>

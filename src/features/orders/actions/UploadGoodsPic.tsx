@@ -142,9 +142,7 @@ export function UploadGoodsPic({ kind, freightUnitType, onSubmit, onCancel }: Up
           <span>{unit}</span>
         </label>
       )}
-      <div className="vq-upload-goods-label" style={{ fontSize: sp(28), marginBottom: h(16) }}>
-        {texts.photos}
-      </div>
+      <div style={{ fontSize: sp(28), marginBottom: h(16) }}>{texts.photos}</div>
       {/* Two whole rows at least: with three photos the add tile below them shows whole. */}
       <div
         className={styles['vq-upload-goods-grid']}
@@ -165,7 +163,7 @@ export function UploadGoodsPic({ kind, freightUnitType, onSubmit, onCancel }: Up
         ))}
         <button
           type="button"
-          className={`${styles['vq-upload-goods-tile']} vq-upload-goods-add`}
+          className={styles['vq-upload-goods-tile']}
           style={tile}
           onClick={() => uploadPic(selectPic, false, [], false)}
         >
