@@ -7,11 +7,11 @@ import { appNavigator, type RoutePromise } from '../../../app/navigator/Navigato
 import { overlay } from '../../../app/overlay';
 import { h, r, sp, w } from '../../../app/screen';
 import { CertSlotPicture } from '../../../assets/mine/CertSlotPictures';
+import { uploadPic } from '../../../components/UploadPic/uploadPic';
 import type { Picture } from '../../../http/api/form';
 import type { PictureFile } from '../../../platform/picker';
 import { releasePicture } from '../../../platform/picker/releasePicture';
 import { MyNumberTextInputFormatter } from '../../../utils/MyNumberTextInputFormatter';
-import { uploadPic } from '../../../utils/tools';
 import { freightUnitTypeMap } from '../../../utils/type/freightUnitTypeMap';
 import { DialogButtons } from './DialogButtons';
 import styles from './uploadGoodsPic.module.css';
