@@ -4,10 +4,10 @@ import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
+import { useTabSignal } from '../../components/usePageLoad/useTabSignal';
 import { useWrite } from '../../components/useWrite';
 import type { orderReportData } from '../../http/api';
 import styles from './DeclarationForm.module.css';
-import { useMounted } from './useMounted';
 
 /** Today as "2024-05-08"; the form shows it and never sends it. */
 export const today = () => dayjs().format('YYYY-MM-DD');
@@ -35,10 +35,11 @@ export function FormCard({ title, children }: { title: string; children: ReactNo
 /** Runs a declaration's write; the answer is acted on only while the form is still shown. */
 export function useFormSubmit() {
   const write = useWrite();
-  const mounted = useMounted();
+  // A tab left behind stays on its route: the tab's own lifetime tells whether the form is shown.
+  const shown = useTabSignal();
   return async (request: () => ReturnType<typeof orderReportData>) => {
     const done = await write.run(request, { loading: '提交中...', failure: '提交失败' });
-    return done !== undefined && mounted.current;
+    return done !== undefined && !shown.aborted;
   };
 }
 

@@ -1,8 +1,9 @@
 // "收到评价": the driver's good rate and his good, ordinary and bad counts above the evaluations
 // that shippers gave him.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import type { PageOf } from '../../components/usePagedList/usePagedList';
+import { useTabSignal } from '../../components/usePageLoad/useTabSignal';
 import { selectReceiveEvaluationList } from '../../http/api';
 import type { ReceiveEvaluationRecord } from '../../model/receiveEvaluation';
 import { BLUE, EvaluationCard, ORANGE, TagChips } from './EvaluationCard';
@@ -52,25 +53,20 @@ function Bar({ label, count, color }: { label: string; count: number; color: str
 
 export default function ReceiveEvaluation() {
   const [summary, setSummary] = useState<Summary>(NONE);
-  // The summary of the latest request answered wins: an older answer that comes late is dropped.
-  const asked = useRef(0);
-  const shown = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // The summary of the latest request wins: an older answer that comes late is dropped, and none
+  // lands once the tab has gone.
+  const tab = useTabSignal();
+  const latest = useRef<AbortController | null>(null);
 
   const fetchPage = useCallback(
     async (page: number, size: number): Promise<PageOf<ReceiveEvaluationRecord>> => {
-      const seq = ++asked.current;
+      latest.current?.abort();
+      const mine = new AbortController();
+      latest.current = mine;
       const { t } = await selectReceiveEvaluationList({ page, size });
       const l = t?.evaluationList;
       if (!t || !l) throw new NoEvaluationList();
-      if (alive.current && seq > shown.current) {
-        shown.current = seq;
+      if (!tab.aborted && !mine.signal.aborted) {
         setSummary({
           goodReputation: t.goodReputation ?? 0,
           goodsNum: t.goodsNum ?? 0,
@@ -80,7 +76,7 @@ export default function ReceiveEvaluation() {
       }
       return { rows: l.records ?? [], total: l.total ?? undefined, pages: l.pages ?? undefined };
     },
-    [],
+    [tab],
   );
 
   return (
