@@ -180,7 +180,7 @@ describe('filters', () => {
   });
 });
 
-describe('the drawer\'s chip lists', () => {
+describe("the drawer's chip lists", () => {
   it('a failed read leaves them empty and the goods listed; opening the drawer reads them again', async () => {
     api.selectCarLength.mockRejectedValueOnce(new Error('500'));
     show();
