@@ -1,6 +1,6 @@
 // "收到评价": the driver's good rate and his good, ordinary and bad counts above the evaluations
 // that shippers gave him.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import type { PageOf } from '../../components/usePagedList/usePagedList';
 import { useTabSignal } from '../../components/usePageLoad/useTabSignal';
@@ -53,20 +53,16 @@ function Bar({ label, count, color }: { label: string; count: number; color: str
 
 export default function ReceiveEvaluation() {
   const [summary, setSummary] = useState<Summary>(NONE);
-  // The summary of the latest request wins: an older answer that comes late is dropped, and none
-  // lands once the tab has gone.
+  // The summary comes with the list's pages and follows the list's rule: an answer the list drops (a
+  // superseded refresh) sets no summary, and none lands once the tab has gone.
   const tab = useTabSignal();
-  const latest = useRef<AbortController | null>(null);
 
   const fetchPage = useCallback(
-    async (page: number, size: number): Promise<PageOf<ReceiveEvaluationRecord>> => {
-      latest.current?.abort();
-      const mine = new AbortController();
-      latest.current = mine;
+    async (page: number, size: number, current: () => boolean): Promise<PageOf<ReceiveEvaluationRecord>> => {
       const { t } = await selectReceiveEvaluationList({ page, size });
       const l = t?.evaluationList;
       if (!t || !l) throw new NoEvaluationList();
-      if (!tab.aborted && !mine.signal.aborted) {
+      if (!tab.aborted && current()) {
         setSummary({
           goodReputation: t.goodReputation ?? 0,
           goodsNum: t.goodsNum ?? 0,
