@@ -1,6 +1,6 @@
 // The rooms of the app, checked on every `npm run lint` (see README.md, "Rooms").
 //
-// The kit below the pages (components, utils, model, http, platform) may use the app's frame: its
+// The kit below the pages (components, utils, model, http, platform, services) may use the app's frame: its
 // settings, navigator, overlay and screen units. It never reaches a page.
 const frame = '^src/app/(config|navigator/|overlay|screen|theme|lazyPage|whenIdle)';
 // Test support and tests: what runs only under the unit tests.
@@ -23,9 +23,9 @@ module.exports = {
     {
       name: 'kit-never-imports-pages',
       comment:
-        'components/, utils/, model/, http/ and platform/ never import features/ or the pages of app/.',
+        'components/, utils/, model/, http/, platform/ and services/ never import features/ or the pages of app/.',
       severity: 'error',
-      from: { path: '^src/(components|utils|model|http|platform)/' },
+      from: { path: '^src/(components|utils|model|http|platform|services)/' },
       to: { path: ['^src/features/', '^src/app/'], pathNot: frame },
     },
     {

@@ -2,7 +2,6 @@
 // one body for a double tap, a refusal that keeps the input, and the record tab's withdrawal and
 // edit; the repair, water/urea and materiel forms with their own checks. The clock stands still.
 import { expect, test } from './support/app';
-import { expectRowsEstimated, growAnswer, listScroller } from './support/windowedList';
 import {
   expectToast,
   FLEET,
@@ -19,6 +18,7 @@ import {
   toast,
   withdrawalsSent,
 } from './support/declarations';
+import { expectRowsEstimated, growAnswer, listScroller } from './support/windowedList';
 
 test('fuel: the date, the checks in order, the picker to its end, two decimals, the photo, one body, a refusal, a withdrawal', async ({
   page,

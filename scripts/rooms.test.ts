@@ -61,6 +61,7 @@ const files: Record<string, string> = {
     "import { fake } from '../../test/fakePlugin.testSupport';\nexport const t = fake;",
   // broken rooms
   'src/utils/tools/preCheck.ts': "import Home from '../../features/home/Home';\nexport const check = Home;",
+  'src/services/pushRoute.ts': "import Home from '../features/home/Home';\nexport const open = Home;",
   'src/features/grab/PayOrder.tsx': "import axios from 'axios';\nexport default axios;",
   'src/features/grab/GrabTip.tsx': "import Home from '../home/Home';\nexport default Home;",
   'src/components/Shell.tsx': "import { shell } from '../app/shell/Layout';\nexport const s = shell;",
@@ -85,6 +86,7 @@ describe('the rooms check', () => {
     expect(found.sort()).toEqual(
       [
         ['kit-never-imports-pages', 'src/utils/tools/preCheck.ts', 'src/features/home/Home.tsx'],
+        ['kit-never-imports-pages', 'src/services/pushRoute.ts', 'src/features/home/Home.tsx'],
         ['axios-only-in-http', 'src/features/grab/PayOrder.tsx', 'axios'],
         ['feature-through-openers', 'src/features/grab/GrabTip.tsx', 'src/features/home/Home.tsx'],
         ['kit-never-imports-pages', 'src/components/Shell.tsx', 'src/app/shell/Layout.tsx'],

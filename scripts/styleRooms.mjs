@@ -10,9 +10,11 @@
 // - a class or keyframes name of a global sheet is defined in that sheet alone, and a class of the kit
 //   (global or module) is not defined again under the same name by any other sheet: one name, one owner;
 // - the global classes are the ones `scripts/globalClasses.mjs` lists, under their sheets, and a module
-//   reaches no other `vq-` class with `:global(...)`.
+//   reaches no other `vq-` class with `:global(...)`;
+// - a class the code names is defined: `styles['vq-x']` (or `styles.x`) by the module imported as
+//   `styles`, a `vq-` name written in a class name (`className="vq-card"`) by a global sheet.
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { dirname, join, posix, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { globalClasses } from './globalClasses.mjs';
 
@@ -149,6 +151,100 @@ export function styleFaults(sheets, api) {
   return faults;
 }
 
+/** The text of the value after `at` (a string, a `{...}` or an expression up to `,`, `;` or a line's end). */
+function valueAt(text, at) {
+  let depth = 0;
+  let quote = null;
+  for (let i = at; i < text.length; i++) {
+    const c = text[i];
+    if (quote) {
+      if (c === '\\') i++;
+      else if (c === quote) {
+        quote = null;
+        if (depth === 0) return text.slice(at, i + 1);
+      } else if (quote === '`' && c === '$' && text[i + 1] === '{') {
+        // a template's hole: read it as code
+        const inner = valueAt(text, i + 1);
+        i += inner.length;
+      }
+      continue;
+    }
+    if (c === "'" || c === '"' || c === '`') quote = c;
+    else if (c === '{' || c === '(' || c === '[') depth++;
+    else if (c === '}' || c === ')' || c === ']') {
+      if (depth === 0) return text.slice(at, i);
+      depth--;
+      if (depth === 0 && text[at] === '{') return text.slice(at, i + 1);
+    } else if (depth === 0 && (c === ',' || c === ';' || c === '\n' || c === '>')) return text.slice(at, i);
+  }
+  return text.slice(at);
+}
+
+/** The `vq-` names written in the string parts of a class name's value, a name built on with `${...}` as a prefix. */
+function writtenClasses(value, modules) {
+  // a module's lookups are checked against the module itself
+  const code = value.replace(
+    new RegExp(`\\b(${[...modules].join('|') || '$^'})(\\[[^\\]]*\\]|\\.\\w+)`, 'g'),
+    ' ',
+  );
+  const names = [];
+  for (const m of code.matchAll(/(['"`])((?:\\.|(?!\1)[^\\])*)\1/g))
+    for (const t of m[2].matchAll(/(?<![\w-])vq-[\w-]*(\$\{)?/g)) names.push(t[0]);
+  return names;
+}
+
+/**
+ * The faults of the classes the code `sources` ({ path, text }) names: a lookup in an imported module
+ * that its sheet does not define, a `vq-` class name that no global sheet of `api` defines.
+ */
+export function classUseFaults(sources, sheets, api) {
+  const faults = [];
+  const sheetNames = new Map(sheets.map((sheet) => [sheet.path, readSheet(sheet, []).names]));
+  const globals = new Set(Object.values(api).flat());
+  for (const { path, text } of sources) {
+    const modules = new Map();
+    for (const m of text.matchAll(/import\s+(\w+)\s+from\s+'(\.[^']*\.module\.css)'/g))
+      modules.set(m[1], posix.join(posix.dirname(path), m[2]));
+    for (const [name, sheet] of modules) {
+      const defined = sheetNames.get(sheet) ?? new Set();
+      const lookups = new RegExp(`\\b${name}(?:\\[\\s*'([^']+)'\\s*\\]|\\.(\\w+))`, 'g');
+      for (const m of text.matchAll(lookups)) {
+        const cls = m[1] ?? m[2];
+        if (!defined.has(cls)) faults.push(`${path}: .${cls} is not defined in ${sheet}`);
+      }
+    }
+    const seen = new Set();
+    for (const m of text.matchAll(/\b\w*[cC]lassName\s*[=:]\s*/g)) {
+      for (const used of writtenClasses(valueAt(text, m.index + m[0].length), modules.keys())) {
+        const prefix = used.endsWith('${');
+        const cls = prefix ? used.slice(0, -2) : used;
+        const known = prefix ? [...globals].some((g) => g.startsWith(cls)) : globals.has(cls);
+        if (known || seen.has(cls)) continue;
+        seen.add(cls);
+        faults.push(
+          `${path}: class ${cls} is defined by no sheet: define it in the page's module, or list a global one in ${LIST}`,
+        );
+      }
+    }
+  }
+  return faults;
+}
+
+/** The app's code under `root/src` that ships: tests and their support left out. */
+export function sourceFiles(root) {
+  const base = join(root, 'src');
+  return readdirSync(base, { recursive: true, encoding: 'utf8' })
+    .filter(
+      (name) =>
+        /\.tsx?$/.test(name) && !/\.(test|testSupport)\.tsx?$/.test(name) && !name.startsWith(`test${sep}`),
+    )
+    .sort()
+    .map((name) => ({
+      path: relative(root, join(base, name)).split(sep).join('/'),
+      text: readFileSync(join(base, name), 'utf8'),
+    }));
+}
+
 /** The style sheets under `root/src`. */
 export function styleSheets(root) {
   const base = join(root, 'src');
@@ -162,11 +258,17 @@ export function styleSheets(root) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const faults = styleFaults(styleSheets(process.cwd()), globalClasses);
+  const sheets = styleSheets(process.cwd());
+  const faults = [
+    ...styleFaults(sheets, globalClasses),
+    ...classUseFaults(sourceFiles(process.cwd()), sheets, globalClasses),
+  ];
   for (const fault of faults) console.error(`  error style-rooms: ${fault}`);
   if (faults.length > 0) {
     console.error(`\nx ${faults.length} style sheet faults`);
     process.exit(1);
   }
-  console.log('✔ no class is defined in the style sheets of two features or kit parts');
+  console.log(
+    '✔ no class is defined in the style sheets of two features or kit parts, and every class the code names is defined',
+  );
 }

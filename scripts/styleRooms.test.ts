@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain ES module without types
-import { styleFaults } from './styleRooms.mjs';
+import { classUseFaults, styleFaults } from './styleRooms.mjs';
 
 const sheet = (path: string, css: string) => ({ path, css });
 
@@ -157,6 +157,44 @@ describe('the style rooms check', () => {
       ],
     ])('names the file of %s', (_, sheets, fault) => {
       expect(styleFaults(sheets, api).join('\n')).toBe(fault);
+    });
+  });
+
+  describe('the classes the code names', () => {
+    const sheets = [
+      sheet('src/components/Card/card.css', '.vq-card {} .vq-card-title {} .vq-tab-on {}'),
+      sheet('src/features/home/home.module.css', '.vq-home {} .vq-home-row {} .pdfPage {}'),
+    ];
+    const api = { 'src/components/Card/card.css': ['vq-card', 'vq-card-title', 'vq-tab-on'] };
+    const page = (text: string) => ({ path: 'src/features/home/Home.tsx', text });
+    const imports = "import styles from './home.module.css';\n";
+
+    it('passes module lookups its sheet defines and global classes written by name or built on a prefix', () => {
+      const code = `${imports}const a = <div className={styles['vq-home']}><p className="vq-card vq-card-title" /></div>;
+const b = <i className={\`\${styles['vq-home-row']} \${on ? 'vq-card' : ''} vq-tab-\${state}\`} />;
+canvas.className = styles.pdfPage; const toast = { maskClassName: 'vq-card' };
+const link = <a id="vq-not-a-class" style={{ '--vq-wu': 1 }} className={frame} />;`;
+      expect(classUseFaults([page(code)], sheets, api)).toEqual([]);
+    });
+
+    it.each([
+      [
+        'a class written in a class name that no sheet defines',
+        '<div className="vq-card vq-home-planted" />',
+        "src/features/home/Home.tsx: class vq-home-planted is defined by no sheet: define it in the page's module, or list a global one in scripts/globalClasses.mjs",
+      ],
+      [
+        "a module's class written by name, which the build renames",
+        "<div className={`${styles['vq-home']} vq-home-row`} />",
+        "src/features/home/Home.tsx: class vq-home-row is defined by no sheet: define it in the page's module, or list a global one in scripts/globalClasses.mjs",
+      ],
+      [
+        'a lookup its module does not define',
+        "<div className={styles['vq-home-gone']} />",
+        'src/features/home/Home.tsx: .vq-home-gone is not defined in src/features/home/home.module.css',
+      ],
+    ])('names the file of %s', (_, code, fault) => {
+      expect(classUseFaults([page(imports + code)], sheets, api).join('\n')).toBe(fault);
     });
   });
 });

@@ -102,7 +102,7 @@ export function VersionUpgrade({ title, content, appUrl, isForce }: VersionUpgra
           }}
         />
         {downloading ? (
-          <div className="vq-upgrade-progress">
+          <div>
             <div style={{ fontSize: sp(32), fontWeight: 'bold', marginBottom: r(16) }}>
               正在下载中 {percent.toFixed(2)}%
             </div>

@@ -27,6 +27,24 @@ function Page({ load }: { load: () => Promise<string> }) {
   );
 }
 
+function Refreshing({
+  load,
+  again,
+}: {
+  load: (s: AbortSignal) => Promise<string>;
+  again: () => Promise<string>;
+}) {
+  const page = usePageLoad(load);
+  return (
+    <SecondaryPage title="车辆信息" {...page.frame}>
+      <div>{page.data}</div>
+      <button type="button" onClick={() => page.refresh(again)}>
+        再读
+      </button>
+    </SecondaryPage>
+  );
+}
+
 function Switching({ byPlate }: { byPlate: (plate: string) => Promise<string> }) {
   const [plate, setPlate] = useState('沪A');
   const page = usePageLoad(useCallback(() => byPlate(plate), [byPlate, plate]));
@@ -77,5 +95,28 @@ describe('usePageLoad', () => {
     act(() => appNavigator.pop());
     await act(async () => pending[0].resolve('沪A12345'));
     expect(screen.queryByText('沪A12345')).toBeNull();
+  });
+
+  it('a quiet refresh keeps what is shown until its answer, keeps it on a failure, and supersedes a load running', async () => {
+    const first = makeLoader();
+    const again = makeLoader();
+    const seen: AbortSignal[] = [];
+    const load = (signal: AbortSignal) => {
+      seen.push(signal);
+      return first.load();
+    };
+    renderRoute('vehicle', () => <Refreshing load={load} again={again.load} />);
+    await act(async () => first.pending[0].resolve('沪A12345'));
+    fireEvent.click(screen.getByRole('button', { name: '再读' }));
+    expect(screen.queryByTestId('loading-cover')).toBeNull();
+    expect(screen.getByText('沪A12345')).toBeTruthy();
+    await act(async () => again.pending[0].reject(new Error('500')));
+    expect(screen.getByText('沪A12345')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '点击刷新' })).toBeNull();
+    // A retry running when a refresh starts is superseded: its signal is aborted, its answer dropped.
+    fireEvent.click(screen.getByRole('button', { name: '再读' }));
+    await act(async () => again.pending[1].resolve('浙B的车'));
+    expect(screen.getByText('浙B的车')).toBeTruthy();
+    expect(seen[0].aborted).toBe(true);
   });
 });

@@ -12,6 +12,11 @@ export interface PageLoad<T> {
   failed: boolean;
   /** Loads again (the "点击刷新" of the page frame); a load already running is superseded. */
   retry: () => void;
+  /**
+   * Loads again without the cover, by `load` or by the page's own load: what is shown stays until the
+   * answer replaces it, and a failure keeps it. It supersedes a load running, and is superseded too.
+   */
+  refresh: (load?: (signal: AbortSignal) => Promise<T>) => void;
   /** Replaces the loaded value (a page that changes what it loaded, say after a write). */
   setData: (next: T | ((old: T | undefined) => T)) => void;
   /** Props for `SecondaryPage`: `<SecondaryPage {...load.frame}>`. */
@@ -42,29 +47,50 @@ export function usePageLoad<T>(
   const [data, setDataState] = useState<T | undefined>(undefined);
   const [loading, setLoading] = useState(!opts.manual);
   const [failed, setFailed] = useState(false);
-  // Each load has a number; only the latest one's answer counts.
-  const generation = useRef(0);
+  // Only the latest load's answer counts: each load has a signal of its own, aborted once another
+  // load starts or the page goes, and handed to `load` (a sequence of reads stops there).
+  const latest = useRef<AbortController | null>(null);
+  // Whether the page is covered: a quiet load that supersedes a covered one ends the cover too.
+  const covered = useRef(false);
   const loadRef = useRef(load);
   loadRef.current = load;
 
-  const run = useCallback(() => {
-    if (signal.aborted) return;
-    const mine = ++generation.current;
-    setLoading(true);
-    setFailed(false);
-    loadRef.current(signal).then(
-      (value) => {
-        if (signal.aborted || mine !== generation.current) return;
-        setDataState(value);
-        setLoading(false);
-      },
-      () => {
-        if (signal.aborted || mine !== generation.current) return;
-        setFailed(true);
-        setLoading(false);
-      },
-    );
-  }, [signal]);
+  const start = useCallback(
+    (quiet: boolean, by?: (signal: AbortSignal) => Promise<T>) => {
+      if (signal.aborted) return;
+      latest.current?.abort();
+      const mine = new AbortController();
+      latest.current = mine;
+      const end = () => mine.abort();
+      signal.addEventListener('abort', end, { once: true });
+      if (!quiet) {
+        covered.current = true;
+        setLoading(true);
+        setFailed(false);
+      }
+      (by ?? loadRef.current)(mine.signal)
+        .then(
+          (value) => {
+            if (mine.signal.aborted) return;
+            covered.current = false;
+            setDataState(value);
+            setFailed(false);
+            setLoading(false);
+          },
+          () => {
+            if (mine.signal.aborted) return;
+            // A quiet load's failure keeps what is shown; one that superseded the cover ends it failed.
+            if (!quiet || covered.current) setFailed(true);
+            covered.current = false;
+            setLoading(false);
+          },
+        )
+        .finally(() => signal.removeEventListener('abort', end));
+    },
+    [signal],
+  );
+  const run = useCallback(() => start(false), [start]);
+  const refresh = useCallback((by?: (signal: AbortSignal) => Promise<T>) => start(true, by), [start]);
 
   const manual = opts.manual ?? false;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new `load` identity means load again
@@ -76,5 +102,5 @@ export function usePageLoad<T>(
     setDataState((old) => (typeof next === 'function' ? (next as (o: T | undefined) => T)(old) : next));
   }, []);
 
-  return { data, loading, failed, retry: run, setData, frame: { loading, failed, onRetry: run } };
+  return { data, loading, failed, retry: run, refresh, setData, frame: { loading, failed, onRetry: run } };
 }

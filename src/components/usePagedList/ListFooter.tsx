@@ -47,7 +47,6 @@ export function ListFooter({ text }: { text: string }) {
   if (!text) return null;
   return (
     <div
-      className="vq-list-footer"
       style={{
         display: 'flex',
         alignItems: 'center',

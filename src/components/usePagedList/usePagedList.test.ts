@@ -40,7 +40,7 @@ describe('usePagedList', () => {
     act(() => {
       p = result.current.loadMore();
     });
-    expect(s.fetchPage).toHaveBeenLastCalledWith(2, 10);
+    expect(s.fetchPage).toHaveBeenLastCalledWith(2, 10, expect.any(Function));
     await act(async () => {
       s.pending[2].resolve({ rows: s.rows(2), total: 25, pages: 3 });
       await p;
@@ -88,6 +88,9 @@ describe('usePagedList', () => {
     await act(async () => s.pending[1].resolve({ rows: s.rows(2), pages: 5 }));
     expect(result.current.items).toEqual([100, 101]);
     expect(result.current).toMatchObject({ page: 1, finished: true, loading: false });
+    // What the page keeps beside the rows follows the same rule: only the overtaking load counts.
+    const current = s.fetchPage.mock.calls.map((call) => (call as unknown[])[2] as () => boolean);
+    expect(current.map((counts) => counts())).toEqual([false, false, true]);
   });
 
   it("after a failed refresh the next load asks for page 1 again, not the old list's next page", async () => {
@@ -110,7 +113,7 @@ describe('usePagedList', () => {
     act(() => {
       void result.current.loadMore();
     });
-    expect(s.fetchPage).toHaveBeenLastCalledWith(1, 10);
+    expect(s.fetchPage).toHaveBeenLastCalledWith(1, 10, expect.any(Function));
     await act(async () => s.pending[3].resolve({ rows: [100, 101], pages: 1 }));
     expect(result.current.items).toEqual([100, 101]);
     expect(result.current).toMatchObject({ page: 1, finished: true });
@@ -188,7 +191,7 @@ describe('usePagedList and the late answer of a superseded load', () => {
       void result.current.loadMore();
     });
     expect(s.fetchPage).toHaveBeenCalledTimes(4);
-    expect(s.fetchPage).toHaveBeenLastCalledWith(2, 10);
+    expect(s.fetchPage).toHaveBeenLastCalledWith(2, 10, expect.any(Function));
     await act(async () => s.pending[3].resolve({ rows: fresh(2), pages: 3 }));
     expect(result.current).toMatchObject({ items: [...fresh(1), ...fresh(2)], page: 2, loading: false });
   });
@@ -208,7 +211,7 @@ describe('usePagedList filling a short list', () => {
     });
     await act(async () => s.pending[0].resolve({ rows: s.rows(1), pages: 3 }));
     act(() => result.current.onScroll(box(300), false));
-    expect(s.fetchPage).toHaveBeenLastCalledWith(2, 10);
+    expect(s.fetchPage).toHaveBeenLastCalledWith(2, 10, expect.any(Function));
     await act(async () => s.pending[1].reject(new Error('offline')));
     act(() => result.current.onScroll(box(300), false));
     expect(s.fetchPage).toHaveBeenCalledTimes(2); // no retry loop after a failure
@@ -233,6 +236,6 @@ describe('usePagedList filling a short list', () => {
     expect(s.fetchPage).toHaveBeenCalledTimes(1);
     route.inert = false;
     act(() => result.current.onScroll(list, false));
-    expect(s.fetchPage).toHaveBeenLastCalledWith(2, 10);
+    expect(s.fetchPage).toHaveBeenLastCalledWith(2, 10, expect.any(Function));
   });
 });

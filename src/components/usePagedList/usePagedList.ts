@@ -11,7 +11,12 @@ export interface PageOf<T> {
   pages?: number;
 }
 
-export type FetchPage<T> = (page: number, size: number) => Promise<PageOf<T>>;
+/**
+ * Asks for one page. `current()` tells, once the answer is in, whether the list still takes it (no
+ * later refresh or clear, the page still open): what a page keeps from an answer beside its rows
+ * follows the same rule as the rows.
+ */
+export type FetchPage<T> = (page: number, size: number, current: () => boolean) => Promise<PageOf<T>>;
 
 export interface PagedList<T> {
   items: readonly T[];
@@ -80,7 +85,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, size = 10): PagedList<T
       c.running = true;
       publish();
       try {
-        const answer = await fetchRef.current(page, size);
+        const answer = await fetchRef.current(page, size, () => c.alive && generation === c.generation);
         if (!c.alive || generation !== c.generation) return;
         const rows = answer.rows ?? [];
         c.items = fresh ? [...rows] : [...c.items, ...rows];

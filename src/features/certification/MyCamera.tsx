@@ -1,33 +1,34 @@
 // The app's own full-screen camera: live preview with flash, resolution, zoom and exposure, the card
 // frame or the face circle as a guide, one picture with the frame blinking while it is taken, then a
 // review. The confirmed picture is the route's result; a refused camera closes the page.
-import { Popover, Slider } from 'antd-mobile';
-import { CheckCircleFill, CheckOutline, CloseOutline, LoopOutline } from 'antd-mobile-icons';
+import { Slider } from 'antd-mobile';
+import { CloseOutline, LoopOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute, useRouteArgs } from '../../app/navigator/RouteContext';
 import { r, sp, w } from '../../app/screen';
-import {
-  FlashAutoIcon,
-  FlashOffIcon,
-  FlashOnIcon,
-  FocusIcon,
-  HdIcon,
-  SunIcon,
-  TorchIcon,
-} from '../../assets/CameraIcons';
+import { FocusIcon } from '../../assets/CameraIcons';
 import {
   type CameraController,
   type CameraDescription,
   CameraError,
   camera,
   type FlashMode,
-  RESOLUTION_PRESETS,
   type ResolutionPreset,
 } from '../../platform/camera';
 import type { PictureFile } from '../../platform/picker';
 import { releasePicture } from '../../platform/picker/releasePicture';
 import { color } from '../../utils/color';
 import styles from './myCamera.module.css';
+import {
+  CameraGuide,
+  CameraTopBar,
+  DIAMETER,
+  ExposurePanel,
+  oneDecimal,
+  ReviewPanel,
+  ROUND,
+  WHITE,
+} from './myCameraParts';
 
 export interface MyCameraArgs {
   cameras: readonly CameraDescription[];
@@ -35,20 +36,9 @@ export interface MyCameraArgs {
   isPortrait: boolean;
 }
 
-const WHITE = '#FFFFFF';
-const AMBER = '#FFC53D';
 export const BLINK_COLORS = [color.red, color.orange, color.green, color.purple] as const;
 export const BLINK_MS = 600;
 export const EXPOSURE_PANEL_MS = 3000;
-
-const FLASH_BUTTONS: readonly { mode: FlashMode; label: string; Icon: typeof FlashOffIcon }[] = [
-  { mode: 'off', label: '闪光灯关', Icon: FlashOffIcon },
-  { mode: 'auto', label: '自动闪光', Icon: FlashAutoIcon },
-  { mode: 'always', label: '闪光灯开', Icon: FlashOnIcon },
-  { mode: 'torch', label: '手电筒', Icon: TorchIcon },
-];
-
-const oneDecimal = (n: number) => `${n.toFixed(1)}x`;
 
 export default function MyCamera() {
   const route = useRoute<PictureFile>();
@@ -222,9 +212,6 @@ export default function MyCamera() {
     route.pop(taken);
   };
 
-  const diameter = `calc(100vw - ${w(64)})`;
-  const round = { width: w(120), height: w(120), borderRadius: '50%' };
-
   return (
     <section className={styles['vq-camera']} aria-label="拍照">
       <div
@@ -234,115 +221,34 @@ export default function MyCamera() {
         onClick={ctrlExposure}
         aria-hidden="true"
       />
-      <div
-        className={styles['vq-camera-top']}
-        style={{ left: w(32), top: `calc(env(safe-area-inset-top) + ${r(26)})`, gap: w(28) }}
-      >
-        {FLASH_BUTTONS.map(({ mode, label, Icon }) => (
-          <button
-            key={mode}
-            type="button"
-            aria-label={label}
-            aria-pressed={flashMode === mode}
-            className={styles['vq-camera-icon-button']}
-            onClick={() => onFlash(mode)}
-          >
-            <Icon size={sp(44)} color={flashMode === mode ? AMBER : WHITE} />
-          </button>
-        ))}
-        <Popover.Menu
-          trigger="click"
-          placement="bottom-start"
-          actions={RESOLUTION_PRESETS.map((p) => ({
-            key: p,
-            text: p.toUpperCase(),
-            icon: (
-              <CheckCircleFill
-                color={color.blud}
-                style={{ visibility: p === preset ? 'visible' : 'hidden' }}
-              />
-            ),
-          }))}
-          onAction={(a) => onPreset(a.key as ResolutionPreset)}
-        >
-          <button type="button" aria-label="分辨率" className={styles['vq-camera-icon-button']}>
-            <HdIcon size={sp(44)} color={WHITE} />
-          </button>
-        </Popover.Menu>
-      </div>
+      <CameraTopBar flashMode={flashMode} onFlash={onFlash} preset={preset} onPreset={onPreset} />
 
       {exposureShown && (
-        <div className={styles['vq-camera-exposure']} style={{ right: w(24), top: '33%', gap: r(16) }}>
-          <SunIcon size={sp(40)} color={WHITE} />
-          <div className={styles['vq-camera-exposure-slider']} style={{ height: r(360), width: r(60) }}>
-            <Slider
-              min={exposure.min}
-              max={exposure.max}
-              step={0.1}
-              value={exposure.current}
-              disabled={exposure.max <= exposure.min}
-              style={{ width: r(360) }}
-              onChange={(v) => {
-                const offset = v as number;
-                ctrlExposure();
-                setExposure((e) => ({ ...e, current: offset }));
-                void controllerRef.current?.setExposure(offset);
-              }}
-            />
-          </div>
-          <span style={{ fontSize: sp(24) }}>{oneDecimal(exposure.current)}</span>
-        </div>
+        <ExposurePanel
+          exposure={exposure}
+          onChange={(offset) => {
+            ctrlExposure();
+            setExposure((e) => ({ ...e, current: offset }));
+            void controllerRef.current?.setExposure(offset);
+          }}
+        />
       )}
 
       {isIdCard && (
-        <div
-          className={styles['vq-camera-guide']}
-          style={{ left: w(32), top: `calc(50% - ${w(400)})`, gap: r(20) }}
-        >
-          <span
-            className={styles['vq-camera-hint']}
-            style={{ fontSize: sp(26), padding: `${r(8)} ${r(20)}`, borderRadius: r(30) }}
-          >
-            请将证件照置于框内
-          </span>
-          <div
-            className={styles['vq-camera-frame']}
-            data-testid="camera-card-frame"
-            style={{
-              width: w(700),
-              height: w(410),
-              borderRadius: r(16),
-              borderStyle: 'solid',
-              borderWidth: w(10),
-              borderColor: frameColor,
-            }}
-          />
-        </div>
+        <CameraGuide
+          hint="请将证件照置于框内"
+          testId="camera-card-frame"
+          top={`calc(50% - ${w(400)})`}
+          frame={{ width: w(700), height: w(410), borderRadius: r(16), borderColor: frameColor }}
+        />
       )}
       {isPortrait && (
-        <div
-          className={styles['vq-camera-guide']}
-          style={{ left: w(32), top: `calc(50% - (${diameter}) / 1.3)`, gap: r(20) }}
-        >
-          <span
-            className={styles['vq-camera-hint']}
-            style={{ fontSize: sp(26), padding: `${r(8)} ${r(20)}`, borderRadius: r(30) }}
-          >
-            请将人脸置于框内
-          </span>
-          <div
-            className={styles['vq-camera-frame']}
-            data-testid="camera-face-circle"
-            style={{
-              width: diameter,
-              height: diameter,
-              borderRadius: '50%',
-              borderStyle: 'solid',
-              borderWidth: w(10),
-              borderColor: frameColor,
-            }}
-          />
-        </div>
+        <CameraGuide
+          hint="请将人脸置于框内"
+          testId="camera-face-circle"
+          top={`calc(50% - (${DIAMETER}) / 1.3)`}
+          frame={{ width: DIAMETER, height: DIAMETER, borderRadius: '50%', borderColor: frameColor }}
+        />
       )}
 
       <div className={styles['vq-camera-bottom']} style={{ padding: `0 ${w(40)} ${r(60)}`, gap: r(16) }}>
@@ -368,7 +274,7 @@ export default function MyCamera() {
             type="button"
             aria-label="切换摄像头"
             className={styles['vq-camera-round']}
-            style={round}
+            style={ROUND}
             onClick={onSwitch}
           >
             <LoopOutline
@@ -388,7 +294,7 @@ export default function MyCamera() {
             type="button"
             aria-label="关闭"
             className={styles['vq-camera-round']}
-            style={round}
+            style={ROUND}
             onClick={() => route.pop()}
           >
             <CloseOutline fontSize={sp(52)} color={WHITE} />
@@ -396,39 +302,7 @@ export default function MyCamera() {
         </div>
       </div>
 
-      {picture && (
-        <div
-          className={styles['vq-camera-review']}
-          style={{ padding: `${r(80)} ${w(32)} ${r(60)}`, gap: r(48) }}
-        >
-          <img
-            src={picture.path}
-            alt="拍摄的照片"
-            className={styles['vq-camera-review-picture']}
-            style={{ borderRadius: r(24) }}
-          />
-          <div className={styles['vq-camera-actions']}>
-            <button
-              type="button"
-              aria-label="重拍"
-              className={styles['vq-camera-round']}
-              style={{ ...round, background: '#fde2e4' }}
-              onClick={onDiscard}
-            >
-              <CloseOutline fontSize={sp(52)} color={color.red} />
-            </button>
-            <button
-              type="button"
-              aria-label="使用照片"
-              className={styles['vq-camera-round']}
-              style={{ ...round, background: '#dcecff' }}
-              onClick={onConfirm}
-            >
-              <CheckOutline fontSize={sp(52)} color={color.blud} />
-            </button>
-          </div>
-        </div>
-      )}
+      {picture && <ReviewPanel picture={picture} onDiscard={onDiscard} onConfirm={onConfirm} />}
     </section>
   );
 }

@@ -4,11 +4,11 @@ import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
+import { useTabSignal } from '../../components/usePageLoad/useTabSignal';
 import { useWrite } from '../../components/useWrite';
 import { type OrderReportParams, orderReportData } from '../../http/api';
 import styles from './DeclarationForm.module.css';
 import { filing } from './declarationOutcome';
-import { useMounted } from './useMounted';
 
 /** Today as "2024-05-08"; the form shows it and never sends it. */
 export const today = () => dayjs().format('YYYY-MM-DD');
@@ -40,7 +40,8 @@ export function FormCard({ title, children }: { title: string; children: ReactNo
  */
 export function useFormSubmit(whenUnknown: () => void) {
   const write = useWrite();
-  const mounted = useMounted();
+  // A tab left behind stays on its route: the tab's own lifetime tells whether the form is shown.
+  const shown = useTabSignal();
   return async (body: OrderReportParams) => {
     const filed = filing(body.reportType, () => orderReportData(body));
     const done = await write.run(filed.send, {
@@ -48,9 +49,9 @@ export function useFormSubmit(whenUnknown: () => void) {
       failure: '提交失败',
       recheck: filed.filed,
       notDone: '提交未成功,请重试',
-      whenUnknown: () => mounted.current && whenUnknown(),
+      whenUnknown: () => !shown.aborted && whenUnknown(),
     });
-    return done !== undefined && mounted.current;
+    return done !== undefined && !shown.aborted;
   };
 }
 

@@ -5,15 +5,16 @@ import { useRef } from 'react';
 import { overlay } from '../../app/overlay';
 import { PICTURE_UPLOADING_TEXT } from '../../components/UploadPic/pictureUploadingText';
 import { uploadPic } from '../../components/UploadPic/uploadPic';
+import { useTabSignal } from '../../components/usePageLoad/useTabSignal';
 import { useWrite } from '../../components/useWrite';
 import { uploadOrderReportedPic } from '../../http/api';
 import type { PictureFile } from '../../platform/picker';
 import { releasePicture } from '../../platform/picker/releasePicture';
-import { useMounted } from './useMounted';
 
 export function useReportPhoto(side: 1 | 2, onUploaded: (url: string) => void) {
   const write = useWrite();
-  const mounted = useMounted();
+  // A tab left behind stays on its route: the tab's own lifetime tells whether the form is shown.
+  const shown = useTabSignal();
   const apply = useRef(onUploaded);
   apply.current = onUploaded;
 
@@ -26,7 +27,7 @@ export function useReportPhoto(side: 1 | 2, onUploaded: (url: string) => void) {
         done: (a) => typeof a.t === 'string' && a.t !== '',
         busyText: PICTURE_UPLOADING_TEXT,
       });
-      if (!answer || !mounted.current) return;
+      if (!answer || shown.aborted) return;
       apply.current(answer.t as string);
       overlay.toast('上传成功');
     } finally {

@@ -277,10 +277,7 @@ export default function AddLine({ route: saved }: { route?: RoutesT }) {
           onRemove={(i) => setForm((f) => ({ ...f, [which]: removeRegion(f[which], i) }))}
         />
       ))}
-      <div
-        className="vq-card vq-addline-vehicle"
-        style={{ padding: `${h(32)} ${w(32)}`, borderRadius: r(16) }}
-      >
+      <div className="vq-card" style={{ padding: `${h(32)} ${w(32)}`, borderRadius: r(16) }}>
         <div className={styles['vq-addline-vehicle-head']} style={{ fontSize: sp(30), gap: w(16) }}>
           <TruckOutline color={color.blud} fontSize={sp(40)} />
           <span className={styles['vq-addline-vehicle-title']}>车长车型</span>

@@ -20,6 +20,8 @@ import { openAddLine, openBacklog, openLineSupply, openMessageCenter } from './d
 import { RouteCard } from './RouteCard';
 import { useSwipeGuide } from './useSwipeGuide';
 
+const readRoutes = async (): Promise<readonly RoutesT[]> => (await selectDriverRouteList()).t ?? [];
+
 /** Most saved routes: the add button goes at this many. */
 export const MAX_ROUTES = 10;
 
@@ -30,35 +32,28 @@ export default function Distribution() {
   const loadGuide = guide.load;
   const write = useWrite();
   const signal = useTabSignal();
-  const listSeq = useRef(0);
   const opening = useRef(false);
   const openSwipe = useRef<SwipeActionRef | null>(null);
   const swipeRefs = useRef(new Map<number, SwipeActionRef>());
 
   // The first load: the guide's flag, the routes, then the counts of the header (a failed list
   // gives way to "点击刷新", and no counts are read).
-  const first = useCallback(async () => {
-    await loadGuide();
-    const mine = ++listSeq.current;
-    const { t } = await selectDriverRouteList();
-    if (mine === listSeq.current) void reloadCounts().catch(() => {});
-    return t ?? [];
-  }, [loadGuide, reloadCounts]);
+  const first = useCallback(
+    async (latest: AbortSignal) => {
+      await loadGuide();
+      const t = await readRoutes();
+      if (!latest.aborted) void reloadCounts().catch(() => {});
+      return t;
+    },
+    [loadGuide, reloadCounts],
+  );
   const page = usePageLoad<readonly RoutesT[]>(first, { signal });
   // Null until the first list has come.
   const routes = page.data ?? null;
   const { failed, setData: setRoutes } = page;
 
-  // After an edit: only the latest request's answer is shown, and the list is replaced without the spinner.
-  const reload = () => {
-    const mine = ++listSeq.current;
-    selectDriverRouteList().then(
-      ({ t }) => {
-        if (!signal.aborted && mine === listSeq.current) setRoutes(t ?? []);
-      },
-      () => {},
-    );
-  };
+  // After an edit: the list is replaced without the spinner, by the latest request's answer.
+  const reload = () => page.refresh(readRoutes);
 
   // One editor at a time, whatever the taps.
   const editor = async (route?: RoutesT) => {
@@ -180,7 +175,6 @@ export default function Distribution() {
           <Button
             color="primary"
             block
-            className="vq-distribution-add"
             style={{ fontSize: sp(30), borderRadius: r(12), marginTop: h(16) }}
             onClick={() => void addRoute()}
           >

@@ -1,8 +1,9 @@
 // "收到评价": the driver's good rate and his good, ordinary and bad counts above the evaluations
 // that shippers gave him.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import type { PageOf } from '../../components/usePagedList/usePagedList';
+import { useTabSignal } from '../../components/usePageLoad/useTabSignal';
 import { selectReceiveEvaluationList } from '../../http/api';
 import type { ReceiveEvaluationRecord } from '../../model/receiveEvaluation';
 import { BLUE, EvaluationCard, ORANGE, TagChips } from './EvaluationCard';
@@ -52,25 +53,16 @@ function Bar({ label, count, color }: { label: string; count: number; color: str
 
 export default function ReceiveEvaluation() {
   const [summary, setSummary] = useState<Summary>(NONE);
-  // The summary of the latest request answered wins: an older answer that comes late is dropped.
-  const asked = useRef(0);
-  const shown = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // The summary comes with the list's pages and follows the list's rule: an answer the list drops (a
+  // superseded refresh) sets no summary, and none lands once the tab has gone.
+  const tab = useTabSignal();
 
   const fetchPage = useCallback(
-    async (page: number, size: number): Promise<PageOf<ReceiveEvaluationRecord>> => {
-      const seq = ++asked.current;
+    async (page: number, size: number, current: () => boolean): Promise<PageOf<ReceiveEvaluationRecord>> => {
       const { t } = await selectReceiveEvaluationList({ page, size });
       const l = t?.evaluationList;
       if (!t || !l) throw new NoEvaluationList();
-      if (alive.current && seq > shown.current) {
-        shown.current = seq;
+      if (!tab.aborted && current()) {
         setSummary({
           goodReputation: t.goodReputation ?? 0,
           goodsNum: t.goodsNum ?? 0,
@@ -80,7 +72,7 @@ export default function ReceiveEvaluation() {
       }
       return { rows: l.records ?? [], total: l.total ?? undefined, pages: l.pages ?? undefined };
     },
-    [],
+    [tab],
   );
 
   return (

@@ -3,13 +3,12 @@
 import { Suspense, useEffect, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
-import { h, r, sp, w } from '../../app/screen';
-import { PageHeader } from '../../components/PageHeader/PageHeader';
+import { h, r, sp } from '../../app/screen';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
+import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { useWrite } from '../../components/useWrite';
 import { LazyNumAnimation, LazyWaves } from '../../components/Waves';
 import { CacheUtil, formatSize } from '../../utils/CacheUtil';
-import '../../components/SecondaryPage/secondaryPage.css';
 import styles from './minePages.module.css';
 
 export default function ClearCache() {
@@ -51,9 +50,16 @@ export default function ClearCache() {
   };
 
   return (
-    <div className="vq-secondary">
-      <PageHeader title="清除缓存" onBack={() => route.pop(size)} />
-      <div className={styles['vq-cache-ball']} style={{ width: r(300), height: h(300), marginTop: h(120) }}>
+    <SecondaryPage
+      title="清除缓存"
+      onBack={() => route.pop(size)}
+      footer={
+        <MainButton onClick={() => void handleClearCache()} style={{ fontSize: sp(32) }}>
+          清除缓存({formatSize(size)})
+        </MainButton>
+      }
+    >
+      <div className={styles['vq-cache-ball']} style={{ width: r(300), height: h(300), marginTop: h(100) }}>
         <Suspense fallback={null}>
           <LazyWaves />
           <div className={styles['vq-cache-figure']}>
@@ -61,11 +67,6 @@ export default function ClearCache() {
           </div>
         </Suspense>
       </div>
-      <div className={styles['vq-cache-foot']} style={{ padding: `0 ${w(48)} ${h(80)}` }}>
-        <MainButton onClick={() => void handleClearCache()} style={{ fontSize: sp(32) }}>
-          清除缓存({formatSize(size)})
-        </MainButton>
-      </div>
-    </div>
+    </SecondaryPage>
   );
 }

@@ -49,6 +49,14 @@ describe('MessageSetting', () => {
     },
   );
 
+  it('a failed read offers "点击刷新" in the page\'s place, which reads the setting again', async () => {
+    api.getSend.mockRejectedValueOnce(new Error('500')).mockResolvedValue({ t: 1 });
+    renderRoute('messageSetting', () => <MessageSetting />);
+    fireEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
+    await waitFor(() => expect(checked()).toBe('true'));
+    expect(api.getSend).toHaveBeenCalledTimes(2);
+  });
+
   it('a switch-on that the server refuses leaves the switch off and the push client alone', async () => {
     api.getSend.mockReturnValue(new Promise(() => {})); // toggled before the first answer
     api.settingSend.mockResolvedValue({ t: false });

@@ -1,8 +1,8 @@
 // "通知中心": the push notices on or off. The choice lives on the server; a confirmed change also
 // signs the push client in or out at once.
-import { useEffect, useState } from 'react';
-import { useRoute } from '../../app/navigator/RouteContext';
+import { useCallback } from 'react';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
+import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { useWrite } from '../../components/useWrite';
 import { getSend, settingSend } from '../../http/api';
 import { User } from '../../model/user';
@@ -16,17 +16,11 @@ async function readPushAccount(): Promise<{ deviceToken?: string; imPassword?: s
 }
 
 export default function MessageSetting() {
-  const { signal } = useRoute();
-  const [on, setOn] = useState(false);
+  // Only the number 1 means on.
+  const readSetting = useCallback(async () => (await getSend()).t === 1, []);
+  const page = usePageLoad(readSetting);
+  const on = page.data ?? false;
   const write = useWrite();
-
-  useEffect(() => {
-    // Only the number 1 means on; a failed read leaves the switch off.
-    void getSend().then(
-      (answer) => !signal.aborted && setOn(answer.t === 1),
-      () => {},
-    );
-  }, [signal]);
 
   // The switch shows the server's setting: it moves only once the server has taken the change.
   const handlePushNotification = async (value: boolean) => {
@@ -36,7 +30,7 @@ export default function MessageSetting() {
       done: (answer) => answer.t === true,
     });
     if (!done) return;
-    setOn(value);
+    page.setData(value);
     if (!value) {
       void IMPushNotification.signOut();
       return;
@@ -51,7 +45,7 @@ export default function MessageSetting() {
   };
 
   return (
-    <SecondaryPage title="通知中心">
+    <SecondaryPage title="通知中心" {...page.frame}>
       <SwitchRow label="个性化推荐" checked={on} onToggle={(v) => void handlePushNotification(v)} />
     </SecondaryPage>
   );

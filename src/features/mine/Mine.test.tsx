@@ -90,17 +90,16 @@ describe('Mine', () => {
     expect(screen.getByText('未认证')).toBeTruthy();
   });
 
-  it('a failing step ends the sequence: later values keep their initial ones', async () => {
+  it('a failing step ends the sequence and offers "点击刷新", which reads them all again', async () => {
     answerAll();
-    api.selectStatusOrderNum.mockRejectedValue(new Error('500'));
+    api.selectStatusOrderNum.mockRejectedValueOnce(new Error('500'));
     show();
-    await act(async () => {});
-    await waitFor(() => expect(api.selectStatusOrderNum).toHaveBeenCalled());
-    await act(async () => {});
-    expect(api.selectMotorcadeNum).not.toHaveBeenCalled();
+    fireEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
+    expect(api.selectMotorcadeNum).toHaveBeenCalledTimes(0);
     expect(api.selectAccount).not.toHaveBeenCalled();
-    expect(screen.getByText('0.00')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '我的车队 0' })).toBeTruthy();
+    await screen.findByText('123.45');
+    expect(screen.getByRole('button', { name: '我的车队 5' })).toBeTruthy();
+    expect(api.selectStatusOrderNum).toHaveBeenCalledTimes(2);
   });
 
   it.each([

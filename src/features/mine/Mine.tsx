@@ -15,26 +15,18 @@ import {
   UnorderedListOutline,
   UserAddOutline,
 } from 'antd-mobile-icons';
-import { type ComponentType, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useRef, useState } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { h, r, sp, w } from '../../app/screen';
-import { DefaultPortrait, LevelBadge } from '../../assets/mine/MinePictures';
 import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
+import { LoadingContainer } from '../../components/LoadingContainer/LoadingContainer';
 import { showServicesPhone } from '../../components/ServicesPhone/ServicesPhone';
+import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { useTabSignal } from '../../components/usePageLoad/useTabSignal';
-import {
-  selectAccount,
-  selectMotorcadeNum,
-  selectNewOrderAndUnreadReport,
-  selectStatusOrderNum,
-  selectUserAuth,
-} from '../../http/api';
-import { User } from '../../model/user';
-import { store } from '../../platform/storage';
 import { yuan } from '../../utils/money';
-import { encryptUserName } from '../../utils/tools/encryptPhone';
+import { Card, Dot, Entry, Figure, UserCard } from './MineCards';
 import styles from './mine.module.css';
-import { avatarSource, cardScale, cardShift, settingsScale, swipeAction } from './mineLogic';
+import { cardScale, cardShift, settingsScale, swipeAction } from './mineLogic';
 import {
   openDataStatistics,
   openEditInfo,
@@ -44,10 +36,18 @@ import {
   openMyMotorcade,
   openSignAgreement,
 } from './minePages';
+import {
+  type MineValues,
+  NO_VALUES,
+  readBalance,
+  readCertified,
+  readFleetCounts,
+  readFleetMarked,
+  readMineValues,
+  readStoredUser,
+} from './mineReads';
 import Setting from './Setting';
 import { useDrawer } from './useDrawer';
-
-type Counts = [toLoad: number, inTransit: number, awaitingPayment: number, toEvaluate: number];
 
 const ORDER_SHORTCUTS: [label: string, Icon: ComponentType<{ fontSize?: string }>][] = [
   ['待装货', UnorderedListOutline],
@@ -56,17 +56,6 @@ const ORDER_SHORTCUTS: [label: string, Icon: ComponentType<{ fontSize?: string }
   ['待评价', StarOutline],
 ];
 
-async function readStoredUser(): Promise<{ name: string; avatarUrl: string }> {
-  const text = await store.getString('user').catch(() => null);
-  let user: User | null = null;
-  try {
-    user = text ? User.fromJson(text) : null;
-  } catch {
-    // A stored user that no longer reads shows as one without name or avatar.
-  }
-  return { name: encryptUserName(user?.nickName ?? ''), avatarUrl: String(user?.avatarUrl ?? 'null') };
-}
-
 export default function Mine({
   toOrderPageTargetTab,
 }: {
@@ -74,88 +63,57 @@ export default function Mine({
 }) {
   // Late answers of a tab that has been left do nothing.
   const tab = useTabSignal();
-  const [name, setName] = useState('');
-  const [avatarUrl, setAvatarUrl] = useState('');
-  const [balance, setBalance] = useState(0);
-  const [certified, setCertified] = useState(false);
-  const [fleetCount, setFleetCount] = useState(0);
-  const [invitationCount, setInvitationCount] = useState(0);
-  const [counts, setCounts] = useState<Counts>([0, 0, 0, 0]);
   const [fleetMarked, setFleetMarked] = useState(false);
   const drawer = useDrawer();
   const downX = useRef<number | null>(null);
 
-  // Each step sets its values only while the page lives; a failing request has been told by the
-  // client already and ends the sequence.
-  const live =
-    <T,>(set: (v: T) => void) =>
-    (v: T) => {
-      if (!tab.aborted) set(v);
-    };
-  const setUserInfo = useCallback(async () => {
-    const u = await readStoredUser();
-    if (tab.aborted) return;
-    setName(u.name);
-    setAvatarUrl(u.avatarUrl);
-  }, [tab]);
-  const handleSelectStatusOrderNum = async () => {
-    // An answer without a count reads as no orders waiting there.
-    const t = (await selectStatusOrderNum()).t ?? {};
-    const n = (v: number | undefined) => v ?? 0;
-    live(setCounts)([n(t.waitLoadingNum), n(t.transportNum), n(t.waitReceiptNum), n(t.waitEvaluateNum)]);
-  };
-  const handelSelectMotorcadeNum = async () => {
-    const { t } = await selectMotorcadeNum();
-    if (tab.aborted) return;
-    setInvitationCount(t.invitationMotorcadeCount);
-    setFleetCount(t.joinMotorcadeCount);
-  };
-  const handleSelectAccount = async () => live(setBalance)((await selectAccount()).t?.accountCurrent ?? 0);
-  const handleSelectUserAuth = async () =>
-    live(setCertified)((await selectUserAuth()).t?.certification === 1);
-  const handleSelectNewOrderAndUnreadReport = async () => {
-    const { t } = await selectNewOrderAndUnreadReport('');
-    live(setFleetMarked)(t.hasOrder === 1 || t.hasReport === 1);
-  };
-  const quietly = (p: Promise<unknown>) => void p.catch(() => {});
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the sequence runs once per visit
-  useEffect(() => {
-    quietly(
-      (async () => {
-        // A page released meanwhile asks nothing more.
-        for (const step of [
-          setUserInfo,
-          handleSelectStatusOrderNum,
-          handelSelectMotorcadeNum,
-          handleSelectAccount,
-          handleSelectUserAuth,
-        ]) {
-          if (tab.aborted) return;
-          await step();
-        }
-        if (!tab.aborted) quietly(handleSelectNewOrderAndUnreadReport());
-      })(),
+  /** Reads the fleet's dot quietly: a failure leaves it as it was. */
+  const markFleet = useCallback(() => {
+    void readFleetMarked().then(
+      (on) => !tab.aborted && setFleetMarked(on),
+      () => {},
     );
-  }, []);
+  }, [tab]);
+  // The shell builds the tab afresh on every visit, so each visit loads its values again; the
+  // fleet's dot is read once they are in.
+  const load = useCallback(
+    async (signal: AbortSignal) => {
+      const values = await readMineValues(signal);
+      if (!signal.aborted) markFleet();
+      return values;
+    },
+    [markFleet],
+  );
+  const page = usePageLoad(load, { signal: tab });
+  const values = page.data ?? NO_VALUES;
+  const { name, avatarUrl, balance, certified, fleetCount, invitationCount, counts } = values;
+
+  /** Reads some of the values again (after a page opened from here has closed); a failure keeps them. */
+  const reread = (read: () => Promise<Partial<MineValues>>) => {
+    void read().then(
+      (next) => !tab.aborted && page.setData((old) => ({ ...(old ?? NO_VALUES), ...next })),
+      () => {},
+    );
+  };
 
   const onEditInfo = async () => {
     await openEditInfo();
-    quietly(setUserInfo());
-    quietly(handleSelectUserAuth());
+    reread(readStoredUser);
+    reread(async () => ({ certified: await readCertified() }));
   };
   const onWallet = async () => {
     // Only the wallet's own back button says the balance may have changed.
-    if ((await appNavigator.pushNamed('mywallet')) === true) quietly(handleSelectAccount());
+    if ((await appNavigator.pushNamed('mywallet')) === true)
+      reread(async () => ({ balance: await readBalance() }));
   };
   const onMyMotorcade = async () => {
     await openMyMotorcade();
-    quietly(handelSelectMotorcadeNum());
-    quietly(handleSelectNewOrderAndUnreadReport());
+    reread(readFleetCounts);
+    markFleet();
   };
   const onInvitation = async () => {
     await openMotorcadeInvitation();
-    quietly(handelSelectMotorcadeNum());
+    reread(readFleetCounts);
   };
 
   const tools: [string, ComponentType<{ fontSize?: string }>, () => unknown][] = [
@@ -217,86 +175,94 @@ export default function Mine({
             <SetOutline fontSize={sp(40)} color="#262626" />
           </button>
         </div>
-        <EUMNoScrollBehavior
-          className={styles['vq-mine-list']}
-          style={{ padding: `${h(8)} ${w(24)} ${h(32)}`, gap: h(24) }}
+        {/* No cover while it loads: the cards show their first values; a failure offers "点击刷新". */}
+        <LoadingContainer
+          isLoading={page.loading}
+          isShowIcon={false}
+          failed={page.failed}
+          onRetry={page.retry}
         >
-          <UserCard
-            name={name}
-            avatarUrl={avatarUrl}
-            certified={certified}
-            onOpen={() => void onEditInfo()}
-            onSign={() => void openSignAgreement()}
-          />
-          <Card>
-            <div className={styles['vq-mine-row']}>
-              <span className={styles['vq-mine-card-title']} style={{ fontSize: sp(30) }}>
-                我的钱包
-              </span>
-              <button
-                type="button"
-                className={`${styles['vq-mine-plain']} ${styles['vq-mine-more']}`}
-                style={{ fontSize: sp(26) }}
-                onClick={() => void onWallet()}
-              >
-                进入钱包
-                <RightOutline fontSize={sp(24)} />
-              </button>
-            </div>
-            <div
-              className={`${styles['vq-mine-row']} ${styles['vq-mine-figures']}`}
-              style={{ marginTop: h(24) }}
-            >
-              <Figure value={yuan(balance)} label="余额" />
-              <Figure value="0" label="优惠券" />
-              <Figure value="0" label="积分" />
-            </div>
-          </Card>
-          <Card>
-            <div className={`${styles['vq-mine-row']} ${styles['vq-mine-halves']}`}>
-              <button
-                type="button"
-                className={`${styles['vq-mine-plain']} ${styles['vq-mine-half']}`}
-                onClick={() => void onMyMotorcade()}
-              >
-                <Dot on={fleetMarked}>
-                  <TeamOutline fontSize={sp(56)} />
-                </Dot>
-                <span style={{ fontSize: sp(28) }}>我的车队</span>
-                <span className={styles['vq-mine-count']} style={{ fontSize: sp(30) }}>
-                  {fleetCount}
+          <EUMNoScrollBehavior
+            className={styles['vq-mine-list']}
+            style={{ padding: `${h(8)} ${w(24)} ${h(32)}`, gap: h(24) }}
+          >
+            <UserCard
+              name={name}
+              avatarUrl={avatarUrl}
+              certified={certified}
+              onOpen={() => void onEditInfo()}
+              onSign={() => void openSignAgreement()}
+            />
+            <Card>
+              <div className={styles['vq-mine-row']}>
+                <span className={styles['vq-mine-card-title']} style={{ fontSize: sp(30) }}>
+                  我的钱包
                 </span>
-              </button>
-              <button
-                type="button"
-                className={`${styles['vq-mine-plain']} ${styles['vq-mine-half']}`}
-                onClick={() => void onInvitation()}
+                <button
+                  type="button"
+                  className={`${styles['vq-mine-plain']} ${styles['vq-mine-more']}`}
+                  style={{ fontSize: sp(26) }}
+                  onClick={() => void onWallet()}
+                >
+                  进入钱包
+                  <RightOutline fontSize={sp(24)} />
+                </button>
+              </div>
+              <div
+                className={`${styles['vq-mine-row']} ${styles['vq-mine-figures']}`}
+                style={{ marginTop: h(24) }}
               >
-                <UserAddOutline fontSize={sp(56)} />
-                <span style={{ fontSize: sp(28) }}>车队邀请</span>
-                <span className={styles['vq-mine-count']} style={{ fontSize: sp(30) }}>
-                  {invitationCount}
-                </span>
-              </button>
-            </div>
-          </Card>
-          <Card title="运输订单">
-            {ORDER_SHORTCUTS.map(([label, Icon], i) => (
-              <Entry key={label} label={label} onClick={() => toOrderPageTargetTab(2, i + 1)}>
-                <Dot on={counts[i] !== 0}>
+                <Figure value={yuan(balance)} label="余额" />
+                <Figure value="0" label="优惠券" />
+                <Figure value="0" label="积分" />
+              </div>
+            </Card>
+            <Card>
+              <div className={`${styles['vq-mine-row']} ${styles['vq-mine-halves']}`}>
+                <button
+                  type="button"
+                  className={`${styles['vq-mine-plain']} ${styles['vq-mine-half']}`}
+                  onClick={() => void onMyMotorcade()}
+                >
+                  <Dot on={fleetMarked}>
+                    <TeamOutline fontSize={sp(56)} />
+                  </Dot>
+                  <span style={{ fontSize: sp(28) }}>我的车队</span>
+                  <span className={styles['vq-mine-count']} style={{ fontSize: sp(30) }}>
+                    {fleetCount}
+                  </span>
+                </button>
+                <button
+                  type="button"
+                  className={`${styles['vq-mine-plain']} ${styles['vq-mine-half']}`}
+                  onClick={() => void onInvitation()}
+                >
+                  <UserAddOutline fontSize={sp(56)} />
+                  <span style={{ fontSize: sp(28) }}>车队邀请</span>
+                  <span className={styles['vq-mine-count']} style={{ fontSize: sp(30) }}>
+                    {invitationCount}
+                  </span>
+                </button>
+              </div>
+            </Card>
+            <Card title="运输订单">
+              {ORDER_SHORTCUTS.map(([label, Icon], i) => (
+                <Entry key={label} label={label} onClick={() => toOrderPageTargetTab(2, i + 1)}>
+                  <Dot on={counts[i] !== 0}>
+                    <Icon fontSize={sp(52)} />
+                  </Dot>
+                </Entry>
+              ))}
+            </Card>
+            <Card title="常用工具">
+              {tools.map(([label, Icon, onClick]) => (
+                <Entry key={label} label={label} onClick={() => void onClick()}>
                   <Icon fontSize={sp(52)} />
-                </Dot>
-              </Entry>
-            ))}
-          </Card>
-          <Card title="常用工具">
-            {tools.map(([label, Icon, onClick]) => (
-              <Entry key={label} label={label} onClick={() => void onClick()}>
-                <Icon fontSize={sp(52)} />
-              </Entry>
-            ))}
-          </Card>
-        </EUMNoScrollBehavior>
+                </Entry>
+              ))}
+            </Card>
+          </EUMNoScrollBehavior>
+        </LoadingContainer>
       </div>
       {/* Beneath the card, though after it in reading order. */}
       <div
@@ -308,120 +274,5 @@ export default function Mine({
         <Setting onBack={drawer.close} />
       </div>
     </div>
-  );
-}
-
-function Card({ title, children }: { title?: string; children: ReactNode }) {
-  return (
-    <section className={styles['vq-mine-box']} style={{ borderRadius: r(16), padding: `${h(28)} ${w(28)}` }}>
-      {title && (
-        <h2 className={styles['vq-mine-card-title']} style={{ fontSize: sp(30), marginBottom: h(24) }}>
-          {title}
-        </h2>
-      )}
-      {title ? (
-        <div className={`${styles['vq-mine-row']} ${styles['vq-mine-entries']}`}>{children}</div>
-      ) : (
-        children
-      )}
-    </section>
-  );
-}
-
-function Figure({ value, label }: { value: string; label: string }) {
-  return (
-    <div className={styles['vq-mine-figure']}>
-      <span style={{ fontSize: sp(36) }}>{value}</span>
-      <span className={styles['vq-mine-grey']} style={{ fontSize: sp(24) }}>
-        {label}
-      </span>
-    </div>
-  );
-}
-
-function Entry({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
-  return (
-    <button
-      type="button"
-      className={`${styles['vq-mine-plain']} ${styles['vq-mine-entry']}`}
-      onClick={onClick}
-    >
-      {children}
-      <span style={{ fontSize: sp(26), marginTop: h(12) }}>{label}</span>
-    </button>
-  );
-}
-
-/** A red dot on an icon's corner while `on`. */
-function Dot({ on, children }: { on: boolean; children: ReactNode }) {
-  return (
-    <span className={styles['vq-mine-dot-holder']}>
-      {children}
-      {on && <span className={styles['vq-mine-dot']} aria-hidden="true" />}
-    </span>
-  );
-}
-
-function UserCard({
-  name,
-  avatarUrl,
-  certified,
-  onOpen,
-  onSign,
-}: {
-  name: string;
-  avatarUrl: string;
-  certified: boolean;
-  onOpen: () => void;
-  onSign: () => void;
-}) {
-  const tag = { fontSize: sp(22), padding: `${h(2)} ${w(12)}`, borderRadius: r(8) };
-  return (
-    <section className={styles['vq-mine-user']} style={{ padding: `${h(24)} ${w(28)}`, gap: w(24) }}>
-      {/* The whole card opens the profile; the agreement tag sits above that button. */}
-      <button type="button" className={styles['vq-mine-user-open']} aria-label="个人资料" onClick={onOpen} />
-      <Avatar url={avatarUrl} />
-      <div className={styles['vq-mine-user-text']}>
-        <div className={styles['vq-mine-name']} style={{ fontSize: sp(34) }}>
-          {name}
-        </div>
-        <div className={styles['vq-mine-tags']} style={{ marginTop: h(12), gap: w(12) }}>
-          <span className={certified ? styles['vq-mine-tag-on'] : styles['vq-mine-tag-off']} style={tag}>
-            {certified ? '已认证' : '未认证'}
-          </span>
-          <button type="button" className={styles['vq-mine-sign']} style={tag} onClick={onSign}>
-            签约协议
-          </button>
-        </div>
-      </div>
-      <div className={styles['vq-mine-level']} style={{ fontSize: sp(20) }}>
-        <LevelBadge style={{ width: w(64), height: w(72) }} />
-        <span>V1青铜司机</span>
-      </div>
-    </section>
-  );
-}
-
-function Avatar({ url }: { url: string }) {
-  const src = avatarSource(url);
-  // What became of which address: a new address loads anew, and a late answer of the old one (a
-  // cached picture answers at once) cannot hide the new one.
-  const [seen, setSeen] = useState<{ src: string; state: 'shown' | 'failed' } | null>(null);
-  const state = src && seen?.src === src ? seen.state : 'loading';
-  const setState = (next: 'shown' | 'failed') => src && setSeen({ src, state: next });
-  const size = { width: w(100), height: w(100) };
-  return (
-    <span className={styles['vq-mine-avatar']} style={size}>
-      {(!src || state !== 'shown') && <DefaultPortrait style={size} />}
-      {src && state !== 'failed' && (
-        <img
-          src={src}
-          alt="头像"
-          style={{ ...size, display: state === 'shown' ? undefined : 'none' }}
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
-        />
-      )}
-    </span>
   );
 }

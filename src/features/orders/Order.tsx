@@ -9,7 +9,7 @@ import { TabHeader, useAgendaNum } from '../../components/TabHeader/TabHeader';
 import type { OrderListRecord } from '../../model/orderList';
 import { followPosition } from '../../services/followPosition';
 import { Permissions } from '../../services/Permissions';
-import { viewOrderAddressDetail } from '../../utils/tools';
+import { viewOrderAddressDetail } from '../../utils/tools/viewOrderAddressDetail';
 import { openBacklog, openMessageCenter } from '../home/homePages';
 import { type ActionOrder, useOrderActions } from './actions/orderActions';
 import { openOrderDetailPage } from './detail/orderDetailPages';

@@ -91,7 +91,7 @@ function FoldSection<T>({
   tail?: ReactNode;
 }) {
   return (
-    <section className="vq-screen-section" style={{ marginBottom: r(40) }}>
+    <section style={{ marginBottom: r(40) }}>
       <Fold
         header={<Heading title={title} marked={marked} multiple />}
         expandedChild={
@@ -195,7 +195,7 @@ export function Screen({
           entries={dicts.cars}
           chip={rowChip('cartTypeCheckList')}
         />
-        <section className="vq-screen-section" style={{ marginBottom: r(40) }}>
+        <section style={{ marginBottom: r(40) }}>
           <div style={{ marginBottom: r(40) }}>
             <Heading title="装货时间" marked={timeIndex !== -1} />
           </div>

@@ -180,6 +180,22 @@ describe('filters', () => {
   });
 });
 
+describe("the drawer's chip lists", () => {
+  it('a failed read leaves them empty and the goods listed; opening the drawer reads them again', async () => {
+    api.selectCarLength.mockRejectedValueOnce(new Error('500'));
+    show();
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    await screen.findByRole('button', { name: '明天' });
+    expect(screen.queryByRole('button', { name: '9.6米' })).toBeNull();
+    expect(api.selectCarLength).toHaveBeenCalledTimes(2);
+    act(() => appNavigator.pop());
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    expect(await screen.findByRole('button', { name: '9.6米' })).toBeTruthy();
+    expect(api.selectCarLength).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('cards', () => {
   it('"地址详情" opens its dialog and not the order', async () => {
     show();

@@ -11,6 +11,7 @@ import type { OfferLook } from '../../components/GoodsCard/GoodsCard';
 import { PageHeader } from '../../components/PageHeader/PageHeader';
 import type { RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
 import { type PageOf, usePagedList } from '../../components/usePagedList/usePagedList';
+import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { selectCar, selectCarLength, selectDemandByTime, selectGoodsByGoodsName } from '../../http/api';
 import type { DemandListListElement } from '../../model/demandList';
 import type { Common } from '../../model/type';
@@ -34,6 +35,23 @@ import {
 import { type Fix, useOfferOpener } from './useOfferOpener';
 
 export const PAGE_SIZE = 5;
+
+interface Dictionaries {
+  lengths: readonly Common[];
+  cars: readonly Common[];
+  goods: readonly Common[];
+}
+const NO_DICTIONARIES: Dictionaries = { lengths: [], cars: [], goods: [] };
+
+/** The truck lengths, truck kinds and goods names the filter drawer offers. */
+async function readDictionaries(): Promise<Dictionaries> {
+  const [lengths, cars, goods] = await Promise.all([
+    selectCarLength(),
+    selectCar(),
+    selectGoodsByGoodsName(),
+  ]);
+  return { lengths: lengths.t ?? [], cars: cars.t ?? [], goods: goods.t ?? [] };
+}
 const LOOK: OfferLook = { credit: '信誉：', margin: `${r(20)} 0` };
 /** How close to the right edge a swipe must start to open the drawer. */
 const EDGE_PX = 24;
@@ -62,11 +80,9 @@ export default function SupplyGood() {
     current.current = next;
     setFiltersView(next);
   }, []);
-  const [dicts, setDicts] = useState({
-    lengths: [] as readonly Common[],
-    cars: [] as readonly Common[],
-    goods: [] as readonly Common[],
-  });
+  // The drawer's chip lists; a failed read leaves them empty, and opening the drawer reads them again.
+  const dictionaries = usePageLoad(readDictionaries);
+  const dicts = dictionaries.data ?? NO_DICTIONARIES;
 
   // The filters and position of the list on screen, taken when its first page is asked for.
   const taken = useRef<(ReturnType<typeof goodsQuery> & Fix) | undefined>(undefined);
@@ -110,13 +126,6 @@ export default function SupplyGood() {
 
   useEffect(() => {
     const signal = route.signal;
-    const keep = (key: keyof typeof dicts) => (a: { t?: readonly Common[] | null }) => {
-      if (!signal.aborted) setDicts((d) => ({ ...d, [key]: a.t ?? [] }));
-    };
-    // A dictionary that fails stays empty for the life of the page.
-    void selectCarLength().then(keep('lengths'), () => {});
-    void selectCar().then(keep('cars'), () => {});
-    void selectGoodsByGoodsName().then(keep('goods'), () => {});
     void (async () => {
       const granted = await Permissions.requestPermissionLocation().catch(() => false);
       if (signal.aborted) return;
@@ -158,6 +167,7 @@ export default function SupplyGood() {
     });
 
   const openScreen = () => {
+    if (dictionaries.failed) dictionaries.retry();
     const f = current.current;
     void appNavigator.showDialog({
       name: 'goodsScreen',
@@ -209,11 +219,11 @@ export default function SupplyGood() {
         <CityButton city={filters.loading.city} label="装货城市" onTap={() => void pickCity(true)} />
         <RightOutline fontSize={sp(26)} aria-hidden />
         <CityButton city={filters.unloading.city} label="卸货城市" onTap={() => void pickCity(false)} />
-        <button type="button" className="vq-supply-quality" onClick={openQuality}>
+        <button type="button" onClick={openQuality}>
           {qualityBarText(filters.quality)}
           <DownFill fontSize={sp(20)} />
         </button>
-        <button type="button" className="vq-supply-screen" onClick={openScreen}>
+        <button type="button" onClick={openScreen}>
           筛选
           <FilterOutline fontSize={sp(28)} />
         </button>

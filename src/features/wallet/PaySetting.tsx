@@ -1,50 +1,29 @@
 // "支付设置": whether the driver has a payment password, and the way to set, change or reset it.
 import { SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
 import { sp } from '../../app/screen';
 import { LinkCard, SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
+import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { selectHasPayPassword } from '../../http/api';
 import styles from './payPwd.module.css';
 
 export default function PaySetting() {
-  const route = useRoute();
-  const { signal, navigator } = route;
-  const [loading, setLoading] = useState(true);
-  const [hasPassword, setHasPassword] = useState(false);
-
-  const asking = useRef(false);
-
-  // Queries may overlap; the last answer to arrive sets the state. A failed one is told by the client.
-  const handleSelectHasPayPassword = useCallback(async () => {
-    asking.current = true;
-    try {
-      const answer = await selectHasPayPassword();
-      if (signal.aborted) return;
-      setHasPassword(answer.t === true);
-      setLoading(false);
-    } catch {
-      // The progress mark stays; the next tap asks again.
-    } finally {
-      asking.current = false;
-    }
-  }, [signal]);
-
-  useEffect(() => {
-    void handleSelectHasPayPassword();
-  }, [handleSelectHasPayPassword]);
+  const { navigator } = useRoute();
+  // A failed question is told by the client; the page offers "点击刷新" in its place.
+  const readHasPassword = useCallback(async () => (await selectHasPayPassword()).t === true, []);
+  const page = usePageLoad(readHasPassword);
+  const loading = page.data === undefined || page.loading;
+  const hasPassword = page.data ?? false;
 
   /**
-   * Until the first answer has come, a row does nothing: whether the driver has a password decides
-   * where it leads, and a guess would send one who has a password to set another, which the server
-   * then refuses. After a failed question the tap asks again.
+   * Until the answer has come, a row does nothing: whether the driver has a password decides where
+   * it leads, and a guess would send one who has a password to set another, which the server then
+   * refuses.
    */
-  const answered = () => {
-    if (loading && !asking.current) void handleSelectHasPayPassword();
-    return !loading;
-  };
+  const answered = () => !loading;
 
   /** True, with the toast, while the driver has no password. */
   const limitNoSettingPwd = () => {
@@ -55,7 +34,8 @@ export default function PaySetting() {
 
   const onSet = () => {
     if (!answered() || !limitNoSettingPwd()) return;
-    void navigator.pushNamed('paypwdsetting', { pwdType: 0 }).then(handleSelectHasPayPassword);
+    // Set or not, the page asks again once the setting's first page has gone.
+    void navigator.pushNamed('paypwdsetting', { pwdType: 0 }).then(page.retry);
   };
   const onEdit = () => {
     if (answered() && !limitNoSettingPwd()) void navigator.pushNamed('editpaypwdsetting');
@@ -77,7 +57,7 @@ export default function PaySetting() {
   );
 
   return (
-    <SecondaryPage title="支付设置">
+    <SecondaryPage title="支付设置" failed={page.failed} onRetry={page.retry}>
       <LinkCard
         label="设置支付密码"
         onClick={onSet}

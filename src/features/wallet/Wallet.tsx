@@ -9,10 +9,7 @@ import { appNavigator } from '../../app/navigator/Navigator';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { h, r, sp, w } from '../../app/screen';
 import { DefaultPortrait } from '../../assets/mine/WalletPictures';
-import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
-import { LoadingContainer } from '../../components/LoadingContainer/LoadingContainer';
-import { PageHeader } from '../../components/PageHeader/PageHeader';
-import { LinkCard } from '../../components/SecondaryPage/SecondaryPage';
+import { LinkCard, SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { selectAccount } from '../../http/api';
 import { User } from '../../model/user';
@@ -166,66 +163,49 @@ export default function Wallet() {
   ];
 
   return (
-    <div className="vq-secondary vq-wallet">
-      <PageHeader title="我的钱包" onBack={() => route.pop(true)} />
-      <LoadingContainer isLoading={page.loading} failed={page.failed} onRetry={page.retry}>
-        <EUMNoScrollBehavior
-          className={styles['vq-wallet-list']}
-          style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}
-        >
-          <div className={styles['vq-wallet-card-wrap']} style={{ borderRadius: r(20) }}>
-            <div className={styles['vq-wallet-card']} style={{ padding: `${h(36)} ${w(32)}`, gap: h(24) }}>
-              <div className={styles['vq-wallet-user']} style={{ gap: w(20) }}>
-                <span className={styles['vq-wallet-avatar']} style={{ borderRadius: '50%' }}>
-                  <Avatar src={user.avatar} />
-                </span>
-                <div>
-                  <div className="vq-wallet-name" style={{ fontSize: sp(30) }}>
-                    {user.name}
-                  </div>
-                  <div className={styles['vq-wallet-date']} style={{ fontSize: sp(24), marginTop: h(8) }}>
-                    {date}
-                  </div>
-                </div>
+    <SecondaryPage title="我的钱包" onBack={() => route.pop(true)} {...page.frame}>
+      <div className={styles['vq-wallet-card-wrap']} style={{ borderRadius: r(20) }}>
+        <div className={styles['vq-wallet-card']} style={{ padding: `${h(36)} ${w(32)}`, gap: h(24) }}>
+          <div className={styles['vq-wallet-user']} style={{ gap: w(20) }}>
+            <span className={styles['vq-wallet-avatar']} style={{ borderRadius: '50%' }}>
+              <Avatar src={user.avatar} />
+            </span>
+            <div>
+              <div style={{ fontSize: sp(30) }}>{user.name}</div>
+              <div className={styles['vq-wallet-date']} style={{ fontSize: sp(24), marginTop: h(8) }}>
+                {date}
               </div>
-              <div
-                className={styles['vq-wallet-total']}
-                style={{ fontSize: sp(60) }}
-                data-testid="wallet-total"
-              >
-                ￥{yuan(balances.total)}
-              </div>
-              <div className={styles['vq-wallet-total-label']} style={{ fontSize: sp(24) }}>
-                可提现余额(元)
-              </div>
-              <div
-                className={styles['vq-wallet-actions']}
-                style={{ gap: `max(${h(20)}, 24px)`, right: 0, top: h(90) }}
-              >
-                <WalletAction
-                  label="去充值"
-                  tint={styles['vq-wallet-recharge']}
-                  onClick={thenReread(() =>
-                    appNavigator.push({ name: 'goRecharge', render: () => <GoRecharge /> }),
-                  )}
-                />
-                <WalletAction
-                  label="去提现"
-                  tint={styles['vq-wallet-withdraw']}
-                  onClick={thenReread(openWithdrawal)}
-                />
-              </div>
-            </div>
-            <div className={styles['vq-wallet-strip']} style={{ padding: `${h(24)} 0`, fontSize: sp(24) }}>
-              <StripHalf label="冻结资金(元)" fen={balances.freezing} testId="wallet-freezing" />
-              <StripHalf label="剩余余额(元)" fen={balances.current} testId="wallet-current" />
             </div>
           </div>
-          {rows.map(([label, open]) => (
-            <LinkCard key={label} label={label} onClick={open} />
-          ))}
-        </EUMNoScrollBehavior>
-      </LoadingContainer>
-    </div>
+          <div className={styles['vq-wallet-total']} style={{ fontSize: sp(60) }} data-testid="wallet-total">
+            ￥{yuan(balances.total)}
+          </div>
+          <div className={styles['vq-wallet-total-label']} style={{ fontSize: sp(24) }}>
+            可提现余额(元)
+          </div>
+          <div className={styles['vq-wallet-actions']} style={{ gap: `max(${h(20)}, 24px)`, right: 0, top: h(90) }}>
+            <WalletAction
+              label="去充值"
+              tint={styles['vq-wallet-recharge']}
+              onClick={thenReread(() =>
+                appNavigator.push({ name: 'goRecharge', render: () => <GoRecharge /> }),
+              )}
+            />
+            <WalletAction
+              label="去提现"
+              tint={styles['vq-wallet-withdraw']}
+              onClick={thenReread(openWithdrawal)}
+            />
+          </div>
+        </div>
+        <div className={styles['vq-wallet-strip']} style={{ padding: `${h(24)} 0`, fontSize: sp(24) }}>
+          <StripHalf label="冻结资金(元)" fen={balances.freezing} testId="wallet-freezing" />
+          <StripHalf label="剩余余额(元)" fen={balances.current} testId="wallet-current" />
+        </div>
+      </div>
+      {rows.map(([label, open]) => (
+        <LinkCard key={label} label={label} onClick={open} />
+      ))}
+    </SecondaryPage>
   );
 }

@@ -9,11 +9,9 @@ import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
 import { AlipayPicture } from '../../assets/mine/WalletPictures';
-import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
-import { LoadingContainer } from '../../components/LoadingContainer/LoadingContainer';
-import { PageHeader } from '../../components/PageHeader/PageHeader';
 import { usePayPasswordGate } from '../../components/PayPasswordGate/usePayPasswordGate';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
+import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { useWrite } from '../../components/useWrite';
 import { applyForTransfer, selectAccount, selectTransferDictList } from '../../http/api';
@@ -102,68 +100,58 @@ export default function WithdrawCash() {
 
   const cell = { padding: `${h(20)} ${w(8)}`, fontSize: sp(24) };
   return (
-    <div className={styles['vq-withdraw']}>
-      <PageHeader title="提现" onBack={() => route.pop()} />
-      <LoadingContainer isLoading={page.loading} failed={page.failed} onRetry={page.retry}>
-        <EUMNoScrollBehavior
-          className={styles['vq-withdraw-list']}
-          style={{ padding: `${h(20)} ${w(24)}`, gap: h(24) }}
+    <SecondaryPage title="提现" {...page.frame}>
+      <div
+        className={`vq-card ${styles['vq-withdraw-total']}`}
+        style={{ borderRadius: r(16), padding: `${h(40)} 0` }}
+      >
+        <div style={{ color: color.blud, fontWeight: 700, fontSize: sp(52) }}>￥{yuan(total)}</div>
+        <div style={{ color: 'var(--adm-color-weak)', fontSize: sp(26), marginTop: h(12) }}>总金额（元）</div>
+      </div>
+      <div className="vq-card" style={{ borderRadius: r(16), padding: `${h(28)} ${w(32)}` }}>
+        <div className={styles['vq-withdraw-way']} style={{ fontSize: sp(30), gap: w(16) }}>
+          <AlipayPicture style={{ width: w(48), height: w(48), flex: 'none' }} />
+          支付宝提现
+        </div>
+        <label
+          className={styles['vq-withdraw-amount']}
+          style={{ fontSize: sp(30), gap: w(24), padding: `${h(32)} 0` }}
         >
-          <div
-            className={`vq-card ${styles['vq-withdraw-total']}`}
-            style={{ borderRadius: r(16), padding: `${h(40)} 0` }}
-          >
-            <div style={{ color: color.blud, fontWeight: 700, fontSize: sp(52) }}>￥{yuan(total)}</div>
-            <div style={{ color: 'var(--adm-color-weak)', fontSize: sp(26), marginTop: h(12) }}>
-              总金额（元）
-            </div>
-          </div>
-          <div className="vq-card" style={{ borderRadius: r(16), padding: `${h(28)} ${w(32)}` }}>
-            <div className={styles['vq-withdraw-way']} style={{ fontSize: sp(30), gap: w(16) }}>
-              <AlipayPicture style={{ width: w(48), height: w(48), flex: 'none' }} />
-              支付宝提现
-            </div>
-            <label
-              className={styles['vq-withdraw-amount']}
-              style={{ fontSize: sp(30), gap: w(24), padding: `${h(32)} 0` }}
-            >
-              提现金额
-              <Input
-                inputMode="decimal"
-                placeholder="请输入提现金额"
-                value={amount}
-                onChange={(next) => setAmount((old) => amountFormatter.format(old, next))}
-              />
-            </label>
-            <MainButton onClick={handleApplyForTransfer}>提现</MainButton>
-          </div>
-          <div className={styles['vq-withdraw-notice']} style={{ fontSize: sp(24), gap: w(8) }}>
-            <ExclamationCircleOutline style={{ flex: 'none' }} />
-            金额提现到账正常为3个工作日，特殊时段可能会延迟到账。
-          </div>
-          <h2 className={styles['vq-withdraw-heading']} style={{ fontSize: sp(30) }}>
-            提现限额说明
-          </h2>
-          <table className={styles['vq-withdraw-limits']}>
-            <thead>
-              <tr>
-                <th style={cell}>认证方式</th>
-                <th style={cell}>单日单笔限额</th>
-                <th style={cell}>每月限额</th>
-              </tr>
-            </thead>
-            <tbody>
-              {limits.map((row) => (
-                <tr key={row.transferId}>
-                  <td style={cell}>{lookup(withdrawalTypeMap, row.type) ?? row.name ?? ''}</td>
-                  <td style={cell}>{wholeYuan(row.dayAccount)}</td>
-                  <td style={cell}>{wholeYuan(row.monthAccount)}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </EUMNoScrollBehavior>
-      </LoadingContainer>
-    </div>
+          提现金额
+          <Input
+            inputMode="decimal"
+            placeholder="请输入提现金额"
+            value={amount}
+            onChange={(next) => setAmount((old) => amountFormatter.format(old, next))}
+          />
+        </label>
+        <MainButton onClick={handleApplyForTransfer}>提现</MainButton>
+      </div>
+      <div className={styles['vq-withdraw-notice']} style={{ fontSize: sp(24), gap: w(8) }}>
+        <ExclamationCircleOutline style={{ flex: 'none' }} />
+        金额提现到账正常为3个工作日，特殊时段可能会延迟到账。
+      </div>
+      <h2 className={styles['vq-withdraw-heading']} style={{ fontSize: sp(30) }}>
+        提现限额说明
+      </h2>
+      <table className={styles['vq-withdraw-limits']}>
+        <thead>
+          <tr>
+            <th style={cell}>认证方式</th>
+            <th style={cell}>单日单笔限额</th>
+            <th style={cell}>每月限额</th>
+          </tr>
+        </thead>
+        <tbody>
+          {limits.map((row) => (
+            <tr key={row.transferId}>
+              <td style={cell}>{lookup(withdrawalTypeMap, row.type) ?? row.name ?? ''}</td>
+              <td style={cell}>{wholeYuan(row.dayAccount)}</td>
+              <td style={cell}>{wholeYuan(row.monthAccount)}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </SecondaryPage>
   );
 }

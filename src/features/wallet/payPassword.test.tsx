@@ -173,11 +173,11 @@ describe('payment settings rows', () => {
     expect(names()).toEqual(['paysetting']);
   });
 
-  it('after a failed question a tap asks again and waits for that answer', async () => {
+  it('after a failed question "点击刷新" in the page\'s place asks again; the rows wait for that answer', async () => {
     api.selectHasPayPassword.mockRejectedValueOnce(new Error('network'));
     renderRoute('paysetting', () => <PaySetting />);
-    await tick();
     api.selectHasPayPassword.mockResolvedValue({ t: true });
+    fireEvent.click(await screen.findByRole('button', { name: '点击刷新' }));
     fireEvent.click(screen.getByText('修改支付密码'));
     expect(names()).toEqual(['paysetting']);
     await screen.findByText('已设置');

@@ -40,7 +40,10 @@ vi.mock('../../../platform/location', () => ({ location: fixes }));
 const socket = vi.hoisted(() => vi.fn());
 vi.mock('../../../services/WebSocketUtility', () => ({ webSocketUtility: socket }));
 const tools = vi.hoisted(() => ({ uploadPic: vi.fn() }));
-vi.mock('../../../utils/tools', async (actual) => ({ ...(await actual<object>()), ...tools }));
+vi.mock('../../../components/UploadPic/uploadPic', async (actual) => ({
+  ...(await actual<object>()),
+  ...tools,
+}));
 const contract = vi.hoisted(() => ({ openViewUserContract: vi.fn() }));
 vi.mock('../../orders/detail/orderDetailPages', async (actual) => ({
   ...(await actual<object>()),

@@ -10,6 +10,7 @@ import { overlay } from '../../../app/overlay';
 import { sp } from '../../../app/screen';
 import { showActionConfirm } from '../../../components/ConfirmDialog/showActionConfirm';
 import { DialogBox } from '../../../components/ConfirmDialog/showConfirm';
+import { uploadPic } from '../../../components/UploadPic/uploadPic';
 import { useWrite } from '../../../components/useWrite';
 import {
   applyForCancelOrder,
@@ -36,7 +37,6 @@ import { dialer } from '../../../platform/dialer';
 import { location } from '../../../platform/location';
 import type { PictureFile } from '../../../platform/picker';
 import { color } from '../../../utils/color';
-import { uploadPic } from '../../../utils/tools';
 import { openUploadGoodsPic, type UploadKind, writeRecordedOn } from '../../orders/actions/orderActionsPages';
 import { openEditActualWeight, openViewUserContract } from '../../orders/detail/orderDetailPages';
 import styles from './motorcadeOrderActions.module.css';

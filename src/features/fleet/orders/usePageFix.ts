@@ -1,6 +1,7 @@
 // A fleet page's own position: one fix after the location permission, kept for the acceptance's
 // mileage and the shipper's profile. None of it goes to the position channel.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
+import { usePageLoad } from '../../../components/usePageLoad/usePageLoad';
 import { location } from '../../../platform/location';
 import { Permissions } from '../../../services/Permissions';
 import type { Point } from './motorcadeOrderActions';
@@ -12,25 +13,21 @@ export interface PageFix {
   restart(): void;
 }
 
+/** No permission, or no usable fix: the page keeps the fix it had. */
+class NoFix extends Error {}
+
+async function readFix(): Promise<Point> {
+  if (!(await Permissions.requestPermissionLocation())) throw new NoFix();
+  Permissions.permissionList();
+  const now = await location.currentFix().catch(() => null);
+  if (!now || !Number.isFinite(now.latitude) || !Number.isFinite(now.longitude)) throw new NoFix();
+  return { lat: now.latitude, lon: now.longitude };
+}
+
 export function usePageFix(signal: AbortSignal): PageFix {
-  const fix = useRef<Point | null>(null);
-  const ask = useRef(0);
-
-  const restart = useCallback(() => {
-    const mine = ++ask.current;
-    void (async () => {
-      if (!(await Permissions.requestPermissionLocation())) return;
-      Permissions.permissionList();
-      const now = await location.currentFix().catch(() => null);
-      if (!now || signal.aborted || mine !== ask.current) return;
-      if (Number.isFinite(now.latitude) && Number.isFinite(now.longitude))
-        fix.current = { lat: now.latitude, lon: now.longitude };
-    })();
-  }, [signal]);
-
-  useEffect(() => {
-    restart();
-  }, [restart]);
-
-  return { current: useCallback(() => fix.current, []), restart };
+  // The page load's latest answer wins, and none lands once the page has gone.
+  const fix = usePageLoad(readFix, { signal });
+  const shown = useRef<Point | null>(null);
+  shown.current = fix.data ?? null;
+  return { current: useCallback(() => shown.current, []), restart: fix.retry };
 }

@@ -9,7 +9,10 @@ vi.mock('../../../app/overlay', () => ({ overlay }));
 // The picture-source sheet hands over the pictures queued here, one per tap.
 const queue: { data: Blob; name: string; path: string }[] = [];
 const tools = vi.hoisted(() => ({ uploadPic: vi.fn() }));
-vi.mock('../../../utils/tools', async (actual) => ({ ...(await actual<object>()), ...tools }));
+vi.mock('../../../components/UploadPic/uploadPic', async (actual) => ({
+  ...(await actual<object>()),
+  ...tools,
+}));
 
 const picture = (name: string) => ({
   data: new Blob([name], { type: 'image/png' }),

@@ -7,11 +7,11 @@ import { appNavigator, type RoutePromise } from '../../../app/navigator/Navigato
 import { overlay } from '../../../app/overlay';
 import { h, r, sp, w } from '../../../app/screen';
 import { CertSlotPicture } from '../../../assets/mine/CertSlotPictures';
+import { uploadPic } from '../../../components/UploadPic/uploadPic';
 import type { Picture } from '../../../http/api/form';
 import type { PictureFile } from '../../../platform/picker';
 import { releasePicture } from '../../../platform/picker/releasePicture';
 import { MyNumberTextInputFormatter } from '../../../utils/MyNumberTextInputFormatter';
-import { uploadPic } from '../../../utils/tools';
 import { freightUnitTypeMap } from '../../../utils/type/freightUnitTypeMap';
 import { DialogButtons } from './DialogButtons';
 import styles from './uploadGoodsPic.module.css';
@@ -142,9 +142,7 @@ export function UploadGoodsPic({ kind, freightUnitType, onSubmit, onCancel }: Up
           <span>{unit}</span>
         </label>
       )}
-      <div className="vq-upload-goods-label" style={{ fontSize: sp(28), marginBottom: h(16) }}>
-        {texts.photos}
-      </div>
+      <div style={{ fontSize: sp(28), marginBottom: h(16) }}>{texts.photos}</div>
       {/* Two whole rows at least: with three photos the add tile below them shows whole. */}
       <div
         className={styles['vq-upload-goods-grid']}
@@ -165,7 +163,7 @@ export function UploadGoodsPic({ kind, freightUnitType, onSubmit, onCancel }: Up
         ))}
         <button
           type="button"
-          className={`${styles['vq-upload-goods-tile']} vq-upload-goods-add`}
+          className={styles['vq-upload-goods-tile']}
           style={tile}
           onClick={() => uploadPic(selectPic, false, [], false)}
         >

@@ -49,7 +49,10 @@ const dial = vi.hoisted(() => vi.fn());
 vi.mock('../../../platform/dialer', () => ({ dialer: { dial } }));
 // The picture-source sheet hands over the next picture at once.
 const tools = vi.hoisted(() => ({ uploadPic: vi.fn() }));
-vi.mock('../../../utils/tools', async (actual) => ({ ...(await actual<object>()), ...tools }));
+vi.mock('../../../components/UploadPic/uploadPic', async (actual) => ({
+  ...(await actual<object>()),
+  ...tools,
+}));
 
 const reloads = { reload: vi.fn(), reset: vi.fn() };
 let actions!: OrderActions;

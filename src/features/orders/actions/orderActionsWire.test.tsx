@@ -22,7 +22,7 @@ vi.mock('../../../services/WebSocketUtility', async (actual) => ({
   webSocketUtility: () => socket.channel,
 }));
 const queue: { data: Blob; name: string; path: string }[] = [];
-vi.mock('../../../utils/tools', async (actual) => ({
+vi.mock('../../../components/UploadPic/uploadPic', async (actual) => ({
   ...(await actual<object>()),
   uploadPic: (onPicture: (f: unknown) => void) => onPicture(queue.shift()),
 }));

@@ -50,7 +50,7 @@ vi.mock('../actions/orderActions', async (original) => ({
   },
 }));
 const sheet = vi.hoisted(() => ({ uploadPic: vi.fn() }));
-vi.mock('../../../utils/tools', async (original) => ({ ...(await original()), ...sheet }));
+vi.mock('../../../components/UploadPic/uploadPic', async (original) => ({ ...(await original()), ...sheet }));
 
 const place = (addressType: number, lat: number, lon: number, city: string) => ({
   addressType,

@@ -3,6 +3,7 @@
 // and the settlement sheet. A correction shows only once the reload brings the server's new state.
 import { appNavigator } from '../../../app/navigator/Navigator';
 import { overlay } from '../../../app/overlay';
+import { uploadPic } from '../../../components/UploadPic/uploadPic';
 import { useWrite } from '../../../components/useWrite';
 import {
   InvalidAmountError,
@@ -14,7 +15,6 @@ import {
 import type { Reply } from '../../../http/api/operation';
 import type { PictureFile } from '../../../platform/picker';
 import { releasePicture } from '../../../platform/picker/releasePicture';
-import { uploadPic } from '../../../utils/tools';
 import { openEditActualWeight } from './EditActualWeight';
 import { openViewUserContract } from './orderDetailPages';
 import type { OrderView } from './orderDetailView';

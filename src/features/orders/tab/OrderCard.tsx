@@ -74,7 +74,7 @@ export const OrderCard = memo(function OrderCard({
         // A status this app does not know: a plain band, nothing to act on.
         <div className={styles['vq-order-card-neutral']} aria-hidden="true" style={{ height: w(80) }} />
       )}
-      <div className="vq-order-card-body" style={{ padding: `${r(8)} ${r(24)} ${r(24)}` }}>
+      <div style={{ padding: `${r(8)} ${r(24)} ${r(24)}` }}>
         <div style={{ fontSize: sp(24), color: 'var(--adm-color-weak)' }}>订单编号：{o.orderNo ?? ''}</div>
         <div className={styles['vq-order-card-route']} style={{ fontSize: sp(32), marginTop: r(10) }}>
           {routeText(o)}
