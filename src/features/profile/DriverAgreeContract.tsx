@@ -64,24 +64,22 @@ export default function DriverAgreeContract() {
       okColor: color.blud,
       onConfirm: (close) =>
         void (async () => {
-          // Whether the flag could not be read after a lost answer either: nothing then tells the
-          // driver the signature is undone, so the page offers it no more and the hub reads the flag.
-          let unconfirmed = false;
-          const recheck = () =>
-            signedNow().catch((e: unknown) => {
-              unconfirmed = true;
-              throw e;
-            });
+          // Nothing tells the driver an unconfirmed signature is undone: the page offers it no more,
+          // and the hub reads the flag again.
+          const leave = () => {
+            close();
+            route.pop(true);
+          };
           // A refusal keeps the dialog and the seal, so the driver can try again.
           const done = await write.run(() => driverMotorcadeAgreementContractSign(), {
             loading: '提交中...',
             failure: '提交失败',
-            recheck,
+            recheck: signedNow,
             notDone: '提交未成功,请重试',
+            whenUnknown: leave,
           });
-          if (!done && !unconfirmed) return;
-          close();
-          route.pop(true);
+          if (!done) return;
+          leave();
           if (done) overlay.toast('提交成功');
         })(),
     });

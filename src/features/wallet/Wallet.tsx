@@ -183,7 +183,10 @@ export default function Wallet() {
           <div className={styles['vq-wallet-total-label']} style={{ fontSize: sp(24) }}>
             可提现余额(元)
           </div>
-          <div className={styles['vq-wallet-actions']} style={{ gap: `max(${h(20)}, 24px)`, right: 0, top: h(90) }}>
+          <div
+            className={styles['vq-wallet-actions']}
+            style={{ gap: `max(${h(20)}, 24px)`, right: 0, top: h(90) }}
+          >
             <WalletAction
               label="去充值"
               tint={styles['vq-wallet-recharge']}
