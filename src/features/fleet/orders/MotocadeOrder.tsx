@@ -75,6 +75,7 @@ export default function MotocadeOrder({ motorcadeId }: { motorcadeId: number }) 
     fix: fix.current,
     renew: () => void list.current?.show(),
     restart: () => void list.current?.show(),
+    unconfirmed: () => void list.current?.show(),
   });
 
   const onOpen = useCallback(
