@@ -107,6 +107,34 @@ test('a refused answer keeps the dialog open with the server message', async ({ 
   await expect(dialog).toHaveCount(0);
 });
 
+test('an invitation answer whose reply is lost is read again and told done, once', async ({
+  page,
+  sandbox,
+}) => {
+  await openMine(page, sandbox);
+  await (await mineButton(page, /^车队邀请/)).click();
+  const invitations = route(page, 'motorcadeInvitation');
+  await expect(invitations.getByText('甬城货运车队')).toBeInViewport();
+  const ANSWER = '/flow/flows/driver/motorcade/acceptMotorcadeInvitation';
+  // The server records the answer; the browser loses its reply.
+  await page.route(
+    `**${ANSWER}`,
+    async (r) => {
+      await r.fetch();
+      await r.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await invitations.getByRole('button', { name: '接受' }).click();
+  const dialog = page.getByRole('dialog', { name: '是否接受加入该车队' });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '接受成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(invitations.getByText('甬城货运车队')).toHaveCount(0);
+  const answers = (await sandbox.journal()).filter((e) => e.path === ANSWER);
+  expect(answers.map((e) => e.body)).toEqual([{ invitationId: 5601, motorcadeId: 502, status: 1 }]);
+});
+
 test('the fleet page: members with "我", the report mark cleared once, a tile opens its page', async ({
   page,
   sandbox,
