@@ -91,7 +91,7 @@ export default function MotorcadeInvitation() {
       <FleetPagedList
         ref={lister}
         list={list}
-        itemKey={(v, i) => `${v.invitationId}-${i}`}
+        rowHeight={133}
         renderItem={(v) => (
           <div
             className={styles.card}

@@ -73,7 +73,7 @@ export default function MyMotorcade({ openDetail, openInvitation }: MyMotorcadeP
     >
       <FleetPagedList
         list={list}
-        itemKey={(f, i) => `${f.motorcadeId}-${i}`}
+        rowHeight={148}
         renderItem={(f) => (
           <button
             type="button"
