@@ -1,37 +1,14 @@
-// The parts the fleet pages share: the frame over the fleet background, the fleet picture, the red
-// dot and the paged list with its pull-down, "点击刷新" and footer.
+// The parts the fleet pages share: the fleet picture, the red dot and the paged list with its
+// pull-down, "点击刷新" and footer.
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { useRoute } from '../../app/navigator/RouteContext';
 import { r, w } from '../../app/screen';
 import { emptyPictures } from '../../assets/empty/emptyPictures';
-import fleetBackground from '../../assets/fleet/fleetBackground.svg';
 import { AppLogo } from '../../assets/SignInPictures';
-import { PageHeader } from '../../components/PageHeader/PageHeader';
 import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
 import { WindowedRows } from '../../components/RefreshWidget/WindowedRows';
 import { ListFooter } from '../../components/usePagedList/ListFooter';
 import type { PagedList } from '../../components/usePagedList/usePagedList';
 import styles from './FleetParts.module.css';
-
-/** A fleet page over the fleet background: the header, then the page's own parts. */
-export function FleetFrame({
-  title,
-  children,
-  footer,
-}: {
-  title: string;
-  children: ReactNode;
-  footer?: ReactNode;
-}) {
-  const route = useRoute();
-  return (
-    <div className={styles.frame} style={{ backgroundImage: `url("${fleetBackground}")` }}>
-      <PageHeader title={title} onBack={() => route.pop()} />
-      <div className={styles.body}>{children}</div>
-      {footer}
-    </div>
-  );
-}
 
 type AvatarProps = { url: string | null | undefined; size?: number };
 

@@ -4,11 +4,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import { overlay } from '../../app/overlay';
 import { r, sp, w } from '../../app/screen';
 import { showActionConfirm } from '../../components/ConfirmDialog/showActionConfirm';
+import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { type PageOf, usePagedList } from '../../components/usePagedList/usePagedList';
 import { useWrite } from '../../components/useWrite';
 import { acceptMotorcadeInvitation, selectMotorcadeInvitation } from '../../http/api';
 import type { MotorcadeInvitationModelRecord } from '../../model/motorcadeInvitationModel';
-import { FleetAvatar, FleetFrame, type FleetListHandle, FleetPagedList } from './FleetParts';
+import { FleetAvatar, type FleetListHandle, FleetPagedList } from './FleetParts';
 import styles from './MotorcadeInvitation.module.css';
 import { sendOnce } from './orders/fleetOutcome';
 
@@ -87,7 +88,7 @@ export default function MotorcadeInvitation() {
     });
 
   return (
-    <FleetFrame title="车队邀请">
+    <SecondaryPage title="车队邀请" fill>
       <FleetPagedList
         ref={lister}
         list={list}
@@ -117,6 +118,6 @@ export default function MotorcadeInvitation() {
           </div>
         )}
       />
-    </FleetFrame>
+    </SecondaryPage>
   );
 }

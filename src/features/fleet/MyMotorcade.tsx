@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import { DriverIcon } from '../../assets/fleet/FleetPictures';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
+import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { type PageOf, usePagedList } from '../../components/usePagedList/usePagedList';
 import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import {
@@ -14,7 +15,7 @@ import {
 } from '../../http/api';
 import type { MotorcadeMarkT } from '../../model/fleetMarks';
 import type { MyMotorcadeModelRecord } from '../../model/myMotorcadeModel';
-import { FleetAvatar, FleetFrame, FleetPagedList, RedDot } from './FleetParts';
+import { FleetAvatar, FleetPagedList, RedDot } from './FleetParts';
 import { isPoint } from './fleetTexts';
 import styles from './MyMotorcade.module.css';
 
@@ -55,13 +56,10 @@ export default function MyMotorcade({ openDetail, openInvitation }: MyMotorcadeP
   const fleetMarks: readonly MotorcadeMarkT[] = marks.data ?? [];
 
   return (
-    <FleetFrame
+    <SecondaryPage
       title="我的车队"
-      footer={
-        <div className={styles.foot} style={{ padding: `${h(20)} ${w(32)} ${h(40)}` }}>
-          <MainButton onClick={() => void openInvitation()}>车队加入申请({invitationCount})</MainButton>
-        </div>
-      }
+      fill
+      footer={<MainButton onClick={() => void openInvitation()}>车队加入申请({invitationCount})</MainButton>}
     >
       <FleetPagedList
         list={list}
@@ -90,6 +88,6 @@ export default function MyMotorcade({ openDetail, openInvitation }: MyMotorcadeP
           </button>
         )}
       />
-    </FleetFrame>
+    </SecondaryPage>
   );
 }

@@ -4,9 +4,10 @@
 import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { h, r, sp, w } from '../../app/screen';
+import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { readOrderReport, selectNewOrderAndUnreadReport } from '../../http/api';
-import { FleetFrame, RedDot } from './FleetParts';
+import { RedDot } from './FleetParts';
 import { isOne } from './fleetTexts';
 import MotorcadeMember from './MotorcadeMember';
 import styles from './MyMotorcadeDetail.module.css';
@@ -61,7 +62,7 @@ export default function MyMotorcadeDetail({ motorcadeId }: { motorcadeId: number
 
   const dots = [false, hasOrder, hasReport];
   return (
-    <FleetFrame title={TABS[current]}>
+    <SecondaryPage title={TABS[current]} fill>
       <div className={styles.bar} role="tablist" style={{ margin: `${h(8)} ${w(24)} ${h(16)}`, gap: w(12) }}>
         {TABS.map((label, i) => (
           <button
@@ -100,6 +101,6 @@ export default function MyMotorcadeDetail({ motorcadeId }: { motorcadeId: number
           </div>
         ) : null,
       )}
-    </FleetFrame>
+    </SecondaryPage>
   );
 }
