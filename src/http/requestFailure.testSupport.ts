@@ -5,11 +5,11 @@ import { AxiosError, AxiosHeaders } from 'axios';
 export const requestFailure = (message = 'Network Error'): Error => new AxiosError(message);
 
 /** A failed request the server did answer (a status of its own): its outcome is known. */
-export const answeredFailure = (status: number): Error =>
+export const answeredFailure = (status: number, data: unknown = {}): Error =>
   new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
     status,
     statusText: '',
     headers: {},
     config: { headers: new AxiosHeaders() },
-    data: {},
+    data,
   });

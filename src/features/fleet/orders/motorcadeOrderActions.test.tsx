@@ -174,22 +174,14 @@ describe('accepting and refusing an assigned order', () => {
     expect(api.consentReceiveOrder).not.toHaveBeenCalled();
   });
 
-  const mapFailure = (status: number, message?: string) => {
-    const e = answeredFailure(status) as Error & { response: { data: unknown } };
-    e.response.data = message === undefined ? {} : { message };
-    return e;
-  };
-  it.each<[string, () => void, string]>([
-    [
-      'an answer without a first result',
-      () => map.mapDistance.mockResolvedValue({ status: '1', results: [] }),
-      '距离计算失败,请稍后重试',
-    ],
-    ['a dropped request', () => map.mapDistance.mockRejectedValue(requestFailure()), NO_DISTANCE_TEXT],
-    ['a 500 without a message', () => map.mapDistance.mockRejectedValue(mapFailure(500)), NO_DISTANCE_TEXT],
-    ['a 500 with its text', () => map.mapDistance.mockRejectedValue(mapFailure(500, '服务繁忙')), '服务繁忙'],
-  ])('no distance (%s): nothing is sent and the driver is told why', async (_, arrange, told) => {
-    arrange();
+  it.each<[string, unknown, string]>([
+    ['an answer without a first result', { status: '1', results: [] }, '距离计算失败,请稍后重试'],
+    ['a dropped request', requestFailure(), NO_DISTANCE_TEXT],
+    ['a 500 without a message', answeredFailure(500), NO_DISTANCE_TEXT],
+    ['a 500 with its text', answeredFailure(500, { message: '服务繁忙' }), '服务繁忙'],
+  ])('no distance (%s): nothing is sent and the driver is told why', async (_, answer, told) => {
+    if (answer instanceof Error) map.mapDistance.mockRejectedValue(answer);
+    else map.mapDistance.mockResolvedValue(answer);
     act(() => actions.handleConsentReceiveOrder(order(), 1));
     tap('确定');
     await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(told));
