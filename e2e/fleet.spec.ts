@@ -107,6 +107,34 @@ test('a refused answer keeps the dialog open with the server message', async ({ 
   await expect(dialog).toHaveCount(0);
 });
 
+test('an invitation answer whose reply is lost is read again and told done, once', async ({
+  page,
+  sandbox,
+}) => {
+  await openMine(page, sandbox);
+  await (await mineButton(page, /^车队邀请/)).click();
+  const invitations = route(page, 'motorcadeInvitation');
+  await expect(invitations.getByText('甬城货运车队')).toBeInViewport();
+  const ANSWER = '/flow/flows/driver/motorcade/acceptMotorcadeInvitation';
+  // The server records the answer; the browser loses its reply.
+  await page.route(
+    `**${ANSWER}`,
+    async (r) => {
+      await r.fetch();
+      await r.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await invitations.getByRole('button', { name: '接受' }).click();
+  const dialog = page.getByRole('dialog', { name: '是否接受加入该车队' });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '接受成功')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(invitations.getByText('甬城货运车队')).toHaveCount(0);
+  const answers = (await sandbox.journal()).filter((e) => e.path === ANSWER);
+  expect(answers.map((e) => e.body)).toEqual([{ invitationId: 5601, motorcadeId: 502, status: 1 }]);
+});
+
 test('the fleet page: members with "我", the report mark cleared once, a tile opens its page', async ({
   page,
   sandbox,
@@ -166,4 +194,92 @@ test('the members of a fleet show open certifications in orange', async ({ page,
   await expect(members.getByText(/^136\*\*\*\*4444 \| 未认证$/)).toBeInViewport();
   await expect(members.getByRole('img', { name: '未认证' })).toHaveCount(5);
   await page.screenshot({ path: '/tmp/fleet-members-open.png' });
+});
+
+/** The first page of `path` answered with `n` copies of its first row, each with its own id and name. */
+async function answerRows(page: Page, path: string, n: number, row: (i: number) => Record<string, unknown>) {
+  await page.route(`**${path}`, async (r) => {
+    const response = await r.fetch();
+    const answer = await response.json();
+    const [first] = answer.t.records as Record<string, unknown>[];
+    const records = Array.from({ length: n }, (_, i) => ({ ...first, ...row(i) }));
+    await r.fulfill({ response, json: { ...answer, t: { ...answer.t, records, total: n, pages: 1 } } });
+  });
+}
+
+test('answers of 2,000 fleets, invitations and members open without a long stall, a few rows in the document', async ({
+  page,
+  sandbox,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const longTasks = () =>
+    page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
+  await answerRows(page, '/selectMyMotorcade', 2000, (i) => ({
+    motorcadeId: 501 + i,
+    motorcadeName: `车队${i}`,
+  }));
+  await answerRows(page, '/selectMotorcadeInvitation', 2000, (i) => ({
+    invitationId: 9000 + i,
+    motorcadeName: `邀请${i}`,
+  }));
+  await answerRows(page, '/selectMotorcadeDriver', 2000, (i) => ({
+    driverId: 5000 + i,
+    nickName: `司机${i}`,
+  }));
+  await openMine(page, sandbox);
+  const rows = (scope: string) => route(page, scope).locator('.vq-windowed-row');
+  const opened: Record<string, number[]> = {};
+
+  await longTasks();
+  await (await mineButton(page, /^车队邀请/)).click();
+  await expect(route(page, 'motorcadeInvitation').getByText('邀请0', { exact: true })).toBeInViewport();
+  opened.invitations = await longTasks();
+  expect(await rows('motorcadeInvitation').count()).toBeLessThan(40);
+  await route(page, 'motorcadeInvitation').getByRole('button', { name: '返回' }).click();
+
+  await (await mineButton(page, /^我的车队/)).click();
+  await expect(route(page, 'myMotorcade').getByText('车队0', { exact: true })).toBeInViewport();
+  opened.fleets = await longTasks();
+  expect(await rows('myMotorcade').count()).toBeLessThan(40);
+
+  await route(page, 'myMotorcade').getByText('车队0', { exact: true }).click();
+  await expect(route(page, 'myMotorcadeDetail').getByText('司机1', { exact: true })).toBeInViewport();
+  opened.members = await longTasks();
+  expect(await rows('myMotorcadeDetail').count()).toBeLessThan(40);
+  test
+    .info()
+    .annotations.push({ type: 'long tasks while opening (ms)', description: JSON.stringify(opened) });
+  for (const tasks of Object.values(opened)) expect(Math.max(0, ...tasks)).toBeLessThan(200);
+});
+
+test('in large text the members’ five marks keep equal cells, each label on one line', async ({
+  page,
+  sandbox,
+}) => {
+  await openApp(page, { agreed: true, user: await sandbox.session(1001), largeText: true });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await (await mineButton(page, /^我的车队/)).click();
+  await route(page, 'myMotorcade')
+    .getByRole('button', { name: /浙运先锋车队/ })
+    .click();
+  const card = route(page, 'myMotorcadeDetail').getByRole('article', { name: '我' });
+  await expect(card).toBeInViewport();
+  const cells = await card.getByText(/^(身份证|驾驶证|行驶证|车辆认证|从业资格)$/).evaluateAll((labels) =>
+    labels.map((label) => {
+      const range = document.createRange();
+      range.selectNodeContents(label.firstChild as Node);
+      const cell = (label.closest('[data-done]') as HTMLElement).getBoundingClientRect();
+      return { lines: range.getClientRects().length, width: Math.round(cell.width) };
+    }),
+  );
+  await page.screenshot({ path: '/tmp/fleet-members-large.png' });
+  expect(cells).toHaveLength(5);
+  expect(cells.map((c) => c.lines)).toEqual([1, 1, 1, 1, 1]);
+  expect(new Set(cells.map((c) => c.width)).size).toBe(1);
 });

@@ -258,3 +258,91 @@ test('the detail: the quantity corrected, the unloading reported', async ({ page
   await noCard(page, TO_LOAD);
   await noPositionReport(sandbox, TO_LOAD);
 });
+
+const DISTANCE = '/v3/distance';
+const CONSENT = '/flow/flows/driver/motorcade/consentReceiveOrder';
+const consents = async (sandbox: SandboxControl) =>
+  (await sandbox.journal()).filter((e) => e.path === CONSENT);
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
+
+test('the detail: an acceptance without a distance is not sent, and says why', async ({ page, sandbox }) => {
+  // An answer without a first result, for the page's own mileage and for the acceptance alike.
+  await sandbox.fault({ path: DISTANCE, body: { status: '1', info: 'OK', results: [] }, times: 2 });
+  await openAssigned(page, sandbox, ASSIGNED);
+  await expect(detail(page).getByTestId('mileage')).toHaveText(/^预估运输里程\s+约$/);
+  await (await accept(page)).getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '距离计算失败,请稍后重试')).toBeVisible();
+  await page.screenshot({ path: '/tmp/fleetOrder-no-result.png' });
+
+  for (const [fault, said] of [
+    [{ drop: true, times: 8 }, '未获取到行驶距离,请稍后重试'],
+    [{ status: 500, body: {}, times: 1 }, '未获取到行驶距离,请稍后重试'],
+    [{ status: 500, message: '距离服务繁忙', times: 1 }, '距离服务繁忙'],
+  ] as const) {
+    await sandbox.clearFaults();
+    await sandbox.fault({ path: DISTANCE, ...fault });
+    await page
+      .getByRole('dialog', { name: '同意接取该订单？' })
+      .getByRole('button', { name: '确定' })
+      .click();
+    await expect(toast(page, said)).toBeVisible();
+    await expect(toast(page, said)).toBeHidden();
+  }
+  expect(await consents(sandbox)).toEqual([]);
+  await expect(page.getByText('接单成功')).toHaveCount(0);
+  // Still the driver's to answer, once the distance can be had.
+  await sandbox.clearFaults();
+  await page.getByRole('dialog', { name: '同意接取该订单？' }).getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '接单成功')).toBeVisible();
+  expect((await consents(sandbox)).map((e) => e.body)).toEqual([
+    { id: ASSIGNED, status: 1, loadingMileage: expect.any(Number) },
+  ]);
+});
+
+/** The next request to `path` reaches the server, which acts on it; its answer is lost in the browser. */
+const loseNextAnswer = (page: Page, path: string) =>
+  page.route(
+    `**${path}`,
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+
+test('the detail: an acceptance whose answer is lost is read again and told done, once', async ({
+  page,
+  sandbox,
+}) => {
+  await openAssigned(page, sandbox, ASSIGNED);
+  await loseNextAnswer(page, CONSENT);
+  await (await accept(page)).getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '接单成功')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '同意接取该订单？' })).toHaveCount(0);
+  await expect(detail(page).getByRole('button', { name: '申请取消' })).toBeInViewport();
+  expect(await consents(sandbox)).toHaveLength(1);
+});
+
+test('on the fleet page: a refusal neither answered nor read again is offered no more', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.post('/__sandbox/fleetOrder/assign', { orderId: ASSIGNED });
+  await openFleetOrders(page, sandbox);
+  await loseNextAnswer(page, CONSENT);
+  await sandbox.fault({
+    path: `/flow/flows/motorcade/selectMotorcadeOrderInfo/${ASSIGNED}`,
+    drop: true,
+    times: 8,
+  });
+  await (await cardInView(page, ASSIGNED)).getByRole('button', { name: '拒接' }).click();
+  const dialog = page.getByRole('dialog', { name: '拒绝接取该订单？' });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page, '网络异常,结果未能确认,请稍后查看记录')).toBeVisible();
+  // Nothing on the screen sends it again: the dialog has gone, and the list read afresh shows the
+  // order gone with the refusal the server took.
+  await expect(dialog).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/fleetOrders-unconfirmed.png' });
+  await noCard(page, ASSIGNED);
+  expect((await consents(sandbox)).map((e) => e.body)).toEqual([{ id: ASSIGNED, status: 2 }]);
+});

@@ -49,6 +49,8 @@ export const globalClasses = {
     'vq-secondary',
     'vq-secondary-header',
     'vq-secondary-list',
+    'vq-secondary--fill',
+    'vq-secondary-fill',
     'vq-secondary-foot',
     'vq-card',
     'vq-link-card',

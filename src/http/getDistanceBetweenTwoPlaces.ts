@@ -23,9 +23,14 @@ export const DISTANCE_FAILED_TEXT = '距离计算失败,请稍后重试';
 
 /** Whole kilometres of the first result, rounded up; an empty result list gives 0. */
 export function kilometresOf(answer: Record<string, unknown>): number {
+  return Array.isArray(answer.results) && answer.results.length === 0 ? 0 : firstResultKilometres(answer);
+}
+
+/** Whole kilometres of the first result, rounded up; an answer without a first result has no distance. */
+export function firstResultKilometres(answer: Record<string, unknown>): number {
   const results = answer.results;
   if (!Array.isArray(results)) throw new MapDistanceError('no results');
-  if (results.length === 0) return 0;
+  if (results.length === 0) throw new MapDistanceError('no result');
   const first = results[0] as { distance?: unknown } | null;
   const text = first && typeof first === 'object' ? first.distance : undefined;
   const metres = typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : Number.NaN;
@@ -38,6 +43,8 @@ export async function getDistanceBetweenTwoPlaces(
   startLat: number,
   endLon: number,
   endLat: number,
+  /** Reads the answer; `firstResultKilometres` where an empty result list is no distance. */
+  read: (answer: Record<string, unknown>) => number = kilometresOf,
 ): Promise<number> {
   if (startLon === 0 && startLat === 0) {
     // Say so, and take the caller's loading cover down with it: nothing is measured or sent.
@@ -50,7 +57,7 @@ export async function getDistanceBetweenTwoPlaces(
     destination: `${endLon},${endLat}`,
   });
   try {
-    return kilometresOf(answer);
+    return read(answer);
   } catch (e) {
     // The service answered with an error of its own: say so rather than leave a loading cover up.
     overlay.error(DISTANCE_FAILED_TEXT);

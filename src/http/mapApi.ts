@@ -12,13 +12,18 @@ export interface MapErrorFeedback {
 
 const MESSAGE_STATUSES = new Set([404, 500, 510]);
 
+/** The service's own text of a failed map request, as its error toast shows it; null without one. */
+export function mapErrorText(err: Pick<AxiosError, 'response'>): string | null {
+  const response = err.response;
+  return response && MESSAGE_STATUSES.has(response.status) ? messageOf(response.data) : null;
+}
+
 /**
  * Feedback for a failed map request. A request without an answer shows no text, yet it still
  * removes a loading cover, so that no overlay outlives its request.
  */
 export function handleMapError(err: Pick<AxiosError, 'response'>, feedback: MapErrorFeedback): void {
-  const response = err.response;
-  const message = response && MESSAGE_STATUSES.has(response.status) ? messageOf(response.data) : null;
+  const message = mapErrorText(err);
   if (message !== null) feedback.error(message);
   else feedback.dismiss();
 }

@@ -8,11 +8,11 @@ export const requestFailure = (message = 'Network Error'): Error => new AxiosErr
 export const timedOutFailure = (): Error => new CanceledError();
 
 /** A failed request the server did answer (a status of its own): its outcome is known. */
-export const answeredFailure = (status: number): Error =>
+export const answeredFailure = (status: number, data: unknown = {}): Error =>
   new AxiosError('Request failed', 'ERR_BAD_RESPONSE', undefined, undefined, {
     status,
     statusText: '',
     headers: {},
     config: { headers: new AxiosHeaders() },
-    data: {},
+    data,
   });

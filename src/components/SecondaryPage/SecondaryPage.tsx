@@ -22,6 +22,11 @@ export interface SecondaryPageProps {
   onRetry?: () => void;
   /** The back arrow's own close (a page that closes with a result); by default it closes the page. */
   onBack?: () => void;
+  /**
+   * The page's parts scroll by themselves (a list with its pull-down): they fill the space under
+   * the header, in place of the frame's scrolling column of cards.
+   */
+  fill?: boolean;
 }
 
 export function SecondaryPage({
@@ -32,18 +37,23 @@ export function SecondaryPage({
   failed = false,
   onRetry,
   onBack,
+  fill = false,
 }: SecondaryPageProps) {
   const route = useRoute();
   return (
-    <div className="vq-secondary">
+    <div className={fill ? 'vq-secondary vq-secondary--fill' : 'vq-secondary'}>
       <PageHeader className="vq-secondary-header" title={title} onBack={onBack ?? (() => route.pop())} />
       <LoadingContainer isLoading={loading} failed={failed} onRetry={onRetry}>
-        <EUMNoScrollBehavior
-          className="vq-secondary-list"
-          style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}
-        >
-          {children}
-        </EUMNoScrollBehavior>
+        {fill ? (
+          <div className="vq-secondary-fill">{children}</div>
+        ) : (
+          <EUMNoScrollBehavior
+            className="vq-secondary-list"
+            style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}
+          >
+            {children}
+          </EUMNoScrollBehavior>
+        )}
       </LoadingContainer>
       {footer && !failed && (
         <div className="vq-secondary-foot" style={{ padding: `${h(24)} ${w(32)} ${h(48)}` }}>

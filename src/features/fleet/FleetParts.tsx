@@ -1,36 +1,14 @@
-// The parts the fleet pages share: the frame over the fleet background, the fleet picture, the red
-// dot and the paged list with its pull-down, "点击刷新" and footer.
+// The parts the fleet pages share: the fleet picture, the red dot and the paged list with its
+// pull-down, "点击刷新" and footer.
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { useRoute } from '../../app/navigator/RouteContext';
 import { r, w } from '../../app/screen';
 import { emptyPictures } from '../../assets/empty/emptyPictures';
-import fleetBackground from '../../assets/fleet/fleetBackground.svg';
 import { AppLogo } from '../../assets/SignInPictures';
-import { PageHeader } from '../../components/PageHeader/PageHeader';
 import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
+import { WindowedRows } from '../../components/RefreshWidget/WindowedRows';
 import { ListFooter } from '../../components/usePagedList/ListFooter';
 import type { PagedList } from '../../components/usePagedList/usePagedList';
 import styles from './FleetParts.module.css';
-
-/** A fleet page over the fleet background: the header, then the page's own parts. */
-export function FleetFrame({
-  title,
-  children,
-  footer,
-}: {
-  title: string;
-  children: ReactNode;
-  footer?: ReactNode;
-}) {
-  const route = useRoute();
-  return (
-    <div className={styles.frame} style={{ backgroundImage: `url("${fleetBackground}")` }}>
-      <PageHeader title={title} onBack={() => route.pop()} />
-      <div className={styles.body}>{children}</div>
-      {footer}
-    </div>
-  );
-}
 
 type AvatarProps = { url: string | null | undefined; size?: number };
 
@@ -64,16 +42,19 @@ export interface FleetListHandle {
   refresh(): Promise<void>;
 }
 
-/** A paged fleet list: page 1 when it first shows, pull-down and "点击刷新" reload from page 1. */
+/**
+ * A paged fleet list, windowed: page 1 when it first shows, pull-down and "点击刷新" reload from
+ * page 1. `rowHeight` is a row's usual height in design units, its gap above included.
+ */
 export function FleetPagedList<T>({
   list,
   renderItem,
-  itemKey,
+  rowHeight,
   ref,
 }: {
   list: PagedList<T>;
   renderItem: (item: T, index: number) => ReactNode;
-  itemKey: (item: T, index: number) => string | number;
+  rowHeight: number;
   ref?: Ref<FleetListHandle>;
 }) {
   const refresher = useRef<RefreshWidgetHandle>(null);
@@ -89,11 +70,13 @@ export function FleetPagedList<T>({
       onRefresh={list.refresh}
       onScroll={list.onScroll}
     >
-      <div className={styles.rows} style={{ padding: `${r(15)} ${w(24)} 0`, gap: r(20) }}>
-        {list.items.map((item, i) => (
-          <div key={itemKey(item, i)}>{renderItem(item, i)}</div>
-        ))}
-      </div>
+      <WindowedRows items={list.items} rowHeight={rowHeight}>
+        {(item, i) => (
+          <div className={styles.row} data-first={i === 0}>
+            {renderItem(item, i)}
+          </div>
+        )}
+      </WindowedRows>
       <ListFooter text={list.footerText} />
     </RefreshWidget>
   );

@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlay } from '../../app/overlay';
+import { OUTCOME_UNKNOWN_TEXT } from '../../components/useWrite';
+import { requestFailure } from '../../http/requestFailure.testSupport';
 import { renderRoute } from '../../test/renderRoute.testSupport';
 import MotorcadeInvitation from './MotorcadeInvitation';
 
@@ -113,5 +115,33 @@ describe('MotorcadeInvitation', () => {
     settle({ t: true });
     await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith('接受成功'));
     expect(api.acceptMotorcadeInvitation).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, 'gone' | 'open' | 'fails', string]>([
+    ['answered', 'gone', '接受成功'],
+    ['not answered', 'open', '接受未成功,请重试'],
+    ['unreadable', 'fails', OUTCOME_UNKNOWN_TEXT],
+  ])('an answer whose reply is lost reads the open invitations again: %s', async (_, now, said) => {
+    api.acceptMotorcadeInvitation.mockRejectedValue(requestFailure('timeout of 30000ms exceeded'));
+    show();
+    await screen.findByText('车队1');
+    tap('车队1', '接受');
+    const box = await waitFor(() => dialog('是否接受加入该车队') as HTMLElement);
+    if (now === 'fails') api.selectMotorcadeInvitation.mockRejectedValueOnce(requestFailure());
+    else api.selectMotorcadeInvitation.mockResolvedValueOnce(now === 'gone' ? answer(0) : answer(2));
+    fireEvent.click(within(box).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(said));
+    expect(api.selectMotorcadeInvitation).toHaveBeenNthCalledWith(2, { page: 1, size: 50 });
+    expect(api.acceptMotorcadeInvitation).toHaveBeenCalledTimes(1);
+    if (now === 'open') {
+      // Not done: the dialog stays to be sent again.
+      expect(dialog('是否接受加入该车队')).toBeTruthy();
+    } else {
+      // Done, or not confirmed: nothing on the screen offers it again, and the list is read afresh.
+      await waitFor(() => expect(dialog('是否接受加入该车队')).toBeNull());
+      await waitFor(() =>
+        expect(api.selectMotorcadeInvitation).toHaveBeenLastCalledWith({ page: 1, size: 20 }),
+      );
+    }
   });
 });

@@ -1,15 +1,15 @@
 // "车队邀请": the invitations fleet captains sent to the driver, each to accept or refuse after a
 // confirmation; the list reloads from page 1 once an answer is recorded.
 import { useCallback, useEffect, useRef } from 'react';
-import { appNavigator } from '../../app/navigator/Navigator';
 import { overlay } from '../../app/overlay';
 import { r, sp, w } from '../../app/screen';
-import { DialogBox } from '../../components/ConfirmDialog/showConfirm';
+import { showActionConfirm } from '../../components/ConfirmDialog/showActionConfirm';
+import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { type PageOf, usePagedList } from '../../components/usePagedList/usePagedList';
 import { useWrite } from '../../components/useWrite';
 import { acceptMotorcadeInvitation, selectMotorcadeInvitation } from '../../http/api';
 import type { MotorcadeInvitationModelRecord } from '../../model/motorcadeInvitationModel';
-import { FleetAvatar, FleetFrame, type FleetListHandle, FleetPagedList } from './FleetParts';
+import { FleetAvatar, type FleetListHandle, FleetPagedList } from './FleetParts';
 import styles from './MotorcadeInvitation.module.css';
 
 export const PAGE_SIZE = 20;
@@ -19,6 +19,20 @@ const BLUE = '#1890FF';
 export class NoInvitationPage extends Error {}
 
 const WORD = { 1: '接受', 2: '拒绝' } as const;
+const RECHECK_PAGE = 50;
+
+/** An answer whose reply was lost: answered once the invitation is no longer among the open ones. */
+async function invitationAnswered(invitationId: number): Promise<{ t: true } | undefined> {
+  for (let page = 1; page <= 40; page++) {
+    const { t } = await selectMotorcadeInvitation({ page, size: RECHECK_PAGE });
+    if (!t) throw new NoInvitationPage();
+    const rows = t.records ?? [];
+    if (rows.some((r) => r.invitationId === invitationId)) return undefined;
+    if (rows.length < RECHECK_PAGE || page >= (t.pages ?? page)) return { t: true };
+  }
+  // More open invitations than it reads: whether this one is among them stays unknown.
+  throw new NoInvitationPage();
+}
 
 export default function MotorcadeInvitation() {
   const write = useWrite();
@@ -39,45 +53,41 @@ export default function MotorcadeInvitation() {
   const answer = async (row: MotorcadeInvitationModelRecord, status: 1 | 2, close: () => void) => {
     const { invitationId, motorcadeId } = row;
     if (invitationId === undefined || motorcadeId === undefined) return;
+    const reload = () => void lister.current?.refresh();
     const done = await write.run(() => acceptMotorcadeInvitation({ invitationId, motorcadeId, status }), {
       loading: `${WORD[status]}中...`,
       failure: `${WORD[status]}失败`,
       // Recorded only when the server says so: anything but true keeps the dialog for another try.
       done: (a) => a.t === true,
+      recheck: () => invitationAnswered(invitationId),
+      notDone: `${WORD[status]}未成功,请重试`,
+      // Not confirmed: the dialog goes, and the list shows what became of the invitation.
+      whenUnknown: () => {
+        close();
+        reload();
+      },
     });
     if (!done) return;
-    void lister.current?.refresh();
+    reload();
     overlay.toast(`${WORD[status]}成功`);
     close();
   };
 
-  const handleAcceptMotorcadeInvitation = (row: MotorcadeInvitationModelRecord, status: 1 | 2) => {
-    const dialog = appNavigator.showDialog({
+  const handleAcceptMotorcadeInvitation = (row: MotorcadeInvitationModelRecord, status: 1 | 2) =>
+    showActionConfirm({
       name: 'motorcadeInvitationConfirm',
+      message: `是否${WORD[status]}加入该车队`,
+      okColor: BLUE,
       barrierDismissible: false,
-      render: (ctx) => (
-        <DialogBox
-          message={`是否${WORD[status]}加入该车队`}
-          buttons={[
-            { text: '取消', onClick: () => ctx.pop() },
-            {
-              text: '确定',
-              main: true,
-              color: BLUE,
-              onClick: () => void answer(row, status, () => appNavigator.removeRoute(dialog.handle)),
-            },
-          ]}
-        />
-      ),
+      onConfirm: (close) => void answer(row, status, close),
     });
-  };
 
   return (
-    <FleetFrame title="车队邀请">
+    <SecondaryPage title="车队邀请" fill>
       <FleetPagedList
         ref={lister}
         list={list}
-        itemKey={(v, i) => `${v.invitationId}-${i}`}
+        rowHeight={133}
         renderItem={(v) => (
           <div
             className={styles.card}
@@ -103,6 +113,6 @@ export default function MotorcadeInvitation() {
           </div>
         )}
       />
-    </FleetFrame>
+    </SecondaryPage>
   );
 }

@@ -49,10 +49,12 @@ function MemberCard({ m, own }: { m: MotorcadeMemberModelRecord; own: number }) 
           const ok = markDone(m[field]);
           const Icon = ok ? CheckCircleFill : ExclamationCircleFill;
           return (
-            <span key={field} className={styles.mark} data-done={ok} style={{ fontSize: sp(22), gap: w(6) }}>
-              {label}
-              <span role="img" aria-label={ok ? '已认证' : '未认证'} className={styles.icon}>
-                <Icon fontSize={sp(24)} color={ok ? '#52C41A' : '#FA8C16'} aria-hidden="true" />
+            <span key={field} className={styles.mark} data-done={ok} style={{ fontSize: sp(22) }}>
+              <span className={styles.markInner}>
+                {label}
+                <span role="img" aria-label={ok ? '已认证' : '未认证'} className={styles.icon}>
+                  <Icon fontSize={sp(24)} color={ok ? '#52C41A' : '#FA8C16'} aria-hidden="true" />
+                </span>
               </span>
             </span>
           );
@@ -81,11 +83,5 @@ export default function MotorcadeMember({ motorcadeId }: { motorcadeId: number }
   );
   const list = usePagedList(fetchPage, PAGE_SIZE);
 
-  return (
-    <FleetPagedList
-      list={list}
-      itemKey={(m, i) => `${m.driverId}-${i}`}
-      renderItem={(m) => <MemberCard m={m} own={own} />}
-    />
-  );
+  return <FleetPagedList list={list} rowHeight={200} renderItem={(m) => <MemberCard m={m} own={own} />} />;
 }

@@ -1,12 +1,13 @@
 // "我的车队": the fleets the driver belongs to, a red dot on each fleet with news for him, and the
 // way to his pending invitations with their count.
 import { RightOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../app/navigator/RouteContext';
+import { useCallback } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import { DriverIcon } from '../../assets/fleet/FleetPictures';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
+import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { type PageOf, usePagedList } from '../../components/usePagedList/usePagedList';
+import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import {
   selectMotorcadeNum,
   selectMyMotorcade,
@@ -14,7 +15,7 @@ import {
 } from '../../http/api';
 import type { MotorcadeMarkT } from '../../model/fleetMarks';
 import type { MyMotorcadeModelRecord } from '../../model/myMotorcadeModel';
-import { FleetAvatar, FleetFrame, FleetPagedList, RedDot } from './FleetParts';
+import { FleetAvatar, FleetPagedList, RedDot } from './FleetParts';
 import { isPoint } from './fleetTexts';
 import styles from './MyMotorcade.module.css';
 
@@ -29,51 +30,40 @@ export interface MyMotorcadeProps {
 }
 
 export default function MyMotorcade({ openDetail, openInvitation }: MyMotorcadeProps) {
-  const { signal } = useRoute();
-  const [invitationCount, setInvitationCount] = useState(0);
-  const [marks, setMarks] = useState<readonly MotorcadeMarkT[]>([]);
-  // The marks of the latest fleet page asked win; an older answer that comes late is dropped.
-  const marksAsked = useRef(0);
-
-  const handleSelectNewOrderAndUnreadReportByMotorcade = useCallback(async () => {
-    const seq = ++marksAsked.current;
-    const { t } = await selectNewOrderAndUnreadReportByMotorcade();
-    if (!signal.aborted && seq === marksAsked.current) setMarks(t);
-  }, [signal]);
+  // The count is read once, when the page opens; a failure leaves it at 0.
+  const count = usePageLoad(
+    useCallback(async () => (await selectMotorcadeNum()).t.invitationMotorcadeCount, []),
+  );
+  // The marks are read after each page of fleets; the latest read's answer counts.
+  const marks = usePageLoad(
+    useCallback(async () => (await selectNewOrderAndUnreadReportByMotorcade()).t, []),
+    { manual: true },
+  );
+  const readMarks = marks.retry;
 
   const fetchPage = useCallback(
     async (page: number, size: number): Promise<PageOf<MyMotorcadeModelRecord>> => {
       const { t } = await selectMyMotorcade({ page, size });
       if (!t) throw new NoFleetPage();
       // Every page of fleets is followed by fresh marks; their failure has been told and costs the list nothing.
-      void handleSelectNewOrderAndUnreadReportByMotorcade().catch(() => {});
+      readMarks();
       return { rows: t.records ?? [], total: t.total ?? undefined, pages: t.pages ?? undefined };
     },
-    [handleSelectNewOrderAndUnreadReportByMotorcade],
+    [readMarks],
   );
   const list = usePagedList(fetchPage, PAGE_SIZE);
-
-  useEffect(() => {
-    // The count is read once, when the page opens; a failure leaves it at 0.
-    selectMotorcadeNum()
-      .then(({ t }) => {
-        if (!signal.aborted) setInvitationCount(t.invitationMotorcadeCount);
-      })
-      .catch(() => {});
-  }, [signal]);
+  const invitationCount = count.data ?? 0;
+  const fleetMarks: readonly MotorcadeMarkT[] = marks.data ?? [];
 
   return (
-    <FleetFrame
+    <SecondaryPage
       title="我的车队"
-      footer={
-        <div className={styles.foot} style={{ padding: `${h(20)} ${w(32)} ${h(40)}` }}>
-          <MainButton onClick={() => void openInvitation()}>车队加入申请({invitationCount})</MainButton>
-        </div>
-      }
+      fill
+      footer={<MainButton onClick={() => void openInvitation()}>车队加入申请({invitationCount})</MainButton>}
     >
       <FleetPagedList
         list={list}
-        itemKey={(f, i) => `${f.motorcadeId}-${i}`}
+        rowHeight={148}
         renderItem={(f) => (
           <button
             type="button"
@@ -94,10 +84,10 @@ export default function MyMotorcade({ openDetail, openInvitation }: MyMotorcadeP
               </span>
             </span>
             <RightOutline color="#8c8c8c" fontSize={sp(28)} />
-            {f.motorcadeId !== undefined && isPoint(marks, f.motorcadeId) && <RedDot label="有新消息" />}
+            {f.motorcadeId !== undefined && isPoint(fleetMarks, f.motorcadeId) && <RedDot label="有新消息" />}
           </button>
         )}
       />
-    </FleetFrame>
+    </SecondaryPage>
   );
 }

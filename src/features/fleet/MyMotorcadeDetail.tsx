@@ -1,11 +1,13 @@
 // The page of one fleet: its members, the orders its captain assigned to the driver and the
 // declaration tiles, one tab at a time. A tab is made the first time it shows and then kept, so
 // coming back to it shows what it held; the hidden ones are inert.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { h, r, sp, w } from '../../app/screen';
+import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
+import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
 import { readOrderReport, selectNewOrderAndUnreadReport } from '../../http/api';
-import { FleetFrame, RedDot } from './FleetParts';
+import { RedDot } from './FleetParts';
 import { isOne } from './fleetTexts';
 import MotorcadeMember from './MotorcadeMember';
 import styles from './MyMotorcadeDetail.module.css';
@@ -21,21 +23,17 @@ export default function MyMotorcadeDetail({ motorcadeId }: { motorcadeId: number
   const { signal } = useRoute();
   const [current, setCurrent] = useState(0);
   const [shown, setShown] = useState<readonly boolean[]>([true, false, false]);
-  const [hasOrder, setHasOrder] = useState(false);
-  const [hasReport, setHasReport] = useState(false);
-  const reportRead = useRef<{ unread: boolean; marking: boolean }>({ unread: false, marking: false });
-
-  useEffect(() => {
-    // Once, when the page opens; a failure leaves both dots off and the tabs as they are.
-    selectNewOrderAndUnreadReport(motorcadeId)
-      .then(({ t }) => {
-        if (signal.aborted) return;
-        setHasOrder(isOne(t?.hasOrder));
-        setHasReport(isOne(t?.hasReport));
-        reportRead.current.unread = isOne(t?.hasReport);
-      })
-      .catch(() => {});
-  }, [motorcadeId, signal]);
+  // Once, when the page opens; a failure leaves both dots off and the tabs as they are.
+  const news = usePageLoad(
+    useCallback(async () => {
+      const { t } = await selectNewOrderAndUnreadReport(motorcadeId);
+      return { hasOrder: isOne(t?.hasOrder), hasReport: isOne(t?.hasReport) };
+    }, [motorcadeId]),
+  );
+  const hasOrder = news.data?.hasOrder ?? false;
+  const hasReport = news.data?.hasReport ?? false;
+  const { setData: setNews } = news;
+  const marking = useRef(false);
 
   const show = useCallback((index: number) => {
     setCurrent(index);
@@ -44,29 +42,27 @@ export default function MyMotorcadeDetail({ motorcadeId }: { motorcadeId: number
 
   const changeTabs = async (index: number) => {
     if (index === current) return;
-    const mark = reportRead.current;
-    if (index === DECLARATIONS && mark.unread) {
+    if (index === DECLARATIONS && hasReport) {
       // One mark request at a time: a second tap while it runs waits for the same answer.
-      if (mark.marking) return;
-      mark.marking = true;
+      if (marking.current) return;
+      marking.current = true;
       try {
         await readOrderReport(motorcadeId);
       } catch {
         // Told by the client; the dot stays, so another tap asks again.
         return;
       } finally {
-        mark.marking = false;
+        marking.current = false;
       }
       if (signal.aborted) return;
-      mark.unread = false;
-      setHasReport(false);
+      setNews((n) => ({ hasOrder: n?.hasOrder ?? false, hasReport: false }));
     }
     show(index);
   };
 
   const dots = [false, hasOrder, hasReport];
   return (
-    <FleetFrame title={TABS[current]}>
+    <SecondaryPage title={TABS[current]} fill>
       <div className={styles.bar} role="tablist" style={{ margin: `${h(8)} ${w(24)} ${h(16)}`, gap: w(12) }}>
         {TABS.map((label, i) => (
           <button
@@ -105,6 +101,6 @@ export default function MyMotorcadeDetail({ motorcadeId }: { motorcadeId: number
           </div>
         ) : null,
       )}
-    </FleetFrame>
+    </SecondaryPage>
   );
 }

@@ -20,6 +20,8 @@ import { type FleetActionOrder, useMotorcadeOrderActions } from './motorcadeOrde
 import { usePageFix } from './usePageFix';
 
 const PAGE_SIZE = 10;
+/** A card with its controls and its gaps, in design units (most cards have a row of controls). */
+const ROW_HEIGHT = 488;
 
 const actionOrder = (o: MotorcadeOrderModelRecord): FleetActionOrder => ({
   orderId: o.orderId,
@@ -55,6 +57,7 @@ function FleetOrderList({
       ref={ref}
       fetchPage={fetchPage}
       pageSize={PAGE_SIZE}
+      rowHeight={ROW_HEIGHT}
       emptyImage={emptyPictures.noOrder}
     >
       {(o, i, last) => (
@@ -75,6 +78,7 @@ export default function MotocadeOrder({ motorcadeId }: { motorcadeId: number }) 
     fix: fix.current,
     renew: () => void list.current?.show(),
     restart: () => void list.current?.show(),
+    unconfirmed: () => void list.current?.show(),
   });
 
   const onOpen = useCallback(

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../app/navigator/Navigator';
 import { OUTCOME_UNKNOWN_TEXT } from '../../../components/useWrite';
-import { requestFailure } from '../../../http/requestFailure.testSupport';
+import { answeredFailure, requestFailure } from '../../../http/requestFailure.testSupport';
 import { renderRoute } from '../../../test/renderRoute.testSupport';
+import { NO_DISTANCE_TEXT, NO_FIX_TEXT } from './fleetMileage';
 import {
   type FleetActionOrder,
   type FleetActionPage,
@@ -33,7 +34,7 @@ const overlay = vi.hoisted(() => ({
 }));
 vi.mock('../../../app/overlay', () => ({ overlay }));
 const map = vi.hoisted(() => ({ mapDistance: vi.fn() }));
-vi.mock('../../../http/mapApi', () => ({ MapApi: map }));
+vi.mock('../../../http/mapApi', async (actual) => ({ ...(await actual<object>()), MapApi: map }));
 const fixes = vi.hoisted(() => ({ currentFix: vi.fn() }));
 vi.mock('../../../platform/location', () => ({ location: fixes }));
 // The fleet pages never report an order's position: any use of the channel fails the test.
@@ -57,6 +58,7 @@ const page: FleetActionPage & { at: { lat: number; lon: number } | null } = {
   renew: vi.fn(),
   restart: vi.fn(),
   refused: undefined,
+  unconfirmed: vi.fn(),
 };
 let actions!: MotorcadeOrderActions;
 
@@ -139,17 +141,21 @@ describe('accepting and refusing an assigned order', () => {
   it.each([
     ['no fix has come and none can be had', null, null],
     ['the fix is 0, 0 and none can be had', { lat: 0, lon: 0 }, null],
-  ])('without a position (%s) nothing is measured or sent', async (_, at, fresh) => {
-    page.at = at;
-    fixes.currentFix.mockResolvedValue(fresh);
-    act(() => actions.handleConsentReceiveOrder(order(), 1));
-    tap('确定');
-    await waitFor(() => expect(overlay.error).toHaveBeenCalledWith('未获取到当前位置'));
-    expect(fixes.currentFix).toHaveBeenCalled();
-    expect(map.mapDistance).not.toHaveBeenCalled();
-    expect(api.consentReceiveOrder).not.toHaveBeenCalled();
-    expect(routeNames()).toEqual(['fleetOrder', 'consentReceiveOrder']);
-  });
+  ])(
+    'without a position (%s) nothing is measured or sent, and the driver is told what to do',
+    async (_, at, fresh) => {
+      page.at = at;
+      fixes.currentFix.mockResolvedValue(fresh);
+      act(() => actions.handleConsentReceiveOrder(order(), 1));
+      tap('确定');
+      await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(NO_FIX_TEXT));
+      expect(NO_FIX_TEXT).toMatch(/^未获取到当前位置,.*定位/);
+      expect(fixes.currentFix).toHaveBeenCalled();
+      expect(map.mapDistance).not.toHaveBeenCalled();
+      expect(api.consentReceiveOrder).not.toHaveBeenCalled();
+      expect(routeNames()).toEqual(['fleetOrder', 'consentReceiveOrder']);
+    },
+  );
 
   it('a fresh fix stands in for a missing one', async () => {
     page.at = null;
@@ -169,6 +175,54 @@ describe('accepting and refusing an assigned order', () => {
     await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith('未获取到装货地位置'));
     expect(map.mapDistance).not.toHaveBeenCalled();
     expect(api.consentReceiveOrder).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an answer without a first result', { status: '1', results: [] }, '距离计算失败,请稍后重试'],
+    ['a dropped request', requestFailure(), NO_DISTANCE_TEXT],
+    ['a 500 without a message', answeredFailure(500), NO_DISTANCE_TEXT],
+    ['a 500 with its text', answeredFailure(500, { message: '服务繁忙' }), '服务繁忙'],
+  ])('no distance (%s): nothing is sent and the driver is told why', async (_, answer, told) => {
+    if (answer instanceof Error) map.mapDistance.mockRejectedValue(answer);
+    else map.mapDistance.mockResolvedValue(answer);
+    act(() => actions.handleConsentReceiveOrder(order(), 1));
+    tap('确定');
+    await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(told));
+    expect(api.consentReceiveOrder).not.toHaveBeenCalled();
+    // A failed distance is no lost answer of the acceptance: nothing is read again.
+    expect(api.selectMotorcadeOrderInfo).not.toHaveBeenCalled();
+    expect(overlay.toast).not.toHaveBeenCalledWith('接单成功');
+    expect(routeNames()).toEqual(['fleetOrder', 'consentReceiveOrder']);
+  });
+
+  it.each<[string, 1 | 2, { status: number } | 'fails', string]>([
+    ['an acceptance recorded', 1, { status: 13 }, '接单成功'],
+    ['an acceptance not recorded', 1, { status: 15 }, '接单未成功,请重试'],
+    ['an acceptance that cannot be read again', 1, 'fails', OUTCOME_UNKNOWN_TEXT],
+    ['a refusal not recorded', 2, { status: 15 }, '拒接未成功,请重试'],
+    ['a refusal that cannot be read again', 2, 'fails', OUTCOME_UNKNOWN_TEXT],
+  ])('an answer whose reply is lost reads the order again: %s', async (_, status, now, told) => {
+    api.consentReceiveOrder.mockRejectedValueOnce(requestFailure('timeout of 30000ms exceeded'));
+    if (now === 'fails') api.selectMotorcadeOrderInfo.mockRejectedValue(requestFailure());
+    else api.selectMotorcadeOrderInfo.mockResolvedValue({ t: { orderId: 9315, ...now } });
+    act(() => actions.handleConsentReceiveOrder(order(), status));
+    tap('确定');
+    await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(told));
+    expect(api.selectMotorcadeOrderInfo).toHaveBeenCalledWith(9315);
+    expect(overlay.showLoading).toHaveBeenCalledWith('正在确认结果...');
+    if (told.endsWith('成功')) {
+      expect(page.renew).toHaveBeenCalledTimes(1);
+      expect(routeNames()).toEqual(['fleetOrder']);
+    } else if (now === 'fails') {
+      // Not confirmed: nothing here offers it again; the page leads to the list.
+      expect(routeNames()).toEqual(['fleetOrder']);
+      expect(page.unconfirmed).toHaveBeenCalledTimes(1);
+      expect(page.renew).not.toHaveBeenCalled();
+    } else {
+      expect(routeNames()).toEqual(['fleetOrder', 'consentReceiveOrder']);
+      expect(page.unconfirmed).not.toHaveBeenCalled();
+    }
+    expect(api.consentReceiveOrder).toHaveBeenCalledTimes(1);
   });
 
   it('a row without an order id offers nothing', () => {
@@ -242,15 +296,29 @@ describe('the loading and unloading reports', () => {
   });
 
   const photo = [{ orderPicId: 1, picUrl: 'https://files.example/1.jpg' }];
-  it.each<[string, Record<string, unknown> | 'fails', string | null]>([
-    ['recorded', { status: 2, loadingGoodsPicList: photo }, null],
-    ['not recorded', { status: 1, loadingGoodsPicList: [] }, '上传未成功,请重试'],
-    ['unreadable', 'fails', OUTCOME_UNKNOWN_TEXT],
-  ])('a loading report whose answer is lost reads the fleet order again: %s', async (_, now, told) => {
-    api.uploadLoadingGoods.mockRejectedValueOnce(requestFailure('timeout of 30000ms exceeded'));
-    if (now === 'fails') api.selectMotorcadeOrderInfo.mockRejectedValueOnce(requestFailure());
-    else api.selectMotorcadeOrderInfo.mockResolvedValueOnce({ t: { orderId: 9315, ...now } });
-    act(() => actions.operation(order({ status: 1 })));
+  it.each<[string, 1 | 2, Record<string, unknown> | 'fails', string | null]>([
+    ['a loading report recorded', 1, { status: 2, loadingGoodsPicList: photo }, null],
+    ['a loading report not recorded', 1, { status: 1, loadingGoodsPicList: [] }, '上传未成功,请重试'],
+    [
+      'an unloading report not recorded, the loading before it being so',
+      2,
+      { status: 2, loadingGoodsPicList: photo, unloadingGoodsPicList: [] },
+      '上传未成功,请重试',
+    ],
+    [
+      'an unloading report recorded',
+      2,
+      { status: 3, loadingGoodsPicList: photo, unloadingGoodsPicList: photo },
+      null,
+    ],
+    ['a loading report that cannot be read again', 1, 'fails', OUTCOME_UNKNOWN_TEXT],
+  ])('a report whose answer is lost reads the fleet order again: %s', async (_, status, now, told) => {
+    const upload = status === 1 ? api.uploadLoadingGoods : api.uploadUnloadingGoods;
+    const dialogName = status === 1 ? 'uploadLoadingPic' : 'uploadUnloadingPic';
+    upload.mockRejectedValueOnce(requestFailure('timeout of 30000ms exceeded'));
+    if (now === 'fails') api.selectMotorcadeOrderInfo.mockRejectedValue(requestFailure());
+    else api.selectMotorcadeOrderInfo.mockResolvedValue({ t: { orderId: 9315, ...now } });
+    act(() => actions.operation(order({ status })));
     await fill('12.5', 1);
     await waitFor(() => expect(api.selectMotorcadeOrderInfo).toHaveBeenCalledWith(9315));
     if (told === null) {
@@ -260,11 +328,17 @@ describe('the loading and unloading reports', () => {
     } else {
       await waitFor(() => expect(overlay.toast).toHaveBeenCalledWith(told));
       expect(overlay.success).not.toHaveBeenCalled();
-      // The dialog stays with what was entered, to be sent again.
-      expect(routeNames()).toEqual(['fleetOrder', 'uploadLoadingPic']);
-      expect(within(dialog()).getAllByRole('img')).toHaveLength(1);
+      if (now === 'fails') {
+        // Not confirmed: the dialog that would send it again closes, and the page leads to the list.
+        expect(routeNames()).toEqual(['fleetOrder']);
+        expect(page.unconfirmed).toHaveBeenCalledTimes(1);
+      } else {
+        // The dialog stays with what was entered, to be sent again.
+        expect(routeNames()).toEqual(['fleetOrder', dialogName]);
+        expect(within(dialog()).getAllByRole('img')).toHaveLength(1);
+      }
     }
-    expect(api.uploadLoadingGoods).toHaveBeenCalledTimes(1);
+    expect(upload).toHaveBeenCalledTimes(1);
   });
 
   it('other statuses have no main action', async () => {

@@ -8,10 +8,10 @@ import { useMemo, useRef } from 'react';
 import { appNavigator } from '../../../app/navigator/Navigator';
 import { overlay } from '../../../app/overlay';
 import { sp } from '../../../app/screen';
+import { showAddressDialog } from '../../../components/AddressDialog/showAddressDialog';
 import { showActionConfirm } from '../../../components/ConfirmDialog/showActionConfirm';
-import { DialogBox } from '../../../components/ConfirmDialog/showConfirm';
 import { uploadPic } from '../../../components/UploadPic/uploadPic';
-import { useWrite } from '../../../components/useWrite';
+import { useWrite, type WriteOptions } from '../../../components/useWrite';
 import {
   applyForCancelOrder,
   cancelForCancelOrder,
@@ -19,7 +19,6 @@ import {
   InvalidAmountError,
   type Picture,
   selectContractInfo,
-  selectMotorcadeOrderInfo,
   selectSettlementInfo,
   updateLoadOrUnload,
   updateLoadOrUnloadPic,
@@ -27,26 +26,17 @@ import {
   uploadUnloadingGoods,
 } from '../../../http/api';
 import type { Reply } from '../../../http/api/operation';
-import {
-  DISTANCE_FAILED_TEXT,
-  getDistanceBetweenTwoPlaces,
-  MapDistanceError,
-  NoPositionFixError,
-} from '../../../http/getDistanceBetweenTwoPlaces';
 import { dialer } from '../../../platform/dialer';
-import { location } from '../../../platform/location';
 import type { PictureFile } from '../../../platform/picker';
 import { color } from '../../../utils/color';
-import { openUploadGoodsPic, type UploadKind, writeRecordedOn } from '../../orders/actions/orderActionsPages';
+import { openUploadGoodsPic, type UploadKind } from '../../orders/actions/orderActionsPages';
 import { openEditActualWeight, openViewUserContract } from '../../orders/detail/orderDetailPages';
-import styles from './motorcadeOrderActions.module.css';
+import { loadingMileage, mileageErrorText, type Point } from './fleetMileage';
+import { consentRecorded, reportRecorded } from './fleetOutcome';
 
 export const DOCUMENT_PENDING_TEXT = '合同生成中,请稍后~';
 
-export interface Point {
-  lat: number;
-  lon: number;
-}
+export type { Point };
 
 /** What the actions read of one order: a list row or the order the detail loaded. */
 export interface FleetActionOrder {
@@ -72,51 +62,18 @@ export interface FleetActionPage {
    * closes instead; the list leaves this out and refreshes.
    */
   refused?(): void;
-}
-
-const isFix = (p: Point | null): p is Point => p !== null && !(p.lat === 0 && p.lon === 0);
-
-class NoLoadingPlaceError extends Error {
-  constructor() {
-    super('未获取到装货地位置');
-    this.name = 'NoLoadingPlaceError';
-  }
-}
-
-/**
- * The whole kilometres from the driver to the loading place. Never from a missing fix (0, 0): a
- * fresh one is asked for, and without one nothing is measured (the distance tool says so); never
- * to a loading place without coordinates.
- */
-async function loadingMileage(fix: Point | null, loading: Point | null): Promise<number> {
-  // A row without the loading place's coordinates holds 0, 0: no distance to there either.
-  if (!isFix(loading)) throw new NoLoadingPlaceError();
-  let from = isFix(fix) ? fix : null;
-  if (!from) {
-    const now = await location.currentFix().catch(() => null);
-    if (now) from = { lat: now.latitude, lon: now.longitude };
-  }
-  return getDistanceBetweenTwoPlaces(from?.lon ?? 0, from?.lat ?? 0, loading.lon, loading.lat);
+  /**
+   * After a write whose outcome could not be confirmed: nothing here may send it again, so the list
+   * refreshes and the detail closes to the list.
+   */
+  unconfirmed(): void;
 }
 
 /** What a failure of our own, before or instead of a request, says. */
-function errorText(e: unknown): string | undefined {
-  // The distance tool has said the last two already; the same words stay on screen.
-  if (e instanceof NoLoadingPlaceError || e instanceof InvalidAmountError || e instanceof NoPositionFixError)
-    return e.message;
-  if (e instanceof MapDistanceError) return DISTANCE_FAILED_TEXT;
-  return undefined;
-}
+const errorText = (e: unknown): string | undefined =>
+  e instanceof InvalidAmountError ? e.message : mileageErrorText(e);
 
 const saved = (answer: Reply<boolean>) => answer.t === true;
-
-/** A report whose answer was lost: the fleet order, read again, shows whether it was recorded. */
-async function reportRecorded(kind: UploadKind, orderId: number): Promise<Reply<boolean> | undefined> {
-  const { t } = await selectMotorcadeOrderInfo(orderId);
-  // Without the order, whether the report was taken stays unknown.
-  if (!t) throw new Error('未读到订单');
-  return writeRecordedOn(kind, t) ? { t: true } : undefined;
-}
 
 export interface MotorcadeOrderActions {
   handleConsentReceiveOrder(order: FleetActionOrder, status: 1 | 2): void;
@@ -150,12 +107,31 @@ export function useMotorcadeOrderActions(page: FleetActionPage): MotorcadeOrderA
   return useMemo(() => {
     const renew = () => latest.current.renew();
 
+    /**
+     * Sends `request` once, re-reading what it changes when its answer is lost; an outcome that
+     * could not be confirmed closes what would send it again (`close`), and the page follows (the
+     * list refreshes, the detail closes).
+     */
+    const send = <R extends Reply<unknown>>(
+      request: () => Promise<R>,
+      opts: WriteOptions<R>,
+      close: () => void,
+    ) =>
+      run(request, {
+        ...opts,
+        errorText,
+        whenUnknown: () => {
+          close();
+          latest.current.unconfirmed();
+        },
+      });
+
     /** A confirm whose "确定" sends `request`; the dialog goes only once the request has succeeded. */
     const confirmThen = <R extends Reply<unknown>>(
       dialog: { name: string; message: string; tone: 'blue' | 'red'; loading: string; failure: string },
       request: () => Promise<R>,
       after: () => void,
-      done?: (answer: R) => boolean,
+      more: Pick<WriteOptions<R>, 'done' | 'recheck' | 'notDone'> = {},
     ) =>
       showActionConfirm({
         name: dialog.name,
@@ -163,12 +139,11 @@ export function useMotorcadeOrderActions(page: FleetActionPage): MotorcadeOrderA
         okColor: dialog.tone === 'red' ? color.red : undefined,
         barrierDismissible: false,
         onConfirm: async (close) => {
-          const answer = await run(request, {
-            loading: dialog.loading,
-            failure: dialog.failure,
-            errorText,
-            done,
-          });
+          const answer = await send(
+            request,
+            { loading: dialog.loading, failure: dialog.failure, ...more },
+            close,
+          );
           if (!answer) return;
           after();
           close();
@@ -176,23 +151,27 @@ export function useMotorcadeOrderActions(page: FleetActionPage): MotorcadeOrderA
       });
 
     const upload = (kind: UploadKind, orderId: number, freightUnitType: number | undefined) => {
-      const send = (files: Picture[], quantity: string) =>
+      const report = (files: Picture[], quantity: string) =>
         kind === 'loading'
           ? uploadLoadingGoods({ orderId, files, loadingActualWeight: quantity })
           : uploadUnloadingGoods({ orderId, files, unloadingActualWeight: quantity });
+      const close = () => appNavigator.removeRoute(dialog.handle);
       const dialog = openUploadGoodsPic(kind, freightUnitType, async (files, quantity) => {
-        const done = await run(() => send(files, quantity), {
-          loading: '上传中...',
-          failure: '上传失败',
-          errorText,
-          done: saved,
-          recheck: () => reportRecorded(kind, orderId),
-          notDone: '上传未成功,请重试',
-        });
+        const done = await send(
+          () => report(files, quantity),
+          {
+            loading: '上传中...',
+            failure: '上传失败',
+            done: saved,
+            recheck: () => reportRecorded(kind, orderId),
+            notDone: '上传未成功,请重试',
+          },
+          close,
+        );
         if (!done) return;
         overlay.success('上传成功');
         renew();
-        appNavigator.removeRoute(dialog.handle);
+        close();
       });
     };
 
@@ -240,6 +219,10 @@ export function useMotorcadeOrderActions(page: FleetActionPage): MotorcadeOrderA
             if (leave) leave();
             else renew();
           },
+          {
+            recheck: () => consentRecorded(orderId, status),
+            notDone: `${status === 1 ? '接单' : '拒接'}未成功,请重试`,
+          },
         );
       },
 
@@ -258,7 +241,7 @@ export function useMotorcadeOrderActions(page: FleetActionPage): MotorcadeOrderA
             renew();
             overlay.toast('申请成功');
           },
-          saved,
+          { done: saved },
         );
       },
 
@@ -277,7 +260,7 @@ export function useMotorcadeOrderActions(page: FleetActionPage): MotorcadeOrderA
             latest.current.restart();
             overlay.toast('取消成功');
           },
-          saved,
+          { done: saved },
         );
       },
 
@@ -287,19 +270,8 @@ export function useMotorcadeOrderActions(page: FleetActionPage): MotorcadeOrderA
         else if (status === 2) upload('unloading', orderId, freightUnitType);
       },
 
-      viewAddressDetail({ loadingAddress, unloadingAddress }) {
-        void appNavigator.showDialog({
-          name: 'addressDetail',
-          render: (ctx) => (
-            <div className={styles.addressDialog}>
-              <DialogBox
-                title="详细地址"
-                message={`装货地址：${loadingAddress ?? ''}\n卸货地址：${unloadingAddress ?? ''}`}
-                buttons={[{ text: '关闭', main: true, onClick: () => ctx.pop() }]}
-              />
-            </div>
-          ),
-        });
+      viewAddressDetail(addresses) {
+        void showAddressDialog(addresses, '详细地址');
       },
 
       editActualWeight({ orderId, freightUnitType }, loaded, value) {
