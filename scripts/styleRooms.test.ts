@@ -17,7 +17,7 @@ describe('the style rooms check', () => {
         ':global(.vq-route-dialog)[data-route="goodsScreen"] :global(.vq-dialog) { right: 0 }\n@keyframes vq-in { from { opacity: 0 } 50% { opacity: .5 } }',
       ),
       sheet(
-        'src/features/grab/orderParts.module.css',
+        'src/features/grab/orderCards.module.css',
         '/* .vq-order-card of old */ .vq-titled-card h2 { margin: 0 }',
       ),
     ]);

@@ -11,7 +11,7 @@ import {
   useLayoutEffect,
   useRef,
 } from 'react';
-import { ListFooter } from '../usePagedList/ListFooter';
+import { ListFooter } from '../ListFooter/ListFooter';
 import { type FetchPage, usePagedList } from '../usePagedList/usePagedList';
 import { RefreshWidget, type RefreshWidgetHandle } from './RefreshWidget';
 import { type RowHeight, WindowedRows } from './WindowedRows';

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
-import { useTabSignal } from '../../components/usePageLoad/useTabSignal';
+import { useTabSignal } from '../../components/useTabSignal';
 import { useWrite } from '../../components/useWrite';
 import { type OrderReportParams, orderReportData } from '../../http/api';
 import styles from './DeclarationForm.module.css';

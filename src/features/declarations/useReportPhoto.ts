@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { overlay } from '../../app/overlay';
 import { PICTURE_UPLOADING_TEXT } from '../../components/UploadPic/pictureUploadingText';
 import { uploadPic } from '../../components/UploadPic/uploadPic';
-import { useTabSignal } from '../../components/usePageLoad/useTabSignal';
+import { useTabSignal } from '../../components/useTabSignal';
 import { useWrite } from '../../components/useWrite';
 import { uploadOrderReportedPic } from '../../http/api';
 import type { PictureFile } from '../../platform/picker';

@@ -10,7 +10,7 @@ import { showActionConfirm } from '../../components/ConfirmDialog/showActionConf
 import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
 import { TabHeader, useAgendaNum } from '../../components/TabHeader/TabHeader';
 import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
-import { useTabSignal } from '../../components/usePageLoad/useTabSignal';
+import { useTabSignal } from '../../components/useTabSignal';
 import { useWrite } from '../../components/useWrite';
 import { deleteDriverRoute, selectDriverRouteList } from '../../http/api';
 import type { RoutesT } from '../../model/routes';

@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { h, r, sp, w } from '../../app/screen';
 import type { PageOf } from '../../components/usePagedList/usePagedList';
-import { useTabSignal } from '../../components/usePageLoad/useTabSignal';
+import { useTabSignal } from '../../components/useTabSignal';
 import { selectReceiveEvaluationList } from '../../http/api';
 import type { ReceiveEvaluationRecord } from '../../model/receiveEvaluation';
 import { BLUE, EvaluationCard, ORANGE, TagChips } from './EvaluationCard';

@@ -4,9 +4,9 @@ import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useSt
 import { r, w } from '../../app/screen';
 import { emptyPictures } from '../../assets/empty/emptyPictures';
 import { AppLogo } from '../../assets/SignInPictures';
+import { ListFooter } from '../../components/ListFooter/ListFooter';
 import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
 import { WindowedRows } from '../../components/RefreshWidget/WindowedRows';
-import { ListFooter } from '../../components/usePagedList/ListFooter';
 import type { PagedList } from '../../components/usePagedList/usePagedList';
 import styles from './FleetParts.module.css';
 

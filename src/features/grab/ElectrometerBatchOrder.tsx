@@ -22,12 +22,12 @@ import {
   GrabBasicInfoCard,
   OrderDetailFrame,
   OrderTail,
-} from './orderPageParts';
-import { InfoRow, NoticeBox, TitledCard } from './orderParts';
+} from './OrderDetailFrame';
+import { InfoRow, NoticeBox, TitledCard } from './orderCards';
 import PayBatchOrder from './PayBatchOrder';
 import type { OrderDetailView } from './useOrderDetail';
 import './orderPages.module.css';
-import orderPartsStyles from './orderParts.module.css';
+import cardStyles from './orderCards.module.css';
 
 export interface ElectrometerBatchOrderArgs {
   demandId: number | string;
@@ -88,7 +88,7 @@ function Filled({
         <NoticeBox>{CHECK_GOODS_TEXT}</NoticeBox>
       </TitledCard>
       <section
-        className={`vq-card ${orderPartsStyles['vq-titled-card']}`}
+        className={`vq-card ${cardStyles['vq-titled-card']}`}
         style={{ padding: `${h(20)} ${w(32)}`, borderRadius: r(16) }}
       >
         <InfoRow label="总运费">

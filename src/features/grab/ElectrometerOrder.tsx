@@ -19,10 +19,10 @@ import {
   GrabBasicInfoCard,
   OrderDetailFrame,
   OrderTail,
-} from './orderPageParts';
+} from './OrderDetailFrame';
+import { InfoRow, NoticeBox, TitledCard } from './orderCards';
+import cardStyles from './orderCards.module.css';
 import styles from './orderPages.module.css';
-import { InfoRow, NoticeBox, TitledCard } from './orderParts';
-import orderPartsStyles from './orderParts.module.css';
 import PayOrder from './PayOrder';
 import type { OrderDetailView } from './useOrderDetail';
 
@@ -69,7 +69,7 @@ function Filled({ view, args }: { view: OrderDetailView; args: ElectrometerOrder
         <NoticeBox>{CHECK_GOODS_TEXT}</NoticeBox>
       </TitledCard>
       <section
-        className={`vq-card ${orderPartsStyles['vq-titled-card']}`}
+        className={`vq-card ${cardStyles['vq-titled-card']}`}
         style={{ padding: `${h(28)} ${w(32)}`, borderRadius: r(16) }}
       >
         {o.freightType !== 2 && (

@@ -9,7 +9,7 @@ import { grabPayBatchOrder } from '../../http/api';
 import { unitLabel } from '../../utils/orderTexts';
 import { GrabAgreementRow, GrabInfoCard, PriceRow } from './GrabAgreementRow';
 import styles from './grabConfirm.module.css';
-import { FreeFee } from './orderParts';
+import { FreeFee } from './orderCards';
 import { useGrabPayment } from './useGrabPayment';
 
 export interface PayBatchOrderArgs {

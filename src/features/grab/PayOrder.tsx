@@ -13,7 +13,7 @@ import { yuan } from '../../utils/money';
 import { depositLabel, unitLabel } from '../../utils/orderTexts';
 import { GrabAgreementRow, GrabInfoCard, PriceRow } from './GrabAgreementRow';
 import styles from './grabConfirm.module.css';
-import { FreeFee } from './orderParts';
+import { FreeFee } from './orderCards';
 import { useGrabPayment } from './useGrabPayment';
 
 export interface PayOrderArgs {

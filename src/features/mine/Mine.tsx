@@ -22,7 +22,7 @@ import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoS
 import { LoadingContainer } from '../../components/LoadingContainer/LoadingContainer';
 import { showServicesPhone } from '../../components/ServicesPhone/ServicesPhone';
 import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
-import { useTabSignal } from '../../components/usePageLoad/useTabSignal';
+import { useTabSignal } from '../../components/useTabSignal';
 import { yuan } from '../../utils/money';
 import { Card, Dot, Entry, Figure, UserCard } from './MineCards';
 import styles from './mine.module.css';

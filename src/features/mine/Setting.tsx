@@ -11,7 +11,7 @@ import { showActionConfirm } from '../../components/ConfirmDialog/showActionConf
 import { showConfirm } from '../../components/ConfirmDialog/showConfirm';
 import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
-import { useTabSignal } from '../../components/usePageLoad/useTabSignal';
+import { useTabSignal } from '../../components/useTabSignal';
 import { useWrite } from '../../components/useWrite';
 import { logout } from '../../http/api';
 import { appControl } from '../../platform/appControl';

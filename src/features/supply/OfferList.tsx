@@ -2,9 +2,9 @@
 import type { Ref } from 'react';
 import { GoodsCard, type OfferLook } from '../../components/GoodsCard/GoodsCard';
 import type { GoodsOffer } from '../../components/GoodsCard/goodsCardText';
+import { ListFooter } from '../../components/ListFooter/ListFooter';
 import { RefreshWidget, type RefreshWidgetHandle } from '../../components/RefreshWidget/RefreshWidget';
 import { WindowedRows } from '../../components/RefreshWidget/WindowedRows';
-import { ListFooter } from '../../components/usePagedList/ListFooter';
 import type { PagedList } from '../../components/usePagedList/usePagedList';
 
 export function OfferList<G extends GoodsOffer>({

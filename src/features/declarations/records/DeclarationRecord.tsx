@@ -4,9 +4,9 @@
 // draws a screenful.
 import { useCallback, useEffect, useRef } from 'react';
 import { h } from '../../../app/screen';
+import { ListFooter } from '../../../components/ListFooter/ListFooter';
 import { RefreshWidget } from '../../../components/RefreshWidget/RefreshWidget';
 import { WindowedRows } from '../../../components/RefreshWidget/WindowedRows';
-import { ListFooter } from '../../../components/usePagedList/ListFooter';
 import { type FetchPage, usePagedList } from '../../../components/usePagedList/usePagedList';
 import { type ReportType, selectOrderReportList } from '../../../http/api';
 import type { OilCostDeclarationRecordModelRecord as Report } from '../../../model/oilCostDeclarationRecordModel';

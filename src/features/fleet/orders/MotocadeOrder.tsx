@@ -17,7 +17,7 @@ import styles from './MotocadeOrder.module.css';
 import { type CardControl, MotocadeOrderCard } from './MotocadeOrderCard';
 import { ORDER_TABS } from './motocadeOrderParts';
 import { type FleetActionOrder, useMotorcadeOrderActions } from './motorcadeOrderActions';
-import { usePageFix } from './usePageFix';
+import { usePositionFix } from './usePositionFix';
 
 const PAGE_SIZE = 10;
 /** A card with its controls and its gaps, in design units (most cards have a row of controls). */
@@ -71,7 +71,7 @@ export default function MotocadeOrder({ motorcadeId }: { motorcadeId: number }) 
   const { signal } = useRoute();
   const [tab, setTab] = useState(0);
   const list = useRef<WindowedPagedListHandle>(null);
-  const fix = usePageFix(signal);
+  const fix = usePositionFix(signal);
 
   const actions = useMotorcadeOrderActions({
     kind: 'list',

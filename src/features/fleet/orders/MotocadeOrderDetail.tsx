@@ -27,7 +27,7 @@ import styles from './MotocadeOrderDetail.module.css';
 import { Bar, Card, Line, PhotoCard, Places } from './MotocadeOrderDetailParts';
 import { type DetailView, detailView, reportDate, reportLine } from './motocadeOrderDetailView';
 import { type FleetActionOrder, useMotorcadeOrderActions } from './motorcadeOrderActions';
-import { usePageFix } from './usePageFix';
+import { usePositionFix } from './usePositionFix';
 
 /**
  * The estimated mileage between the first loading and the first unloading place, "…km"; a failed
@@ -61,7 +61,7 @@ export default function MotocadeOrderDetail({
   onChanged?: () => void;
 }) {
   const route = useRoute();
-  const fix = usePageFix(route.signal);
+  const fix = usePositionFix(route.signal);
   const load = useCallback(async () => {
     const { t } = await selectMotorcadeOrderInfo(orderId);
     if (!t) throw new Error('no order');

@@ -1,7 +1,7 @@
 // The lifetime of a tab of the shell: a tab lives inside the shell's route but goes when another tab
 // is chosen, so late answers and timers of a tab that has been left do nothing.
 import { useEffect, useState } from 'react';
-import { useRoute } from '../../app/navigator/RouteContext';
+import { useRoute } from '../app/navigator/RouteContext';
 
 /** Aborted when the tab unmounts or the route that holds it leaves the stack. */
 export function useTabSignal(): AbortSignal {

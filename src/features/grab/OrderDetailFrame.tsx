@@ -14,8 +14,8 @@ import { settleLabel } from '../../utils/orderTexts';
 import { openPersonalProfile } from '../profile/profilePages';
 import { showGrabOrderTimeoutTip } from './GrabOrderTimeoutTip';
 import { handOffGuide } from './mapGuide';
+import { DistanceTiles, FreeFee, GrabShipperCard, InfoRow, RouteRows, TitledCard } from './orderCards';
 import styles from './orderPages.module.css';
-import { DistanceTiles, FreeFee, GrabShipperCard, InfoRow, RouteRows, TitledCard } from './orderParts';
 import { type OrderDetailView, useOrderDetail } from './useOrderDetail';
 
 export const CHECK_GOODS_TEXT = '接单前请核实运货是否与订单一致，如有不同，请勿承运，否则请自行承担后果。';

@@ -5,8 +5,8 @@
 // compositor's, and it turns only while the footer is in view: while a running animation lasts, every
 // frame the page draws for another reason (a scroll, a row joining) also restyles it, seen or not.
 import { r, sp } from '../../app/screen';
+import { LOADING_TEXT } from '../usePagedList/usePagedList';
 import styles from './listFooter.module.css';
-import { LOADING_TEXT } from './usePagedList';
 
 /** Circumference of the spinner's circle (radius 15 in a 32 × 32 box). */
 const CIRCUMFERENCE = 15 * Math.PI * 2;

@@ -6,7 +6,7 @@ import { location } from '../../../platform/location';
 import { Permissions } from '../../../services/Permissions';
 import type { Point } from './motorcadeOrderActions';
 
-export interface PageFix {
+export interface PositionFix {
   /** The page's fix; null until one came. */
   current(): Point | null;
   /** Asks for a new fix (the detail's start after a withdrawn cancellation request). */
@@ -24,7 +24,7 @@ async function readFix(): Promise<Point> {
   return { lat: now.latitude, lon: now.longitude };
 }
 
-export function usePageFix(signal: AbortSignal): PageFix {
+export function usePositionFix(signal: AbortSignal): PositionFix {
   // The page load's latest answer wins, and none lands once the page has gone.
   const fix = usePageLoad(readFix, { signal });
   const shown = useRef<Point | null>(null);

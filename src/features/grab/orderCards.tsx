@@ -8,7 +8,7 @@ import { Portrait } from '../../components/Portrait/Portrait';
 import type { OrderDetailAddressList } from '../../model/orderDetail';
 import { regionText } from '../../utils/orderTexts';
 import { encryptUserName } from '../../utils/tools';
-import styles from './orderParts.module.css';
+import styles from './orderCards.module.css';
 
 const LIGHT_BLUE = '#BAE0FF';
 
