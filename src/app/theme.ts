@@ -1,6 +1,6 @@
 // The brand colour of the UI kit's theme, and its grey for secondary texts.
 
-export const BRAND = '#1890ff';
+export const BRAND = '#1890FF';
 /**
  * The grey of captions, hints and list footers (antd-mobile's "weak" text, which our own sheets use
  * too): the lightest neutral grey that still reads at 4.5:1 on white and on the pale page grounds.

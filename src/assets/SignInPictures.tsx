@@ -1,18 +1,19 @@
 // Our own pictures of the sign-in page: the app logo, the mode switch, WeChat, Apple, customer
 // service and the road along the bottom edge. Simple shapes, drawn for this app.
 import type { CSSProperties } from 'react';
+import { BRAND } from '../app/theme';
 
 type P = { style?: CSSProperties };
 
 export function AppLogo({ style }: P) {
   return (
     <svg viewBox="0 0 120 120" style={style} aria-hidden="true">
-      <rect width="120" height="120" rx="26" fill="#1890ff" />
+      <rect width="120" height="120" rx="26" fill={BRAND} />
       <rect x="18" y="40" width="54" height="34" rx="4" fill="#fff" />
       <path d="M74 50h16l12 13v11H74z" fill="#d9ecff" />
       <circle cx="36" cy="80" r="8" fill="#0e5699" stroke="#fff" strokeWidth="3" />
       <circle cx="86" cy="80" r="8" fill="#0e5699" stroke="#fff" strokeWidth="3" />
-      <path d="M26 52h38M26 62h24" stroke="#1890ff" strokeWidth="5" strokeLinecap="round" />
+      <path d="M26 52h38M26 62h24" stroke={BRAND} strokeWidth="5" strokeLinecap="round" />
     </svg>
   );
 }
@@ -21,7 +22,7 @@ export function PhoneLoginIcon({ style }: P) {
   return (
     <svg viewBox="0 0 80 80" style={style} aria-hidden="true">
       <circle cx="40" cy="40" r="40" fill="#e8f3ff" />
-      <rect x="27" y="16" width="26" height="48" rx="5" fill="#1890ff" />
+      <rect x="27" y="16" width="26" height="48" rx="5" fill={BRAND} />
       <rect x="31" y="22" width="18" height="32" rx="2" fill="#fff" />
       <circle cx="40" cy="59" r="2.5" fill="#fff" />
     </svg>
@@ -60,10 +61,10 @@ export function AppleIcon({ style }: P) {
 export function ServiceIcon({ style }: P) {
   return (
     <svg viewBox="0 0 40 40" style={style} aria-hidden="true">
-      <path d="M8 22v-4a12 12 0 0124 0v4" fill="none" stroke="#1890ff" strokeWidth="3" />
-      <rect x="5" y="20" width="7" height="11" rx="3" fill="#1890ff" />
-      <rect x="28" y="20" width="7" height="11" rx="3" fill="#1890ff" />
-      <path d="M31 31c0 4-4 5-9 5" fill="none" stroke="#1890ff" strokeWidth="2.5" strokeLinecap="round" />
+      <path d="M8 22v-4a12 12 0 0124 0v4" fill="none" stroke={BRAND} strokeWidth="3" />
+      <rect x="5" y="20" width="7" height="11" rx="3" fill={BRAND} />
+      <rect x="28" y="20" width="7" height="11" rx="3" fill={BRAND} />
+      <path d="M31 31c0 4-4 5-9 5" fill="none" stroke={BRAND} strokeWidth="2.5" strokeLinecap="round" />
     </svg>
   );
 }
@@ -86,7 +87,7 @@ export function LoginFooter({ style }: P) {
       <path d="M0 230C200 210 550 210 750 230v72H0z" fill="#b8d8fb" />
       <path d="M0 262h750" stroke="#fff" strokeWidth="6" strokeDasharray="40 30" />
       <g transform="translate(520 214)">
-        <rect width="90" height="40" rx="4" fill="#1890ff" />
+        <rect width="90" height="40" rx="4" fill={BRAND} />
         <path d="M92 12h24l14 14v14H92z" fill="#0e5699" />
         <circle cx="22" cy="44" r="9" fill="#262626" />
         <circle cx="106" cy="44" r="9" fill="#262626" />

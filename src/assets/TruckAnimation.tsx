@@ -1,5 +1,7 @@
 // Our truck animation for loading overlays and lists: a box truck rolling on a moving road.
 // Plain SVG with CSS keyframes, so it costs no animation runtime.
+
+import { BRAND } from '../app/theme';
 import styles from './truckAnimation.module.css';
 
 export function TruckAnimation({ width = 'calc(var(--vq-wu) * 100)' }: { width?: string }) {
@@ -12,7 +14,7 @@ export function TruckAnimation({ width = 'calc(var(--vq-wu) * 100)' }: { width?:
         <rect x="90" y="55" width="14" height="2" rx="1" />
       </g>
       <g className={styles['vq-truck-body']}>
-        <rect x="10" y="12" width="52" height="30" rx="3" fill="#1890ff" />
+        <rect x="10" y="12" width="52" height="30" rx="3" fill={BRAND} />
         <rect x="16" y="18" width="40" height="3" rx="1.5" fill="#8cc8ff" />
         <path d="M64 22h14l9 10v10H64z" fill="#0e5699" />
         <path d="M68 25h9l6 7H68z" fill="#d9ecff" />

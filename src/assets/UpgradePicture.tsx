@@ -1,11 +1,12 @@
 // Our upgrade picture: a rocket lifting off over a cloud, drawn for the upgrade dialog.
 import type { CSSProperties } from 'react';
+import { BRAND } from '../app/theme';
 
 export function UpgradePicture({ style }: { style?: CSSProperties }) {
   return (
     <svg viewBox="0 0 250 250" style={style} aria-hidden="true">
       <circle cx="125" cy="125" r="110" fill="#e8f3ff" />
-      <path d="M125 30c28 22 40 58 34 100h-68c-6-42 6-78 34-100z" fill="#1890ff" />
+      <path d="M125 30c28 22 40 58 34 100h-68c-6-42 6-78 34-100z" fill={BRAND} />
       <circle cx="125" cy="88" r="16" fill="#fff" />
       <circle cx="125" cy="88" r="9" fill="#80c2ff" />
       <path d="M91 112l-24 34 30-6zM159 112l24 34-30-6z" fill="#0e5699" />

@@ -14,6 +14,7 @@ import { lazyPage } from '../lazyPage';
 import { useBackHandler, useRoute } from '../navigator/RouteContext';
 import { overlay } from '../overlay';
 import { h, sp, w } from '../screen';
+import { BRAND } from '../theme';
 import { whenIdle } from '../whenIdle';
 import styles from './layout.module.css';
 import { useSharedOrderCode } from './ShareDialog';
@@ -153,7 +154,7 @@ export default function Layout() {
       <div className={styles['vq-tabbar']} role="tablist" style={{ height: h(96) }}>
         {TABS.map(({ label, Icon, size }, i) => {
           const active = i === current;
-          const color = active ? '#1890ff' : i === 3 ? '#333333' : '#262626';
+          const color = active ? BRAND : i === 3 ? '#333333' : '#262626';
           return (
             <button
               type="button"

@@ -12,6 +12,7 @@ import { appControl } from '../../platform/appControl';
 import { clipboard } from '../../platform/clipboard';
 import { appNavigator, type RouteHandle } from '../navigator/Navigator';
 import { r, sp, w } from '../screen';
+import { BRAND } from '../theme';
 import styles from './shareDialog.module.css';
 import { parseSharedOrder, SHARE_MARKER, type SharedOrder } from './shareOrderCode';
 import { shellPosition } from './shellPosition';
@@ -30,7 +31,7 @@ function SharePicture() {
       <defs>
         <linearGradient id="vq-share-bg" x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#40a9ff" />
-          <stop offset="1" stopColor="#1890ff" />
+          <stop offset="1" stopColor={BRAND} />
         </linearGradient>
       </defs>
       <path d="M0 24a24 24 0 0 1 24-24h492a24 24 0 0 1 24 24v284H0z" fill="url(#vq-share-bg)" />

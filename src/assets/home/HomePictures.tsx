@@ -1,6 +1,7 @@
 // Our own small pictures of the home tab: header bell and hourglass, the "推荐" underline, the goods
 // of the day entry and the shipper's default portrait (the goods card's style sheet draws the stars).
 import type { CSSProperties } from 'react';
+import { BRAND } from '../../app/theme';
 
 type P = { style?: CSSProperties };
 
@@ -28,7 +29,7 @@ export function HeaderHourglass({ style }: P) {
 export function SelectUnderline({ style }: P) {
   return (
     <svg viewBox="0 0 60 10" style={style} aria-hidden="true">
-      <path d="M4 6q26-8 52 0" fill="none" stroke="#1890ff" strokeWidth="4" strokeLinecap="round" />
+      <path d="M4 6q26-8 52 0" fill="none" stroke={BRAND} strokeWidth="4" strokeLinecap="round" />
     </svg>
   );
 }

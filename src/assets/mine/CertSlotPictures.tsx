@@ -1,10 +1,11 @@
 // What an empty photo slot of the certification pages shows, drawn for this app: the portrait side
 // of an identity card, its emblem side, and a plain document for every other slot.
 import type { CSSProperties, ReactNode } from 'react';
+import { BRAND } from '../../app/theme';
 
 export type CertSlotPictureKind = 'idcard' | 'emblem' | 'reverse';
 
-const BLUE = '#1890FF';
+const BLUE = BRAND;
 const LINE = '#c9d6e6';
 
 const lines = (x: number, y: number, widths: number[]) =>

@@ -1,9 +1,10 @@
 // The evaluation level pictures of the evaluation cards ("good", "general", "bad"), drawn for this app.
 import type { CSSProperties } from 'react';
+import { BRAND } from '../../app/theme';
 
 const levels: Record<string, { tint: string; mouth: string; text: string }> = {
   good: { tint: '#FFB816', mouth: 'M14 26q10 10 20 0', text: '好评' },
-  general: { tint: '#1890FF', mouth: 'M15 29h18', text: '中评' },
+  general: { tint: BRAND, mouth: 'M15 29h18', text: '中评' },
   bad: { tint: '#8C8C8C', mouth: 'M14 32q10-10 20 0', text: '差评' },
 };
 

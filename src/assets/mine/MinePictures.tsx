@@ -1,5 +1,6 @@
 // Our own pictures of the Mine tab and its pages: the default portrait, the level badge and the app icon.
 import type { CSSProperties } from 'react';
+import { BRAND } from '../../app/theme';
 
 export function DefaultPortrait({ style }: { style?: CSSProperties }) {
   return (
@@ -31,12 +32,12 @@ export function LevelBadge({ style }: { style?: CSSProperties }) {
 export function AppIcon({ style }: { style?: CSSProperties }) {
   return (
     <svg viewBox="0 0 100 100" style={style} role="img" aria-label="应用图标">
-      <rect width="100" height="100" rx="22" fill="#1890ff" />
+      <rect width="100" height="100" rx="22" fill={BRAND} />
       <path d="M16 34h40v30H16z" fill="#fff" />
       <path d="M58 44h14l10 11v9H58z" fill="#fff" />
-      <path d="M62 48h9l6 7H62z" fill="#1890ff" />
-      <circle cx="30" cy="68" r="7" fill="#fff" stroke="#1890ff" strokeWidth="4" />
-      <circle cx="70" cy="68" r="7" fill="#fff" stroke="#1890ff" strokeWidth="4" />
+      <path d="M62 48h9l6 7H62z" fill={BRAND} />
+      <circle cx="30" cy="68" r="7" fill="#fff" stroke={BRAND} strokeWidth="4" />
+      <circle cx="70" cy="68" r="7" fill="#fff" stroke={BRAND} strokeWidth="4" />
     </svg>
   );
 }

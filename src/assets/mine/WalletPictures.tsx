@@ -1,6 +1,7 @@
 // Pictures of the wallet pages, drawn for this app: the record cards' purse, the two payment
 // methods' marks, the default portrait and the highlight of a chosen top-up package.
 import type { CSSProperties } from 'react';
+import { BRAND } from '../../app/theme';
 
 type Props = { style?: CSSProperties };
 
@@ -8,10 +9,10 @@ type Props = { style?: CSSProperties };
 export function WalletPicture({ style }: Props) {
   return (
     <svg viewBox="0 0 40 40" aria-hidden="true" style={style}>
-      <rect x="3" y="9" width="34" height="26" rx="6" fill="#1890FF" />
+      <rect x="3" y="9" width="34" height="26" rx="6" fill={BRAND} />
       <path d="M8 9l18-6 3 6z" fill="#69B6FF" />
       <rect x="24" y="17" width="13" height="10" rx="4" fill="#BFE0FF" />
-      <circle cx="29" cy="22" r="2.2" fill="#1890FF" />
+      <circle cx="29" cy="22" r="2.2" fill={BRAND} />
     </svg>
   );
 }
@@ -56,5 +57,5 @@ export function DefaultPortrait({ style }: Props) {
 /** The ground of the chosen package tile: a pale blue card with a ticked corner (smaller on small phones). */
 const TICK = 'min(30px, calc(var(--vq-wu) * 50))';
 export const rechargeTileChosen =
-  "url(\"data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 30 30'%3E%3Cpath d='M30 0v30H0z' fill='%231890FF'/%3E%3Cpath d='M16 22l4 4 7-8' fill='none' stroke='%23fff' stroke-width='2.4'/%3E%3C/svg%3E\") right bottom / " +
+  `url("data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 30 30'%3E%3Cpath d='M30 0v30H0z' fill='${encodeURIComponent(BRAND)}'/%3E%3Cpath d='M16 22l4 4 7-8' fill='none' stroke='%23fff' stroke-width='2.4'/%3E%3C/svg%3E") right bottom / ` +
   `${TICK} ${TICK} no-repeat, linear-gradient(135deg, #e6f3ff, #cfe6ff)`;

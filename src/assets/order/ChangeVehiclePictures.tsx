@@ -1,16 +1,17 @@
 // The two ways of the vehicle change, drawn for this app: the driver himself with his truck's papers,
 // and a truck handed on to another driver.
 import type { CSSProperties } from 'react';
+import { BRAND } from '../../app/theme';
 
 /** "本人": a driver beside a document with a pen. */
 export function ChangePersonPicture({ style }: { style?: CSSProperties }) {
   return (
     <svg viewBox="0 0 120 120" style={style} aria-hidden="true">
       <circle cx="60" cy="60" r="58" fill="#e8f3ff" />
-      <rect x="58" y="30" width="40" height="52" rx="6" fill="#fff" stroke="#1890ff" strokeWidth="3" />
+      <rect x="58" y="30" width="40" height="52" rx="6" fill="#fff" stroke={BRAND} strokeWidth="3" />
       <path d="M66 44h24M66 54h24M66 64h16" stroke="#8cc4ff" strokeWidth="4" strokeLinecap="round" />
-      <circle cx="40" cy="52" r="13" fill="#1890ff" />
-      <path d="M18 92c2-16 11-24 22-24s20 8 22 24z" fill="#1890ff" />
+      <circle cx="40" cy="52" r="13" fill={BRAND} />
+      <path d="M18 92c2-16 11-24 22-24s20 8 22 24z" fill={BRAND} />
       <path d="m84 86 14-14 6 6-14 14h-6z" fill="#ffb816" />
     </svg>
   );

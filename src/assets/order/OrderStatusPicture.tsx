@@ -2,10 +2,11 @@
 // status's colour, its text on a pill and a faint symbol at the right. Keyed by the status table's
 // picture key; an unknown key draws nothing.
 import type { CSSProperties } from 'react';
+import { BRAND } from '../../app/theme';
 
 type Symbol = 'truck' | 'check' | 'cross' | 'star' | 'coin' | 'clock';
 
-const BLUE = '#1890FF';
+const BLUE = BRAND;
 const GREEN = '#00CC66';
 const RED = '#E85965';
 

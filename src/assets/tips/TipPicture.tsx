@@ -1,9 +1,10 @@
 // Example pictures of the picture-source sheet, drawn for this app: what a good photo of each
 // document looks like. One small SVG per kind, sharing the frame and the caption.
 import type { CSSProperties, ReactNode } from 'react';
+import { BRAND } from '../../app/theme';
 import type { TipUploadPicFormat } from '../../components/UploadPic/TipUploadPicFormat';
 
-const BLUE = '#1890FF';
+const BLUE = BRAND;
 const INK = '#5b6b80';
 const LINE = '#c9d6e6';
 

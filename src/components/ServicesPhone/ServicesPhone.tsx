@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { config } from '../../app/config';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { r, sp } from '../../app/screen';
+import { BRAND } from '../../app/theme';
 import { dialer } from '../../platform/dialer';
 import { WxUtil } from '../../services/WxUtil';
 import styles from './servicesPhone.module.css';
@@ -45,7 +46,7 @@ export function ServicesPhone({
 
   const label = { fontSize: sp(28), color: '#3D3D3D', marginRight: r(40) };
   const value = { fontSize: sp(28), color: '#767676' };
-  const action = { fontSize: sp(24), color: '#1890FF' };
+  const action = { fontSize: sp(24), color: BRAND };
   return (
     <div className={styles['vq-services-phone']} style={{ paddingBottom: r(32), borderRadius: r(16) }}>
       <div className={styles['vq-services-phone-title']}>

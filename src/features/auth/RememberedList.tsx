@@ -2,6 +2,7 @@
 import { UserOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { h, r, sp, w } from '../../app/screen';
+import { BRAND } from '../../app/theme';
 import { Empty } from '../../components/Empty/Empty';
 import { EUMNoScrollBehavior } from '../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
 import { encryptPhone } from '../../utils/tools/encryptPhone';
@@ -36,7 +37,7 @@ export function RememberedList({
               style={{ fontSize: sp(28), padding: `${h(24)} ${w(28)}`, gap: w(16) }}
               onClick={() => onPick(a)}
             >
-              <UserOutline color="#1890ff" fontSize={sp(32)} />
+              <UserOutline color={BRAND} fontSize={sp(32)} />
               {encryptPhone(a.phone)}
             </button>
           ))}

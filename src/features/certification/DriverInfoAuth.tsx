@@ -9,6 +9,7 @@ import { appNavigator, type RouteContext } from '../../app/navigator/Navigator';
 import { useRoute, useRouteArgs } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
+import { BRAND } from '../../app/theme';
 import type { CertSlotPictureKind } from '../../assets/mine/CertSlotPictures';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { FormRow, SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
@@ -150,7 +151,7 @@ function ValidityPicker({ ctx, start }: { ctx: RouteContext<Date>; start: Date }
           取消
         </button>
         <h2 style={{ margin: 0, fontSize: sp(30), fontWeight: 500 }}>有效期至</h2>
-        <button type="button" style={{ ...bar, color: '#1890FF' }} onClick={() => ctx.pop(value)}>
+        <button type="button" style={{ ...bar, color: BRAND }} onClick={() => ctx.pop(value)}>
           确定
         </button>
       </div>

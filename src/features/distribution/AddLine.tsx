@@ -7,6 +7,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { overlay } from '../../app/overlay';
 import { h, r, sp, w } from '../../app/screen';
+import { BRAND } from '../../app/theme';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { usePageLoad } from '../../components/usePageLoad/usePageLoad';
@@ -262,7 +263,7 @@ export default function AddLine({ route: saved }: { route?: RoutesT }) {
       footer={
         <MainButton
           onClick={() => void submit()}
-          style={{ background: 'linear-gradient(90deg, #7dc1ff, #1890ff)' }}
+          style={{ background: `linear-gradient(90deg, #7dc1ff, ${BRAND})` }}
         >
           {editing ? '保存' : '添加'}
         </MainButton>

@@ -1,6 +1,7 @@
 // The swipe guide: our own drawing of a hand that slides leftwards over a card's right edge, played
 // in CSS, telling the driver that a route card slides open to its actions.
 import { w } from '../../app/screen';
+import { BRAND } from '../../app/theme';
 import styles from './swipeGuide.module.css';
 
 export function SwipeGuide() {
@@ -12,8 +13,8 @@ export function SwipeGuide() {
     >
       <svg viewBox="0 0 90 240" aria-hidden="true">
         <g className={styles['vq-swipe-guide-trail']}>
-          <path d="M20 68h52" stroke="#1890ff" strokeWidth="4" strokeLinecap="round" strokeDasharray="2 9" />
-          <path d="M28 58l-12 10 12 10" fill="none" stroke="#1890ff" strokeWidth="4" strokeLinecap="round" />
+          <path d="M20 68h52" stroke={BRAND} strokeWidth="4" strokeLinecap="round" strokeDasharray="2 9" />
+          <path d="M28 58l-12 10 12 10" fill="none" stroke={BRAND} strokeWidth="4" strokeLinecap="round" />
         </g>
         <g className={styles['vq-swipe-guide-hand']}>
           <path
@@ -23,7 +24,7 @@ export function SwipeGuide() {
             strokeWidth="3"
             strokeLinejoin="round"
           />
-          <circle cx="47.5" cy="100" r="9" fill="none" stroke="#1890ff" strokeWidth="3" opacity=".6" />
+          <circle cx="47.5" cy="100" r="9" fill="none" stroke={BRAND} strokeWidth="3" opacity=".6" />
         </g>
       </svg>
     </div>

@@ -3,6 +3,7 @@
 // for an evaluation).
 import type { ReactNode } from 'react';
 import { r, sp, w } from '../../app/screen';
+import { BRAND } from '../../app/theme';
 import { EvaluationLevelPicture } from '../../assets/mine/EvaluationLevelPicture';
 import { handleCarStr, handleVolume, handleWeight } from '../../utils/tools';
 import { evaluationStarLevelMap, lookup } from '../../utils/type';
@@ -10,7 +11,7 @@ import styles from './evaluationCard.module.css';
 import { goodsLineText, routeText } from './evaluationTexts';
 
 export const ORANGE = '#FAAD14';
-export const BLUE = '#1890FF';
+export const BLUE = BRAND;
 
 export interface CardOrder {
   loadingCity?: string | null;

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { overlay } from '../../app/overlay';
 import { r, sp, w } from '../../app/screen';
+import { BRAND } from '../../app/theme';
 import { showActionConfirm } from '../../components/ConfirmDialog/showActionConfirm';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { type PageOf, usePagedList } from '../../components/usePagedList/usePagedList';
@@ -13,7 +14,7 @@ import { FleetAvatar, type FleetListHandle, FleetPagedList } from './FleetParts'
 import styles from './MotorcadeInvitation.module.css';
 
 export const PAGE_SIZE = 20;
-const BLUE = '#1890FF';
+const BLUE = BRAND;
 
 /** An answer without its page of invitations changes nothing, like a failed request. */
 export class NoInvitationPage extends Error {}

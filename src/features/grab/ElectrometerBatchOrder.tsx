@@ -27,6 +27,7 @@ import { InfoRow, NoticeBox, TitledCard } from './orderCards';
 import PayBatchOrder from './PayBatchOrder';
 import type { OrderDetailView } from './useOrderDetail';
 import './orderPages.module.css';
+import { BRAND } from '../../app/theme';
 import cardStyles from './orderCards.module.css';
 
 export interface ElectrometerBatchOrderArgs {
@@ -92,15 +93,15 @@ function Filled({
         style={{ padding: `${h(20)} ${w(32)}`, borderRadius: r(16) }}
       >
         <InfoRow label="总运费">
-          <span style={{ color: '#1890FF' }}>{batchTotalFreightText(o, price)}</span>
+          <span style={{ color: BRAND }}>{batchTotalFreightText(o, price)}</span>
         </InfoRow>
         <InfoRow label={`每${unit}货值`}>
-          <span style={{ color: '#1890FF' }}>
+          <span style={{ color: BRAND }}>
             {yuan(o.cargoValue ?? 0)}元/{unit}
           </span>
         </InfoRow>
         <InfoRow label="运输费用">
-          <span style={{ color: '#1890FF' }}>{fee}</span>
+          <span style={{ color: BRAND }}>{fee}</span>
         </InfoRow>
         <FeeAndSettlement settleType={o.settleType} />
       </section>

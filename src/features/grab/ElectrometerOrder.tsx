@@ -4,6 +4,7 @@
 import { useCallback } from 'react';
 import { appNavigator } from '../../app/navigator/Navigator';
 import { h, r, sp, w } from '../../app/screen';
+import { BRAND } from '../../app/theme';
 import { selectDemandByOrderId } from '../../http/api';
 import {
   depositText,
@@ -82,7 +83,7 @@ function Filled({ view, args }: { view: OrderDetailView; args: ElectrometerOrder
         )}
         {o.freightType === 1 && (
           <InfoRow label="总运费">
-            <span style={{ color: '#1890FF' }}>￥{net}</span>
+            <span style={{ color: BRAND }}>￥{net}</span>
           </InfoRow>
         )}
         <InfoRow label="订金">{depositText(deposit, o.depositType)}</InfoRow>

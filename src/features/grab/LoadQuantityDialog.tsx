@@ -9,6 +9,7 @@ import { yuan } from '../../utils/money';
 import { estimateText, unitLabel } from '../../utils/orderTexts';
 import { nextQuantityText, quantityRefusal } from './loadQuantity';
 import '../../components/ConfirmDialog/confirmDialog.css';
+import { BRAND } from '../../app/theme';
 import styles from './loadQuantityDialog.module.css';
 
 /** What the order page keeps of the dialog between openings. */
@@ -86,7 +87,7 @@ export function LoadQuantityDialog(p: LoadQuantityProps) {
         </div>
         {row(`每${unit}运费：`, p.transportFeeText)}
         {row('技术服务费：', '¥0')}
-        {row('预估运费：', `¥${estimate}/辆`, '#1890FF')}
+        {row('预估运费：', `¥${estimate}/辆`, BRAND)}
       </div>
       <div className="vq-confirm-buttons" style={{ height: h(96), fontSize: sp(30) }}>
         <button type="button" onClick={p.onCancel}>

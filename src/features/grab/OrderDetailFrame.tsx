@@ -3,6 +3,7 @@
 // when the loading time had passed).
 import type { ReactNode } from 'react';
 import { h, sp, w } from '../../app/screen';
+import { BRAND } from '../../app/theme';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import type { Reply } from '../../http/api/operation';
@@ -122,7 +123,7 @@ export function FeeAndSettlement({ settleType }: { settleType: number | undefine
         <FreeFee />
       </InfoRow>
       <InfoRow label="结算依据">
-        <span style={{ color: '#1890FF' }}>{settleLabel(settleType)}</span>
+        <span style={{ color: BRAND }}>{settleLabel(settleType)}</span>
       </InfoRow>
     </>
   );

@@ -5,6 +5,7 @@ import Decimal from 'decimal.js';
 import { useState } from 'react';
 import { overlay } from '../../app/overlay';
 import { sp, w } from '../../app/screen';
+import { BRAND } from '../../app/theme';
 import { MainButton } from '../../components/SecondaryPage/MainButton';
 import { SecondaryPage } from '../../components/SecondaryPage/SecondaryPage';
 import { grabPayOrder } from '../../http/api';
@@ -77,7 +78,7 @@ export default function PayOrder(a: PayOrderArgs) {
         <PriceRow
           label={
             <>
-              订金 <span style={{ color: '#1890FF', fontSize: sp(22) }}>{depositLabel(a.depositType)}</span>
+              订金 <span style={{ color: BRAND, fontSize: sp(22) }}>{depositLabel(a.depositType)}</span>
             </>
           }
         >

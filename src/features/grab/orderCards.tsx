@@ -3,6 +3,7 @@
 // and value rows of the cards.
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../app/screen';
+import { BRAND } from '../../app/theme';
 import { StarRow } from '../../components/GoodsCard/GoodsCard';
 import { Portrait } from '../../components/Portrait/Portrait';
 import type { OrderDetailAddressList } from '../../model/orderDetail';
@@ -51,7 +52,7 @@ export function loadingAddressRow(index: number, address: OrderDetailAddressList
       <Track
         above={index === 0 ? 'transparent' : LIGHT_BLUE}
         below={LIGHT_BLUE}
-        marker={index === 0 ? <Marker text="起" background="#1890FF" /> : <Dot />}
+        marker={index === 0 ? <Marker text="起" background={BRAND} /> : <Dot />}
       />
       <AddressLines address={address} />
     </div>
@@ -115,7 +116,7 @@ export function DistanceTiles({
     >
       <span style={{ fontSize: sp(32), fontWeight: 600, color: '#262626' }}>{distance}</span>
       <span style={{ fontSize: sp(22), color: 'var(--adm-color-weak)' }}>{caption}</span>
-      <span style={{ fontSize: sp(24), color: '#1890FF' }}>
+      <span style={{ fontSize: sp(24), color: BRAND }}>
         <span aria-hidden="true">➤ </span>
         {action}
       </span>

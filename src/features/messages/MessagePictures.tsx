@@ -1,6 +1,7 @@
 // Our own pictures of the message centre: the two tab emblems, the message tickets of each kind, and
 // what stands in a message picture's place while it loads or when it cannot be shown.
 import type { CSSProperties } from 'react';
+import { BRAND } from '../../app/theme';
 
 type Props = { style?: CSSProperties };
 
@@ -8,9 +9,9 @@ type Props = { style?: CSSProperties };
 export function NoticeEmblem({ style }: Props) {
   return (
     <svg viewBox="0 0 60 60" style={style} aria-hidden="true">
-      <circle cx="30" cy="30" r="30" fill="#1890ff" />
+      <circle cx="30" cy="30" r="30" fill={BRAND} />
       <rect x="15" y="20" width="30" height="21" rx="3" fill="#fff" />
-      <path d="M16 22l14 10 14-10" fill="none" stroke="#1890ff" strokeWidth="2.5" strokeLinejoin="round" />
+      <path d="M16 22l14 10 14-10" fill="none" stroke={BRAND} strokeWidth="2.5" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -28,7 +29,7 @@ export function ActivityEmblem({ style }: Props) {
 
 /** The ticket before each message row: a blue one for notices, an orange one for activities. */
 export function MessageTicket({ kind, style }: Props & { kind: 1 | 2 }) {
-  const colour = kind === 1 ? '#1890ff' : '#ffb816';
+  const colour = kind === 1 ? BRAND : '#ffb816';
   return (
     <svg viewBox="0 0 60 60" style={style} aria-hidden="true">
       <rect width="60" height="60" rx="14" fill={colour} opacity="0.14" />
@@ -46,7 +47,7 @@ export function PictureLoading({ style }: Props) {
   return (
     <svg viewBox="0 0 200 200" style={style} role="img" aria-label="图片加载中">
       {[70, 100, 130].map((cx, i) => (
-        <circle key={cx} cx={cx} cy="100" r="9" fill="#1890ff">
+        <circle key={cx} cx={cx} cy="100" r="9" fill={BRAND}>
           <animate
             attributeName="opacity"
             values="0.2;1;0.2"

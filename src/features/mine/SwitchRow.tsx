@@ -2,6 +2,7 @@
 // only: a toggle asks `onToggle`, and the page moves it once the change has been taken.
 import { Switch } from 'antd-mobile';
 import { h, r, sp, w } from '../../app/screen';
+import { BRAND } from '../../app/theme';
 import styles from './setting.module.css';
 
 export function SwitchRow({
@@ -19,12 +20,7 @@ export function SwitchRow({
       style={{ padding: `${h(32)} ${w(32)}`, borderRadius: r(16), fontSize: sp(30) }}
     >
       <span className={styles['vq-setting-label']}>{label}</span>
-      <Switch
-        aria-label={label}
-        checked={checked}
-        onChange={onToggle}
-        style={{ '--checked-color': '#1890ff' }}
-      />
+      <Switch aria-label={label} checked={checked} onChange={onToggle} style={{ '--checked-color': BRAND }} />
     </div>
   );
 }

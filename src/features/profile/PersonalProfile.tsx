@@ -4,6 +4,7 @@
 import { type UIEvent, useCallback, useRef, useState } from 'react';
 import { useRoute } from '../../app/navigator/RouteContext';
 import { h, r, sp, w } from '../../app/screen';
+import { BRAND } from '../../app/theme';
 import { emptyPictures } from '../../assets/empty/emptyPictures';
 import { SatisfactionPicture } from '../../assets/mine/SatisfactionPicture';
 import { Empty } from '../../components/Empty/Empty';
@@ -142,7 +143,7 @@ export default function PersonalProfile({
                 role="tab"
                 aria-selected={tab === i}
                 className={styles.tab}
-                style={{ fontSize: sp(tab === i ? 28 : 24), color: tab === i ? '#1890FF' : '#767676' }}
+                style={{ fontSize: sp(tab === i ? 28 : 24), color: tab === i ? BRAND : '#767676' }}
                 onClick={() => onTab(i)}
               >
                 {title}

@@ -3,6 +3,7 @@
 import { EditSOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../app/screen';
+import { BRAND } from '../../../app/theme';
 import type { OrderDetailPageLoadingGoodsPicList } from '../../../model/orderDetailPage';
 import { unitLabel } from '../../../utils/orderTexts';
 import { orderStatusOf } from '../../../utils/type';
@@ -42,7 +43,7 @@ export function CostCard({ view }: { view: OrderView }) {
   return (
     <DetailCard title="费用信息">
       {costLines(view).map((l) => (
-        <Line key={l.label} label={l.label} tint={l.highlight ? '#1890FF' : undefined}>
+        <Line key={l.label} label={l.label} tint={l.highlight ? BRAND : undefined}>
           {l.value}
         </Line>
       ))}

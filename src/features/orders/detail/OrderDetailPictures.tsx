@@ -1,6 +1,7 @@
 // Our own pictures of the order detail page: the progress step (active or not), the guarantee
 // shield and the customer-service headset.
 import type { CSSProperties } from 'react';
+import { BRAND } from '../../../app/theme';
 
 type P = { style?: CSSProperties };
 
@@ -10,7 +11,7 @@ export function StepPicture({ active, style }: P & { active: boolean }) {
     <svg viewBox="0 0 48 48" style={style} aria-hidden="true" data-active={active}>
       {active ? (
         <>
-          <circle cx="24" cy="24" r="22" fill="#1890FF" />
+          <circle cx="24" cy="24" r="22" fill={BRAND} />
           <path d="m14 25 7 7 13-15" fill="none" stroke="#fff" strokeWidth="4" strokeLinecap="round" />
         </>
       ) : (
@@ -43,10 +44,10 @@ export function GuaranteePicture({ style }: P) {
 export function ServicePicture({ style }: P) {
   return (
     <svg viewBox="0 0 32 32" style={style} aria-hidden="true">
-      <path d="M6 18v-3a10 10 0 0 1 20 0v3" fill="none" stroke="#1890FF" strokeWidth="3" />
-      <rect x="3" y="17" width="6" height="9" rx="2" fill="#1890FF" />
-      <rect x="23" y="17" width="6" height="9" rx="2" fill="#1890FF" />
-      <path d="M26 26c0 3-4 4-8 4" fill="none" stroke="#1890FF" strokeWidth="2" />
+      <path d="M6 18v-3a10 10 0 0 1 20 0v3" fill="none" stroke={BRAND} strokeWidth="3" />
+      <rect x="3" y="17" width="6" height="9" rx="2" fill={BRAND} />
+      <rect x="23" y="17" width="6" height="9" rx="2" fill={BRAND} />
+      <path d="M26 26c0 3-4 4-8 4" fill="none" stroke={BRAND} strokeWidth="2" />
     </svg>
   );
 }

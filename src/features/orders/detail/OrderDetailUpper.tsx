@@ -3,6 +3,7 @@
 import { Rate } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../app/screen';
+import { BRAND } from '../../../app/theme';
 import { Portrait } from '../../../components/Portrait/Portrait';
 import type { OrderDetailPageAddressList } from '../../../model/orderDetailPage';
 import { regionText } from '../../../utils/orderTexts';
@@ -11,7 +12,7 @@ import { GuaranteePicture, StepPicture } from './OrderDetailPictures';
 import styles from './orderDetail.module.css';
 import { type OrderView, stepsOf } from './orderDetailView';
 
-const BLUE = '#1890FF';
+const BLUE = BRAND;
 const RED = '#E85965';
 const LINE = '#BAE0FF';
 
