@@ -60,7 +60,7 @@ test('a fuel declaration whose answer is lost after the server filed it: "提交
   const records = (await res.json()).t.records as { reportAmount: number }[];
   expect(records.filter((r) => r.reportAmount === 6660)).toHaveLength(1);
   await p.getByRole('tab', { name: '申报记录' }).click();
-  await expect(p.locator('article input[value="66.60"]')).toHaveCount(1);
+  await expect(p.locator('article textarea', { hasText: /^66\.60$/ })).toHaveCount(1);
 });
 
 test('a withdrawal whose outcome cannot be told: the dialog goes, nothing offers it again, the list read again shows it withdrawn', async ({
