@@ -3,6 +3,7 @@
 // sentence aside).
 import type { Page } from '@playwright/test';
 import { expect, openApp, type SandboxControl, test } from './support/app';
+import { openOtherDeclarations } from './support/declarations';
 import { smallest } from './support/smallest';
 import { scrollToRow } from './support/windowedList';
 
@@ -121,18 +122,8 @@ for (const large of [false, true]) {
     await page.goBack();
     await page.goBack();
 
-    const fleets = page.getByRole('button', { name: /^我的车队/ });
-    await fleets.scrollIntoViewIfNeeded();
-    await fleets.click();
-    await route(page, 'myMotorcade')
-      .getByRole('button', { name: /浙运先锋车队/ })
-      .click();
-    const fleet = route(page, 'myMotorcadeDetail');
-    await fleet
-      .getByRole('tablist')
-      .getByRole('tab', { name: /其他申报/ })
-      .click();
-    await fleet.getByRole('tabpanel', { name: '其他申报' }).getByRole('button', { name: '油费申报' }).click();
+    const tiles = await openOtherDeclarations(page);
+    await tiles.getByRole('button', { name: '油费申报' }).click();
     await expect(route(page, 'OilCost').locator('.vq-page-header-title')).toBeVisible();
     await expectReadable(page, 'declaration', large);
   });

@@ -33,17 +33,8 @@ export async function openSeededFuelCard(page: Page, sandbox: SandboxControl) {
   return { p, card };
 }
 
-/** Mine → "我的车队" → the fleet → "其他申报" → the tile that opens the page. */
-export async function openDeclarationPage(
-  page: Page,
-  sandbox: SandboxControl,
-  kind: Kind,
-  title: string,
-  largeText = false,
-) {
-  const user = await sandbox.session(1001);
-  await openApp(page, { agreed: true, user, largeText });
-  await page.getByRole('tab', { name: '我的' }).click({ timeout: 10_000 });
+/** From Mine: "我的车队" → the fleet → its "其他申报" tab, whose tiles open the declaration pages. */
+export async function openOtherDeclarations(page: Page): Promise<Locator> {
   const fleets = page.getByRole('button', { name: /^我的车队/ });
   await fleets.scrollIntoViewIfNeeded();
   await fleets.click();
@@ -55,9 +46,24 @@ export async function openDeclarationPage(
     .getByRole('tablist')
     .getByRole('tab', { name: /其他申报/ })
     .click();
+  return fleet.getByRole('tabpanel', { name: '其他申报' });
+}
+
+/** Mine → "我的车队" → the fleet → "其他申报" → the tile that opens the page. */
+export async function openDeclarationPage(
+  page: Page,
+  sandbox: SandboxControl,
+  kind: Kind,
+  title: string,
+  largeText = false,
+) {
+  const user = await sandbox.session(1001);
+  await openApp(page, { agreed: true, user, largeText });
+  await page.getByRole('tab', { name: '我的' }).click({ timeout: 10_000 });
+  const tiles = await openOtherDeclarations(page);
   // The clock stands still from here: the form's date is the day it opens.
   await page.clock.setFixedTime(new Date(`${TODAY}T10:00:00+08:00`));
-  await fleet.getByRole('tabpanel', { name: '其他申报' }).getByRole('button', { name: title }).click();
+  await tiles.getByRole('button', { name: title }).click();
   const p = route(page, kind);
   await expect(p.locator('.vq-page-header-title', { hasText: title })).toBeVisible();
   return { p, user };
