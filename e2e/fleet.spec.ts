@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, type SandboxControl, test } from './support/app';
 import { pull } from './support/homeList';
+import { recordLongTasks } from './support/longTasks';
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text);
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -211,15 +212,7 @@ test('answers of 2,000 fleets, invitations and members open without a long stall
   page,
   sandbox,
 }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.longTasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-  const longTasks = () =>
-    page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
+  const longTasks = await recordLongTasks(page);
   await answerRows(page, '/selectMyMotorcade', 2000, (i) => ({
     motorcadeId: 501 + i,
     motorcadeName: `车队${i}`,

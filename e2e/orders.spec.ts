@@ -2,6 +2,7 @@
 // tabs (the Mine tab's shortcut opening one), the date drawer.
 import type { Locator, Page } from '@playwright/test';
 import { expect, type JournalEntry, loseAnswer, openApp, type SandboxControl, test } from './support/app';
+import { recordLongTasks } from './support/longTasks';
 import { addFromGallery } from './support/photo';
 import { expectNoRow, listScroller, scrollToRow } from './support/windowedList';
 
@@ -408,13 +409,7 @@ test('an answer of 5,000 orders: its cards scroll to the last and back without a
   page,
   sandbox,
 }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.longTasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  const longTasks = await recordLongTasks(page);
   // The tab's first page answered with 5,000 copies of the first seeded order.
   await page.route(`**${LIST}`, async (route) => {
     const body = route.request().postDataJSON() as ListBody;
@@ -434,8 +429,6 @@ test('an answer of 5,000 orders: its cards scroll to the last and back without a
   });
   await openApp(page, { agreed: true, user: await sandbox.session(1001) });
   await expect(page.getByRole('tab', { name: '订单' })).toBeVisible({ timeout: 8000 });
-  const longTasks = () =>
-    page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
   await longTasks();
   await page.getByRole('tab', { name: '订单' }).click();
   const list = listScroller(page);
