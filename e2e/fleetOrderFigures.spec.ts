@@ -47,8 +47,8 @@ test('the detail shows its amounts and quantities whole up to 123456789.01, in b
     await expect(page.locator('[class*="vq-goods-card--"]').first()).toBeVisible({ timeout: 8000 });
     await page.getByRole('button', { name: /^待办/ }).click();
     await page.getByRole('dialog', { name: '待办' }).getByRole('button', { name: '去查看' }).first().click();
-    await expect(page.locator('[data-page="MotocadeOrderDetail"]').getByText('进度详情')).toBeVisible();
-    const figures = page.locator('[data-page="MotocadeOrderDetail"]').getByText(/123456789\.01/);
+    await expect(page.locator('[data-route="MotocadeOrderDetail"]').getByText('进度详情')).toBeVisible();
+    const figures = page.locator('[data-route="MotocadeOrderDetail"]').getByText(/123456789\.01/);
     // Three fees, the two quantities, the four expense lines.
     await expect(figures).toHaveCount(9);
     // Every figure lies whole inside its card: no box on the way cuts it.
@@ -59,17 +59,20 @@ test('the detail shows its amounts and quantities whole up to 123456789.01, in b
         const box = card.getBoundingClientRect();
         const range = document.createRange();
         range.selectNodeContents(el);
-        const shown = [...range.getClientRects()].every(
-          (r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5,
-        );
+        const rects = [...range.getClientRects()];
+        const outside = (b: DOMRect) => rects.some((r) => r.left < b.left - 0.5 || r.right > b.right + 0.5);
+        const shown = !outside(box);
+        // A box that clips its overflow and leaves part of the text outside it (a control's invisible
+        // tap area reaching past its row is no cut).
         const clipped: string[] = [];
         for (let n: HTMLElement | null = el as HTMLElement; n && n !== card; n = n.parentElement)
-          if (n.scrollWidth > n.clientWidth + 1) clipped.push(n.className);
+          if (getComputedStyle(n).overflowX !== 'visible' && outside(n.getBoundingClientRect()))
+            clipped.push(n.className);
         return shown && clipped.length === 0 ? [] : [{ text, clipped }];
       }),
     );
     await page
-      .locator('[data-page="MotocadeOrderDetail"] [data-scroll]')
+      .locator('[data-route="MotocadeOrderDetail"] [data-scroll]')
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.screenshot({ path: `/tmp/fleetOrder-big-figures-${largeText ? 'large' : 'normal'}.png` });
     expect(cut).toEqual([]);

@@ -15,7 +15,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const detail = (page: Page) => page.locator('[data-page="MotocadeOrderDetail"]');
+const detail = (page: Page) => page.locator('[data-route="MotocadeOrderDetail"]');
 const orders = (page: Page) => page.locator('[data-page="MotocadeOrder"]');
 const ORDER_NO: Record<number, string> = { [ASSIGNED]: 'VQ202405109315', [TO_LOAD]: 'VQ202405080102' };
 /** The card of `orderId` in the fleet order list. */

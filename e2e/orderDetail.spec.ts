@@ -13,7 +13,7 @@ const PNG = Buffer.from(
 );
 
 /** The detail page; the orders tab stays mounted below it with buttons of the same names. */
-const detail = (page: Page) => page.locator('[class*="vq-od--"]');
+const detail = (page: Page) => page.locator('[data-route="OrderDetailPage"]');
 
 async function openDetail(
   page: Page,

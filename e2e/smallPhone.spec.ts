@@ -88,7 +88,7 @@ for (const large of [false, true]) {
     await page.getByRole('tab', { name: '待装货' }).click();
     await scrollToRow(page, card);
     await card.click();
-    const detail = page.locator('[class*="vq-od--"]');
+    const detail = page.locator('[data-route="OrderDetailPage"]');
     await expect(detail.getByText('订单详情')).toBeVisible();
     await expectReadable(page, 'detail', large);
     await page.locator('[class*="vq-od-list--"]').evaluate((el) => el.scrollTo(0, el.scrollHeight));

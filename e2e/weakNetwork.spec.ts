@@ -118,7 +118,7 @@ test('during a slow upload the cover lets taps through: the driver leaves the or
   await page.getByRole('tab', { name: '待装货' }).click();
   await scrollToRow(page, page.getByText(`订单编号：${ORDER_NO}`));
   await page.getByText(`订单编号：${ORDER_NO}`).click();
-  const detail = page.locator('[class*="vq-od--"]');
+  const detail = page.locator('[data-route="OrderDetailPage"]');
   await expect(detail.getByText('订单详情')).toBeVisible();
   await detail.getByRole('button', { name: '已装货' }).click();
   const dialog = page.getByRole('dialog', { name: '上传装货照' });

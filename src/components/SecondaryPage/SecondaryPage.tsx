@@ -13,6 +13,8 @@ import './secondaryPage.css';
 
 export interface SecondaryPageProps {
   title: string;
+  /** What the header holds at its right (the order pages' "客服中心"). */
+  right?: ReactNode;
   children: ReactNode;
   footer?: ReactNode;
   /** The page's own load runs: the cover hides the page, the back arrow stays usable. */
@@ -31,6 +33,7 @@ export interface SecondaryPageProps {
 
 export function SecondaryPage({
   title,
+  right,
   children,
   footer,
   loading = false,
@@ -42,7 +45,12 @@ export function SecondaryPage({
   const route = useRoute();
   return (
     <div className={fill ? 'vq-secondary vq-secondary--fill' : 'vq-secondary'}>
-      <PageHeader className="vq-secondary-header" title={title} onBack={onBack ?? (() => route.pop())} />
+      <PageHeader
+        className="vq-secondary-header"
+        title={title}
+        right={right}
+        onBack={onBack ?? (() => route.pop())}
+      />
       <LoadingContainer isLoading={loading} failed={failed} onRetry={onRetry}>
         {fill ? (
           <div className="vq-secondary-fill">{children}</div>

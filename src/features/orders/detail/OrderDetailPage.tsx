@@ -1,11 +1,9 @@
 // "订单详情" of one of the driver's orders: its progress, places and distance, the shipper, the
 // vehicle and goods, costs, contracts, the loading and receipt reports, and the buttons of what its
 // status allows. Every successful write loads the order again; the page closes without a result.
-import { useRoute } from '../../../app/navigator/RouteContext';
 import { h, sp, w } from '../../../app/screen';
 import { EUMNoScrollBehavior } from '../../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
-import { LoadingContainer } from '../../../components/LoadingContainer/LoadingContainer';
-import { PageHeader } from '../../../components/PageHeader/PageHeader';
+import { SecondaryPage } from '../../../components/SecondaryPage/SecondaryPage';
 import { showServicesPhone } from '../../../components/ServicesPhone/ServicesPhone';
 import { useOrderActions } from '../actions/orderActions';
 import { OrderDetailButtonBar } from './OrderDetailButtonBar';
@@ -24,7 +22,6 @@ import { useOrderCorrections } from './useOrderCorrections';
 import { useOrderDetailPage } from './useOrderDetailPage';
 
 export default function OrderDetailPage({ orderId, onChanged }: { orderId: number; onChanged?: () => void }) {
-  const route = useRoute();
   const page = useOrderDetailPage(orderId);
   const { view, fix } = page;
   // Every write of the driver's here reloads the order, and tells the opener it changed.
@@ -45,44 +42,44 @@ export default function OrderDetailPage({ orderId, onChanged }: { orderId: numbe
   };
 
   return (
-    <div className={styles['vq-od']}>
-      <PageHeader
-        title="订单详情"
-        onBack={() => route.pop()}
-        right={
-          <button
-            type="button"
-            className={styles['vq-od-service']}
-            style={{ fontSize: sp(24), gap: w(6) }}
-            onClick={() => void showServicesPhone()}
+    <SecondaryPage
+      title="订单详情"
+      right={
+        <button
+          type="button"
+          className={styles['vq-od-service']}
+          style={{ fontSize: sp(24), gap: w(6) }}
+          onClick={() => void showServicesPhone()}
+        >
+          客服中心
+          <ServicePicture style={{ width: w(32), height: w(32) }} />
+        </button>
+      }
+      fill
+      loading={page.loading}
+      failed={page.failed}
+      onRetry={page.reload}
+    >
+      {view && (
+        <>
+          <EUMNoScrollBehavior
+            className={styles['vq-od-list']}
+            style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}
           >
-            客服中心
-            <ServicePicture style={{ width: w(32), height: w(32) }} />
-          </button>
-        }
-      />
-      <LoadingContainer isLoading={page.loading} failed={page.failed} onRetry={page.reload}>
-        {view && (
-          <>
-            <EUMNoScrollBehavior
-              className={styles['vq-od-list']}
-              style={{ padding: `${h(20)} ${w(24)}`, gap: h(20) }}
-            >
-              <ProgressCard view={view} />
-              <GuaranteeBanner />
-              <BasicInfoCard view={view} />
-              <DistanceBanner distanceText={page.distanceText} />
-              <ShipperCard view={view} onOpen={openShipper} />
-              <VehicleGoodsCard view={view} />
-              <CostCard view={view} />
-              <ContractCard view={view} corrections={corrections} />
-              <LoadingReportCard view={view} corrections={corrections} />
-              <ReceiptCard view={view} corrections={corrections} />
-            </EUMNoScrollBehavior>
-            <OrderDetailButtonBar view={view} actions={actions} fix={fix} />
-          </>
-        )}
-      </LoadingContainer>
-    </div>
+            <ProgressCard view={view} />
+            <GuaranteeBanner />
+            <BasicInfoCard view={view} />
+            <DistanceBanner distanceText={page.distanceText} />
+            <ShipperCard view={view} onOpen={openShipper} />
+            <VehicleGoodsCard view={view} />
+            <CostCard view={view} />
+            <ContractCard view={view} corrections={corrections} />
+            <LoadingReportCard view={view} corrections={corrections} />
+            <ReceiptCard view={view} corrections={corrections} />
+          </EUMNoScrollBehavior>
+          <OrderDetailButtonBar view={view} actions={actions} fix={fix} />
+        </>
+      )}
+    </SecondaryPage>
   );
 }
