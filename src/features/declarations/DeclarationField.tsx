@@ -1,11 +1,37 @@
 // A one-line field of a declaration: an amount or quantity (digits and one point, at most two
 // decimals, "." alone becoming "0.") or free text, with an optional unit after it.
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { r, sp, w } from '../../app/screen';
 import { MyNumberTextInputFormatter } from '../../utils/MyNumberTextInputFormatter';
 import styles from './DeclarationField.module.css';
 
 const twoDecimals = new MyNumberTextInputFormatter(2);
+
+// Older WebViews size a text box by its rows, not its text: there the shown box takes the height
+// of its wrapped text itself, so a long value is never cut at its first line.
+const sizedByContent = typeof CSS !== 'undefined' && CSS.supports?.('field-sizing', 'content');
+
+function ShownValue({ label, value, style }: { label: string; value: string; style: CSSProperties }) {
+  const box = useRef<HTMLTextAreaElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the shown value
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (sizedByContent || !el) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight}px`;
+  }, [value]);
+  return (
+    <textarea
+      ref={box}
+      aria-label={label}
+      className={styles.shown}
+      rows={1}
+      value={value}
+      readOnly
+      style={style}
+    />
+  );
+}
 
 export function DeclarationField({
   label,
@@ -32,7 +58,7 @@ export function DeclarationField({
     // Shown, not typed: a box that grows with its text and wraps it rather than cutting a figure.
     return (
       <span className={`${styles.field} ${styles.shownField}`} style={{ gap: w(12), ...style }}>
-        <textarea aria-label={label} className={styles.shown} rows={1} value={value} readOnly style={box} />
+        <ShownValue label={label} value={value} style={box} />
         {unit && <span className={styles.unit}>{unit}</span>}
       </span>
     );
