@@ -9,6 +9,7 @@ import { h, r, sp, w } from '../../../app/screen';
 import { EUMNoScrollBehavior } from '../../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
 import { Portrait } from '../../../components/Portrait/Portrait';
 import { SecondaryPage } from '../../../components/SecondaryPage/SecondaryPage';
+import { showServicesPhone } from '../../../components/ServicesPhone/ServicesPhone';
 import { usePageLoad } from '../../../components/usePageLoad/usePageLoad';
 import { selectMotorcadeOrderInfo } from '../../../http/api';
 import { firstResultKilometres } from '../../../http/getDistanceBetweenTwoPlaces';
@@ -16,9 +17,9 @@ import { MapApi } from '../../../http/mapApi';
 import { color } from '../../../utils/color';
 import { encryptUserName } from '../../../utils/tools';
 import {
-  GuaranteeBanner,
+  GuaranteePicture,
   openPersonalProfile,
-  ServiceCentreLink,
+  ServicePicture,
   StepPicture,
 } from '../../orders/detail/orderDetailPages';
 import styles from './MotocadeOrderDetail.module.css';
@@ -115,7 +116,17 @@ export default function MotocadeOrderDetail({
   return (
     <SecondaryPage
       title="订单详情"
-      right={<ServiceCentreLink />}
+      right={
+        <button
+          type="button"
+          className={styles.service}
+          style={{ fontSize: sp(24), gap: w(6) }}
+          onClick={() => void showServicesPhone()}
+        >
+          客服中心
+          <ServicePicture style={{ width: w(32), height: w(32) }} />
+        </button>
+      }
       fill
       loading={page.loading}
       failed={page.failed}
@@ -138,7 +149,19 @@ export default function MotocadeOrderDetail({
                 ))}
               </ol>
             </Card>
-            <GuaranteeBanner />
+            <section
+              className={styles.guarantee}
+              style={{ padding: `${h(24)} ${w(32)}`, borderRadius: r(16), gap: w(24) }}
+            >
+              <GuaranteePicture style={{ width: w(88), height: w(100), flex: 'none' }} />
+              <div>
+                <div style={{ fontSize: sp(36), fontWeight: 600 }}>全能保障</div>
+                <div style={{ fontSize: sp(26), marginTop: h(6) }}>享运费必追、放空必赔、订金必保</div>
+                <div style={{ fontSize: sp(20), marginTop: h(10), opacity: 0.8 }}>
+                  注：订单含有“全能保障”标识，可免费享“全能保障
+                </div>
+              </div>
+            </section>
             <Card title="基本信息">
               <div style={{ fontSize: sp(28), color: '#595959' }}>订单编号：{o.orderNo ?? ''}</div>
               <div style={{ fontSize: sp(28), color: '#262626', marginTop: h(20), fontWeight: 500 }}>

@@ -1,18 +1,19 @@
 // "订单详情" of one of the driver's orders: its progress, places and distance, the shipper, the
 // vehicle and goods, costs, contracts, the loading and receipt reports, and the buttons of what its
 // status allows. Every successful write loads the order again; the page closes without a result.
-import { h, w } from '../../../app/screen';
+import { h, sp, w } from '../../../app/screen';
 import { EUMNoScrollBehavior } from '../../../components/EUMNoScrollBehavior/EUMNoScrollBehavior';
 import { SecondaryPage } from '../../../components/SecondaryPage/SecondaryPage';
+import { showServicesPhone } from '../../../components/ServicesPhone/ServicesPhone';
 import { useOrderActions } from '../actions/orderActions';
 import { OrderDetailButtonBar } from './OrderDetailButtonBar';
 import { ContractCard, CostCard, LoadingReportCard, ReceiptCard, VehicleGoodsCard } from './OrderDetailLower';
+import { ServicePicture } from './OrderDetailPictures';
 import {
   BasicInfoCard,
   DistanceBanner,
   GuaranteeBanner,
   ProgressCard,
-  ServiceCentreLink,
   ShipperCard,
 } from './OrderDetailUpper';
 import styles from './orderDetail.module.css';
@@ -43,7 +44,17 @@ export default function OrderDetailPage({ orderId, onChanged }: { orderId: numbe
   return (
     <SecondaryPage
       title="订单详情"
-      right={<ServiceCentreLink />}
+      right={
+        <button
+          type="button"
+          className={styles['vq-od-service']}
+          style={{ fontSize: sp(24), gap: w(6) }}
+          onClick={() => void showServicesPhone()}
+        >
+          客服中心
+          <ServicePicture style={{ width: w(32), height: w(32) }} />
+        </button>
+      }
       fill
       loading={page.loading}
       failed={page.failed}

@@ -1,16 +1,14 @@
 // The upper half of the order detail page: the progress steps, the guarantee banner, the basic
-// information with the loading and unloading places, the distance banner and the shipper's card;
-// the header's "客服中心". The fleet order detail shares the banner and the header's link.
+// information with the loading and unloading places, the distance banner and the shipper's card.
 import { Rate } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { h, r, sp, w } from '../../../app/screen';
 import { BRAND } from '../../../app/theme';
 import { Portrait } from '../../../components/Portrait/Portrait';
-import { showServicesPhone } from '../../../components/ServicesPhone/ServicesPhone';
 import type { OrderDetailPageAddressList } from '../../../model/orderDetailPage';
 import { regionText } from '../../../utils/orderTexts';
 import { encryptUserName } from '../../../utils/tools';
-import { GuaranteePicture, ServicePicture, StepPicture } from './OrderDetailPictures';
+import { GuaranteePicture, StepPicture } from './OrderDetailPictures';
 import styles from './orderDetail.module.css';
 import { type OrderView, stepsOf } from './orderDetailView';
 
@@ -41,21 +39,6 @@ export function ProgressCard({ view }: { view: OrderView }) {
         ))}
       </ol>
     </DetailCard>
-  );
-}
-
-/** The header's "客服中心" with its headset: opens the customer-service sheet. */
-export function ServiceCentreLink() {
-  return (
-    <button
-      type="button"
-      className={styles['vq-od-service']}
-      style={{ fontSize: sp(24), gap: w(6) }}
-      onClick={() => void showServicesPhone()}
-    >
-      客服中心
-      <ServicePicture style={{ width: w(32), height: w(32) }} />
-    </button>
   );
 }
 

@@ -19,7 +19,5 @@ export const openOrderDetailPage = (args: { orderId: number; flag?: boolean; onC
 export { openPersonalProfile, openViewUserContract } from '../../profile/profilePages';
 /** The quantity correction sheet. */
 export { openEditActualWeight } from './EditActualWeight';
-/** The detail's own pictures: the progress steps. */
-export { StepPicture } from './OrderDetailPictures';
-/** The guarantee banner and the header's "客服中心", which the fleet order detail draws alike. */
-export { GuaranteeBanner, ServiceCentreLink } from './OrderDetailUpper';
+/** The detail's own pictures: progress steps, the guarantee shield, the service headset. */
+export { GuaranteePicture, ServicePicture, StepPicture } from './OrderDetailPictures';
